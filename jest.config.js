@@ -1,0 +1,28 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's list of packages that need transforming, plus the redux family
+// that ships ESM under the react-native condition.
+const [expoModules, ...restIgnore] = expoPreset.transformIgnorePatterns;
+const extraModules = [
+  'immer',
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'reselect',
+  'react-native-copilot',
+  'react-native-confirmation-code-field',
+  'react-native-keyboard-aware-scroll-view',
+  'react-native-iphone-x-helper',
+  'html-entities',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  transformIgnorePatterns: [
+    expoModules.replace('(?!(', `(?!(${extraModules.join('|')}|`),
+    ...restIgnore,
+  ],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+};

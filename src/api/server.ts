@@ -1,0 +1,87 @@
+import axios, { AxiosInstance, AxiosResponse, isAxiosError } from 'axios';
+
+import { COMPANY_SITE_URL, url } from '../config/settings';
+
+export { url };
+
+/** The body of a company API reply; each request reads the fields its caller needs. */
+export interface ApiResponse<T = unknown> {
+  data?: T;
+  status?: boolean;
+  message?: string;
+  count?: number;
+  token?: string;
+  is_member?: boolean;
+  is_first_login?: boolean;
+  id?: string;
+}
+
+/** The page record of a paged reply: its list sits in `data`, so at `data.data` of the body. */
+export interface PagedData<T = unknown> {
+  data?: T[];
+}
+
+export type HttpMethod = 'get' | 'post' | 'put';
+
+export interface RequestRecord {
+  method: HttpMethod;
+  /** Path under the client's base, query included; with or without a leading "/". */
+  url: string;
+  headers?: Record<string, string>;
+  data?: unknown;
+}
+
+export interface RestClient {
+  request<T = ApiResponse>(record: RequestRecord): Promise<AxiosResponse<T>>;
+  /** The base address the client joins paths to. */
+  readonly baseURL: string;
+}
+
+/** Joins a base and a path with exactly one "/". */
+export function joinUrl(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+// `axios.create` is the documented way to get an instance; the named export is the same function.
+// eslint-disable-next-line import/no-named-as-default-member
+export function createRestClient(baseURL: string, instance: AxiosInstance = axios.create()): RestClient {
+  return {
+    baseURL,
+    request<T>(record: RequestRecord) {
+      return instance.request<T>({
+        method: record.method,
+        url: joinUrl(baseURL, record.url),
+        headers: record.headers,
+        data: record.data,
+        // A status outside 200..299 fails; axios' default already does so.
+        validateStatus: (status) => status >= 200 && status < 300,
+      });
+    },
+  };
+}
+
+/** The company REST API. */
+export const server: RestClient = createRestClient(url);
+
+/** The company website's WordPress REST API (news only). */
+export const serverNews: RestClient = createRestClient(`${COMPANY_SITE_URL}/wp-json/wp/v2`);
+
+/** Failure that carries the server's answer (`response.status`, `response.data`). */
+export interface HttpFailure {
+  message: string;
+  response?: { status: number; data: unknown };
+}
+
+/** The server's reply to a failed request, when there was one. */
+export function failureResponse(error: unknown): { status: number; data: unknown } | undefined {
+  if (isAxiosError(error) && error.response) {
+    return { status: error.response.status, data: error.response.data };
+  }
+  return undefined;
+}
+
+/** The `message` text of a failed request's reply body, when the server gave one. */
+export function failureMessage(error: unknown): string | undefined {
+  const data = failureResponse(error)?.data as { message?: unknown } | undefined;
+  return typeof data?.message === 'string' ? data.message : undefined;
+}

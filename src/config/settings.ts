@@ -1,0 +1,103 @@
+/**
+ * Build-time settings. Every value can be given as an EXPO_PUBLIC_* variable when the
+ * bundle is built (`expo export --clear` after a change: Metro caches them); the
+ * defaults point at the local dev-server, which serves every origin on one port.
+ *
+ * Each variable is read with its literal name so that Metro can inline it.
+ */
+
+/**
+ * Where the dev-server runs. A web build served by the dev-server finds every service on
+ * its own origin, so a browser build follows the page it was loaded from.
+ */
+function devOrigin(): string {
+  const location = typeof window !== 'undefined' ? (window as { location?: Location }).location : undefined;
+  if (location && /^https?:$/.test(location.protocol ?? '') && location.host) {
+    return `${location.protocol}//${location.host}`;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+const DEV_ORIGIN = devOrigin();
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+/** Origin of the company API server; the REST base `url` is this followed by "/API/v1". */
+export const API_ORIGIN = trimSlash(pick(process.env.EXPO_PUBLIC_API_ORIGIN, DEV_ORIGIN));
+
+/** The REST API base. */
+export const url = `${API_ORIGIN}/API/v1`;
+
+/** Root of the company website, without a trailing "/". */
+export const COMPANY_SITE_URL = trimSlash(pick(process.env.EXPO_PUBLIC_COMPANY_SITE_URL, `${DEV_ORIGIN}/site`));
+
+/** Host (and port, where there is one) of the app's deep links. */
+export const DEEP_LINK_HOST = pick(process.env.EXPO_PUBLIC_DEEP_LINK_HOST, DEV_ORIGIN.replace(/^https?:\/\//, ''));
+
+/** Two letters the server expects in front of a refreshed account token. */
+export const TOKEN_PREFIX = pick(process.env.EXPO_PUBLIC_TOKEN_PREFIX, 'QM');
+
+/** Origin of the company's media bucket, followed by "/". */
+export const MEDIA_BUCKET_URL = pick(process.env.EXPO_PUBLIC_MEDIA_BUCKET_URL, `${DEV_ORIGIN}/media/`);
+
+/** Origin of the image-resizing CDN, without a closing "/". */
+export const IMAGE_CDN_URL = trimSlash(pick(process.env.EXPO_PUBLIC_IMAGE_CDN_URL, `${DEV_ORIGIN}/cdn`));
+
+/** The onboarding film (an MP4 on the media bucket). */
+export const ONBOARDING_VIDEO_URL = pick(
+  process.env.EXPO_PUBLIC_ONBOARDING_VIDEO_URL,
+  `${MEDIA_BUCKET_URL}video/onboarding.mp4`,
+);
+
+export const GOOGLE_WEB_CLIENT_ID = pick(
+  process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  'dev-web-client.apps.googleusercontent.com',
+);
+export const GOOGLE_IOS_CLIENT_ID = pick(
+  process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID,
+  'dev-ios-client.apps.googleusercontent.com',
+);
+
+/** Root (scheme and host, no closing "/") of the company's password-reset web page, used on iOS. */
+export const PASSWORD_RESET_PAGE_URL = trimSlash(
+  pick(process.env.EXPO_PUBLIC_PASSWORD_RESET_PAGE_URL, `${DEV_ORIGIN}/site/reset-password`),
+);
+
+/** A six-digit code the code screen refuses without sending anything. */
+export const REJECTED_OTP_CODE = pick(process.env.EXPO_PUBLIC_REJECTED_OTP_CODE, '000000');
+
+/** WhatsApp's click-to-chat web address; the number is appended after a "/". */
+export const WHATSAPP_CHAT_URL = trimSlash(pick(process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL, 'https://wa.me'));
+
+/** The company's own WhatsApp number (country code 62), used when a member has no broker number. */
+export const DEFAULT_BROKER_PHONE = pick(process.env.EXPO_PUBLIC_DEFAULT_BROKER_PHONE, '6281100000000');
+
+export const YOUTUBE_API_KEY = pick(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY, '');
+
+/**
+ * Stripe publishable key. Release builds get theirs from the build environment; only a
+ * development build falls back to the dev-server's test-mode key.
+ */
+export const STRIPE_PUBLISHABLE_KEY = pick(
+  process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
+  typeof __DEV__ !== 'undefined' && __DEV__ ? 'pk_test_quaymark_devserver' : '',
+);
+
+/** The foundation's own website, opened when a project has no page of its own. */
+export const FOUNDATION_SITE_URL = pick(process.env.EXPO_PUBLIC_FOUNDATION_SITE_URL, `${DEV_ORIGIN}/site/foundation/`);
+
+/** Placeholder token of the anonymous guest's record. */
+export const ANONYMOUS_GUEST_TOKEN = pick(process.env.EXPO_PUBLIC_ANONYMOUS_GUEST_TOKEN, '926');
+
+/** The `role` header value of the membership-tier request. */
+export const MEMBERSHIP_ROLE = pick(process.env.EXPO_PUBLIC_MEMBERSHIP_ROLE, 'broker');
+
+/** Developer logging: on in development builds, or when asked for at build time. */
+export const DEV_LOGGING =
+  process.env.EXPO_PUBLIC_DEV_LOGGING === '1' || (typeof __DEV__ !== 'undefined' && __DEV__);

@@ -1,0 +1,242 @@
+/** @jest-environment node */
+import type { RestClient } from '../api/server';
+import { TOKEN_PREFIX } from '../config/settings';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore';
+import { devServerDeps, makeDevServerStore, signedInRecord, wrapClient } from '../test/devServerDeps';
+import { makeStore } from './appStore';
+import { captureLogs } from '../test/logCapture';
+import { startDevServer, type RunningDevServer } from '../../dev-server/src/testing';
+import { SAMPLE_MEMBER } from '../../dev-server/src/sampleAccounts';
+import type { StoredAccount } from '../api/accountTypes';
+import {
+  accountDetailFetcher,
+  changeIsOtp,
+  endAccountSession,
+  refreshStoredAccount,
+  storeSignedInAccount,
+} from './accountActions';
+
+// The dev-server draws its sample pictures at start, which is slow under Jest; no store test
+// looks at them.
+jest.mock('../../dev-server/src/media/png', () => ({ samplePng: () => Buffer.from('') }));
+
+let dev: RunningDevServer;
+let member: StoredAccount;
+let logs: ReturnType<typeof captureLogs>;
+
+beforeAll(async () => {
+  dev = await startDevServer({ distDir: undefined });
+  member = await signedInRecord(dev, SAMPLE_MEMBER);
+});
+afterAll(() => dev.close());
+beforeEach(() => {
+  dev.reset();
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
+
+function storedMember(record: StoredAccount = member) {
+  return {
+    account: JSON.stringify(record),
+    accountType: 'member',
+    accountLoginMethod: 'normal',
+  } as const;
+}
+
+function detailRequests() {
+  return dev.requests.filter((request) => request.url === '/API/v1/mobile/user/detail');
+}
+
+describe('accountDetailFetcher against the dev-server', () => {
+  it('with nothing stored sends nothing, dispatches nothing and logs nothing', async () => {
+    const { store } = makeDevServerStore(dev);
+    const before = store.getState();
+    await store.dispatch(accountDetailFetcher());
+    expect(dev.requests).toEqual([]);
+    expect(store.getState()).toBe(before);
+    expect(logs.lines()).toEqual([]);
+  });
+
+  it('sends nothing for the anonymous guest', async () => {
+    const { store } = makeDevServerStore(dev, {
+      stored: {
+        account: JSON.stringify({ name: 'guest', token: '926' }),
+        accountType: 'guest',
+        accountLoginMethod: 'none',
+      },
+    });
+    await store.dispatch(accountDetailFetcher());
+    expect(dev.requests).toEqual([]);
+  });
+
+  it('stores and publishes the fresh record with the prefixed token, keeping type and method', async () => {
+    const { store, deps } = makeDevServerStore(dev, {
+      stored: {
+        ...storedMember({ ...member, first_name: 'Old' }),
+        accountType: 'guest',
+        accountLoginMethod: 'google',
+      },
+    });
+    await store.dispatch(accountDetailFetcher());
+
+    expect(detailRequests()[0].headers.authorization).toBe(member.token);
+    const account = store.getState().Account;
+    expect(account.account.token).toBe(`${TOKEN_PREFIX}${detailTokenOf(member)}`);
+    expect(account.account.name).toBe(account.account.first_name);
+    expect(account.account.family_name).toBe(account.account.last_name);
+    expect(account.account.first_name).not.toBe('Old');
+    expect([account.accountType, account.accountLoginMethod, account.session]).toEqual([
+      'guest',
+      'google',
+      true,
+    ]);
+    expect(JSON.parse((await deps.storage.getItem('account')) ?? '{}')).toEqual(account.account);
+    expect(await deps.storage.getItem('accountType')).toBe('guest');
+    expect(logs.lines()).toEqual(['Fetching user detail', 'Success fetching user detail']);
+
+    // The next refresh sends the prefixed token it stored.
+    await store.dispatch(accountDetailFetcher());
+    expect(detailRequests()[1].headers.authorization).toBe(account.account.token);
+  });
+
+  it('a 403 marks the session expired and publishes the stored values; storage is untouched', async () => {
+    const stored = storedMember();
+    const { store, deps } = makeDevServerStore(dev, { stored });
+    dev.revoke(SAMPLE_MEMBER.username);
+    await store.dispatch(accountDetailFetcher());
+
+    const account = store.getState().Account;
+    expect(account.session).toBe(false);
+    expect(account.account).toEqual(member);
+    expect([account.accountType, account.accountLoginMethod]).toEqual(['member', 'normal']);
+    expect(await deps.storage.getItem('account')).toBe(stored.account);
+    expect(logs.lines()).toEqual(['Fetching user detail', 'Session Expired', 'Failed fetching user detail']);
+  });
+
+  it('the splash copy does not test for 403', async () => {
+    const { store } = makeDevServerStore(dev, { stored: storedMember() });
+    dev.revoke(SAMPLE_MEMBER.username);
+    await store.dispatch(refreshStoredAccount({ detectExpiry: false }));
+    expect(store.getState().Account.session).toBe(true);
+    expect(store.getState().Account.account).toEqual(member);
+  });
+
+  it('any other failure leaves the session valid and publishes the stored values', async () => {
+    const { token: _token, ...withoutToken } = member;
+    const { store } = makeDevServerStore(dev, { stored: storedMember(withoutToken) });
+    await store.dispatch(accountDetailFetcher());
+    expect(detailRequests()[0].headers.authorization).toBeUndefined();
+    expect(store.getState().Account.session).toBe(true);
+    expect(store.getState().Account.account).toEqual(withoutToken);
+    expect(logs.lines()).toEqual(['Fetching user detail', 'Failed fetching user detail']);
+  });
+
+  it.each([
+    ['a success', false],
+    ['a 403', true],
+  ])('%s that arrives after a logout stores and publishes nothing', async (_case, revoked) => {
+    const stored = storedMember();
+    const deps = devServerDeps(dev, { stored });
+    const gate = holdReplies(deps.server);
+    const store = makeStore({ ...deps, server: gate.client });
+    if (revoked) dev.revoke(SAMPLE_MEMBER.username);
+
+    const refresh = store.dispatch(accountDetailFetcher());
+    await gate.sent();
+    store.dispatch(endAccountSession());
+    await deps.storage.removeItem('account');
+    const afterLogout = store.getState();
+    gate.release();
+    await refresh;
+
+    expect(store.getState()).toBe(afterLogout);
+    expect(await deps.storage.getItem('account')).toBeNull();
+  });
+
+  it('never writes the token, a password or the Authorization header to the developer log', async () => {
+    const { store } = makeDevServerStore(dev, { stored: storedMember() });
+    dev.revoke(SAMPLE_MEMBER.username);
+    await store.dispatch(accountDetailFetcher());
+    const text = logs.text();
+    expect(text).toContain('GET');
+    expect(text).toContain('/mobile/user/detail');
+    expect(text).toContain('403');
+    for (const secret of [member.token!, detailTokenOf(member), SAMPLE_MEMBER.password, 'uthorization']) {
+      expect(text).not.toContain(secret);
+    }
+  });
+});
+
+describe('changeIsOtp', () => {
+  it('sends the flag with the stored token, then refreshes the account', async () => {
+    const { store } = makeDevServerStore(dev, { stored: storedMember() });
+    await store.dispatch(changeIsOtp(1));
+    const [put, detail] = dev.requests;
+    expect([put.method, put.url, put.headers.authorization, put.headers['content-length'] ?? '0']).toEqual([
+      'PUT',
+      '/API/v1/mobile/user/change-isotp/?isotp=1',
+      member.token,
+      '0',
+    ]);
+    expect(detail.url).toBe('/API/v1/mobile/user/detail');
+    expect(store.getState().Account.account.is_otp).toBe(true);
+    expect(logs.lines()).toContain('Success change otp every login user');
+  });
+
+  it('without a stored account logs its failure line and sends nothing', async () => {
+    const { store } = makeDevServerStore(dev);
+    await store.dispatch(changeIsOtp(0));
+    expect(dev.requests).toEqual([]);
+    expect(logs.captured).toEqual([
+      { level: 'error', line: 'Failed change otp every login user', value: 'No stored account' },
+    ]);
+  });
+});
+
+describe('storeSignedInAccount', () => {
+  it('writes the three keys, then publishes them', async () => {
+    const { store, deps } = makeDevServerStore(dev);
+    await store.dispatch(storeSignedInAccount(member, 'member', 'normal'));
+    expect(await deps.storage.getItem('account')).toBe(JSON.stringify(member));
+    expect(await deps.storage.getItem('accountLoginMethod')).toBe('normal');
+    const { account, accountType, accountLoginMethod } = store.getState().Account;
+    expect([account, accountType, accountLoginMethod]).toEqual([member, 'member', 'normal']);
+  });
+
+  it('rejects when a write fails and publishes nothing', async () => {
+    const storage = createMemoryKeyValueStore();
+    storage.setItem = async (key) => {
+      if (key === 'accountType') throw new Error('disk full');
+    };
+    const { store } = makeDevServerStore(dev, { storage });
+    const before = store.getState();
+    await expect(store.dispatch(storeSignedInAccount(member, 'member', 'normal'))).rejects.toThrow(
+      'disk full',
+    );
+    expect(store.getState()).toBe(before);
+  });
+});
+
+/** The bare session secret the user detail carries (the login token without its prefix). */
+function detailTokenOf(record: StoredAccount): string {
+  return String(record.token).slice(TOKEN_PREFIX.length);
+}
+
+/** Wraps a client so that its replies wait until `release()`. */
+function holdReplies(real: RestClient) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let markSent!: () => void;
+  const sent = new Promise<void>((resolve) => {
+    markSent = resolve;
+  });
+  const client = wrapClient(real, (_record, send) => {
+    markSent();
+    const reply = send();
+    reply.catch(() => undefined);
+    return gate.then(() => reply);
+  });
+  return { client, release, sent: () => sent };
+}

@@ -1,0 +1,102 @@
+/** @jest-environment node */
+import { makeDevServerStore, signedInRecord } from '../test/devServerDeps';
+import { setUpDevServer } from '../test/devServerTestSetup';
+import { SAMPLE_EMPTY_MEMBER, SAMPLE_MEMBER } from '../../dev-server/src/sampleAccounts';
+import { storeSignedInAccount } from './accountActions';
+import { fetchPortfolioBuilding, fetchPortfolioLand } from './portfolioActions';
+
+// The dev-server draws its sample pictures at start, which is slow under Jest; no store test
+// looks at them.
+jest.mock('../../dev-server/src/media/png', () => ({ samplePng: () => Buffer.from('') }));
+
+const ctx = setUpDevServer();
+
+async function memberStore(credential: { username: string; password: string } = SAMPLE_MEMBER) {
+  const record = await signedInRecord(ctx.dev, credential);
+  const { store } = makeDevServerStore(ctx.dev);
+  await store.dispatch(storeSignedInAccount(record, 'member', 'normal'));
+  ctx.dev.reset();
+  ctx.logs.clear();
+  return { store, token: record.token };
+}
+
+describe('fetchPortfolioBuilding', () => {
+  it('fetches the list, then each detail in turn with the token; a failing detail is left out', async () => {
+    const { store, token } = await memberStore();
+    const loading: boolean[] = [];
+    store.subscribe(() => loading.push(store.getState().Portfolio.loadingBuilds));
+    await store.dispatch(fetchPortfolioBuilding());
+
+    expect(ctx.dev.requests.map((request) => request.url)).toEqual([
+      '/API/v1/mobile/member/portfolio/building/list/5101',
+      '/API/v1/mobile/member/portfolio/building/QMB-001',
+      '/API/v1/mobile/member/portfolio/building/QMB-002',
+      '/API/v1/mobile/member/portfolio/building/QMB-003',
+    ]);
+    expect(ctx.dev.requests.every((request) => request.headers.authorization === token)).toBe(true);
+    const { builds, errorBuilds, loadingBuilds } = store.getState().Portfolio;
+    expect(builds.map((building) => building.building_code)).toEqual(['QMB-001', 'QMB-003']);
+    expect([errorBuilds, loadingBuilds]).toEqual([false, false]);
+    // Loading stays up through the whole sequence and falls once, at the end.
+    expect(loading.slice(-2)).toEqual([true, false]);
+    expect(ctx.logs.lines()).toEqual([
+      'Fetching portfolio building',
+      'Success fetching portfolio building',
+      'Success fetching portfolio building detail',
+      'Failed fetching portfolio building detail',
+      expect.stringContaining('500'),
+      'Success fetching portfolio building detail',
+    ]);
+  });
+
+  it('a count of 0 stores an empty list without any detail request', async () => {
+    const { store } = await memberStore(SAMPLE_EMPTY_MEMBER);
+    await store.dispatch(fetchPortfolioBuilding());
+    expect(ctx.dev.requests).toHaveLength(1);
+    expect(store.getState().Portfolio.builds).toEqual([]);
+  });
+
+  it('without a member id it sends nothing and sets the error flag', async () => {
+    const { store } = makeDevServerStore(ctx.dev);
+    await store.dispatch(fetchPortfolioBuilding());
+    expect(ctx.dev.requests).toEqual([]);
+    expect(store.getState().Portfolio.errorBuilds).toBe(true);
+    expect(ctx.logs.lines()).toEqual([
+      'Fetching portfolio building',
+      'Error fetching portfolio building',
+      expect.any(String),
+    ]);
+  });
+});
+
+describe('fetchPortfolioLand', () => {
+  it('completes each land with its financial request; a land whose financial request fails is kept bare', async () => {
+    const { store, token } = await memberStore();
+    await store.dispatch(fetchPortfolioLand());
+
+    const sent = ctx.dev.requests.map((request) => `${request.method} ${request.url}`);
+    expect(sent).toEqual([
+      'GET /API/v1/mobile/member/portfolio/lands/list/5101',
+      'GET /API/v1/mobile/member/portfolio/lands/11',
+      'POST /API/v1/mobile/financial/land',
+      'GET /API/v1/mobile/member/portfolio/lands/12',
+      'POST /API/v1/mobile/financial/land',
+      'GET /API/v1/mobile/member/portfolio/lands/13',
+      'POST /API/v1/mobile/financial/land',
+    ]);
+    const financial = ctx.dev.requests.filter((request) => request.method === 'POST');
+    expect(financial.map((request) => request.body)).toEqual([
+      { land_id: 11 },
+      { land_id: 12 },
+      { land_id: 13 },
+    ]);
+    expect(financial.every((request) => request.headers.authorization === token)).toBe(true);
+
+    const lands = store.getState().Portfolio.lands;
+    expect(lands.map((land) => land.land?.land_id)).toEqual([11, 12, 13]);
+    expect(lands[0].landInvestment).toBeDefined();
+    expect(lands[0].landGrowth).toBeDefined();
+    expect('landInvestment' in lands[1] || 'landGrowth' in lands[1]).toBe(false);
+    expect(ctx.logs.lines()).toContain('Failed fetching portfolio land financial');
+  });
+});

@@ -1,0 +1,189 @@
+/** @jest-environment node */
+import type { UnknownAction } from 'redux';
+
+import { makeDevServerStore } from '../test/devServerDeps';
+import { setUpDevServer } from '../test/devServerTestSetup';
+import type { AppThunk, StoreState } from './appStore';
+import {
+  fetchClient,
+  fetchLocation,
+  fetchResort,
+  fetchRestaurant,
+  fetchSelectedClient,
+  fetchSelectedResort,
+  fetchSelectedRestaurant,
+} from './discoverActions';
+import { fetchBuildType, fetchOurLocation, fetchSaleLand, fetchSalePlot } from './investActions';
+import {
+  fetchLegal,
+  fetchMarketResearch,
+  incrementDownloadLegal,
+  incrementDownloadMarketResearch,
+} from './marketLegalActions';
+import { fetchFoundation, fetchGuides } from './feedActions';
+
+// The dev-server draws its sample pictures at start, which is slow under Jest; no store test
+// looks at them.
+jest.mock('../../dev-server/src/media/png', () => ({ samplePng: () => Buffer.from('') }));
+
+const ctx = setUpDevServer();
+
+type Pick = (state: StoreState) => unknown;
+
+// Each list fetch: its request, where the reply lands, and its first log lines.
+const lists: [string, () => AppThunk<Promise<void>>, string, Pick, string][] = [
+  ['fetchGuides', fetchGuides, '/API/v1/mobile/guide/findAll', (s) => s.Feed.guides, 'Fetching Guides'],
+  [
+    'fetchFoundation',
+    fetchFoundation,
+    '/API/v1/mobile/media/findAllFoundation',
+    (s) => s.Feed.foundation,
+    'Fetching foundation',
+  ],
+  [
+    'fetchClient',
+    fetchClient,
+    '/API/v1/mobile/invest/client/findAll',
+    (s) => s.Quaymark.client,
+    'Fetching client',
+  ],
+  [
+    'fetchLocation',
+    fetchLocation,
+    '/API/v1/mobile/invest/location/company/findAll',
+    (s) => s.Quaymark.location,
+    'Fetching location',
+  ],
+  [
+    'fetchMarketResearch',
+    fetchMarketResearch,
+    '/API/v1/mobile/profile/market/findAll',
+    (s) => s.MarketLegal.marketResearch,
+    'Fetching market research',
+  ],
+  [
+    'fetchLegal',
+    fetchLegal,
+    '/API/v1/mobile/profile/legal/findAll',
+    (s) => s.MarketLegal.legal,
+    'Fetching legal',
+  ],
+  [
+    'fetchOurLocation',
+    fetchOurLocation,
+    '/API/v1/mobile/invest/location/findAll',
+    (s) => s.Invest.ourLocation,
+    'Fetching our location',
+  ],
+  [
+    'fetchBuildType',
+    fetchBuildType,
+    '/API/v1/mobile/building',
+    (s) => s.Invest.buildType,
+    'Fetching build by type',
+  ],
+];
+
+describe('list fetches against the dev-server', () => {
+  it.each(lists)(
+    '%s sends GET %s without headers of its own and stores the reply data as it came',
+    async (_name, fetch, path, pick, start) => {
+      const { store, deps } = makeDevServerStore(ctx.dev);
+      const raw = await deps.server.request<{ data: unknown }>({
+        method: 'get',
+        url: path.replace('/API/v1', ''),
+      });
+      ctx.dev.reset();
+      await store.dispatch(fetch());
+      expect(
+        ctx.dev.requests.map((request) => [request.method, request.url, request.headers.authorization]),
+      ).toEqual([['GET', path, undefined]]);
+      expect(pick(store.getState())).toEqual(raw.data.data);
+      expect(ctx.logs.lines()[0]).toBe(start);
+    },
+  );
+
+  it('stores restaurant and resort coordinates as numbers: "" gives 0, other text NaN', async () => {
+    const { store } = makeDevServerStore(ctx.dev);
+    await store.dispatch(fetchRestaurant());
+    await store.dispatch(fetchResort());
+    const { restaurant, resort } = store.getState().Quaymark;
+    expect(restaurant.map((item) => [item.latitude, item.longitude])).toEqual([
+      [-8.8955, 116.2769],
+      [-8.8921, 116.2885],
+      [0, 116.27],
+      [NaN, NaN],
+    ]);
+    expect(resort.map((item) => [item.latitude, item.longitude])).toEqual([
+      [-8.9012, 116.3021],
+      [-8.879, 0],
+      [NaN, 118.389],
+    ]);
+    // Paths without a leading "/" reach the same API.
+    expect(ctx.dev.requests.map((request) => request.url)).toEqual([
+      '/API/v1/mobile/invest/restaurant/findAll',
+      '/API/v1/mobile/invest/resort/findAll',
+    ]);
+  });
+
+  it('stores plots and lands on sale last first', async () => {
+    const { store, deps } = makeDevServerStore(ctx.dev);
+    const plots = await deps.server.request<{ data: unknown[] }>({
+      method: 'get',
+      url: '/mobile/plot/onsale',
+    });
+    await store.dispatch(fetchSalePlot());
+    await store.dispatch(fetchSaleLand());
+    const invest = store.getState().Invest;
+    expect(invest.salePlot).toEqual([...plots.data.data].reverse());
+    expect(invest.saleLand.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['restaurant', fetchSelectedRestaurant, (s: StoreState) => s.Quaymark.selectedRestaurant],
+    ['resort', fetchSelectedResort, (s: StoreState) => s.Quaymark.selectedResort],
+    ['client', fetchSelectedClient, (s: StoreState) => s.Quaymark.selectedClient],
+  ] as const)('a failed %s detail keeps the record shown before', async (kind, fetch, pick) => {
+    const { store } = makeDevServerStore(ctx.dev);
+    await store.dispatch(fetch(1));
+    const first = pick(store.getState());
+    expect(first).not.toEqual({});
+    await store.dispatch(fetch(999));
+    expect(pick(store.getState())).toBe(first);
+    expect(ctx.dev.requests.map((request) => request.url)).toEqual([
+      `/API/v1/mobile/invest/${kind}/find/1`,
+      `/API/v1/mobile/invest/${kind}/find/999`,
+    ]);
+    expect(ctx.logs.lines()).toContain(`Failed fetching selected ${kind}`);
+  });
+
+  it('a failed invest fetch logs its line and the error in one call', async () => {
+    // No API under this base: the reply is no company reply at all.
+    const broken = makeDevServerStore({ apiBase: `${ctx.dev.origin}/nowhere`, newsBase: ctx.dev.newsBase });
+    await broken.store.dispatch(fetchSalePlot());
+    expect(ctx.logs.captured.slice(1)).toEqual([
+      { level: 'error', line: 'Error fetching plot for sale', value: expect.any(String) },
+    ]);
+    expect(broken.store.getState().Invest.errorSalePlot).toBe(true);
+  });
+
+  it('each download counts once per call, with no body', async () => {
+    const { store } = makeDevServerStore(ctx.dev);
+    const dispatched: UnknownAction[] = [];
+    store.subscribe(() => dispatched.push({ type: 'change' }));
+    await store.dispatch(incrementDownloadMarketResearch(1));
+    await store.dispatch(incrementDownloadMarketResearch(1));
+    await store.dispatch(incrementDownloadLegal(1));
+    expect(ctx.dev.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'POST /API/v1/mobile/profile/market/download/1',
+      'POST /API/v1/mobile/profile/market/download/1',
+      'POST /API/v1/mobile/profile/legal/download/1',
+    ]);
+    expect(dispatched).toEqual([]);
+    expect(ctx.logs.lines()).toEqual([
+      'Success incrementing market research download',
+      'Success incrementing market research download',
+      'Success incrementing legal download',
+    ]);
+  });
+});

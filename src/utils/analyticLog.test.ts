@@ -1,0 +1,41 @@
+import { failNextAnalyticsCall, recordedAnalytics, resetAnalytics } from '../platform/analytics';
+import { captureLogs } from '../test/logCapture';
+import { analyticLog } from './analyticLog';
+
+describe('analyticLog', () => {
+  let logs: ReturnType<typeof captureLogs>;
+  beforeEach(() => {
+    resetAnalytics();
+    logs = captureLogs();
+  });
+  afterEach(() => logs.restore());
+
+  it.each([
+    ['download_guide', 'Download'],
+    ['download_brochure', 'Download'],
+    ['report_financial', 'Financial Report'],
+  ])('%s is sent with type %s and logged as indented JSON', async (event, type) => {
+    await analyticLog({ event, data: ['a', 'b'], user: { first_name: 'Ayu', token: 'secret' } });
+    expect(recordedAnalytics()).toEqual([
+      { kind: 'event', name: event, params: { type, event, item: ['a', 'b'], user: 'Ayu' } },
+    ]);
+    const json = JSON.stringify({ event, type, item: ['a', 'b'], user: 'Ayu' }, null, 2);
+    expect(logs.lines()).toContain(json);
+    expect(logs.text()).not.toContain('secret');
+  });
+
+  it('ignores names outside the table', async () => {
+    await analyticLog({ event: 'download_everything', data: 'x', user: {} });
+    expect(recordedAnalytics()).toEqual([]);
+    expect(logs.lines()).toEqual([]);
+  });
+
+  it('sends without a user name after a logout, and a failed call ends before its log line', async () => {
+    await analyticLog({ event: 'download_legal', data: 'Terms', user: {} });
+    expect(recordedAnalytics()[0]).toMatchObject({ params: { user: undefined } });
+    logs.clear();
+    failNextAnalyticsCall();
+    await expect(analyticLog({ event: 'download_legal', data: 'Terms', user: {} })).resolves.toBeUndefined();
+    expect(logs.lines()).toEqual([]);
+  });
+});
