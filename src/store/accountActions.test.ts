@@ -16,10 +16,6 @@ import {
   storeSignedInAccount,
 } from './accountActions';
 
-// The dev-server draws its sample pictures at start, which is slow under Jest; no store test
-// looks at them.
-jest.mock('../../dev-server/src/media/png', () => ({ samplePng: () => Buffer.from('') }));
-
 let dev: RunningDevServer;
 let member: StoredAccount;
 let logs: ReturnType<typeof captureLogs>;

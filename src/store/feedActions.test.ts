@@ -16,10 +16,6 @@ import {
   fetchVilla,
 } from './feedActions';
 
-// The dev-server draws its sample pictures at start, which is slow under Jest; no store test
-// looks at them.
-jest.mock('../../dev-server/src/media/png', () => ({ samplePng: () => Buffer.from('') }));
-
 let dev: RunningDevServer;
 let logs: ReturnType<typeof captureLogs>;
 

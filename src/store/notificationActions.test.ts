@@ -6,10 +6,6 @@ import { anonymousGuestAccount } from '../api/accountTypes';
 import { storeSignedInAccount } from './accountActions';
 import { fetchNotification, notificationRead, notificationUnreadCount } from './notificationActions';
 
-// The dev-server draws its sample pictures at start, which is slow under Jest; no store test
-// looks at them.
-jest.mock('../../dev-server/src/media/png', () => ({ samplePng: () => Buffer.from('') }));
-
 const ctx = setUpDevServer();
 
 async function memberStore() {

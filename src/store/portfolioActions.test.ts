@@ -5,10 +5,6 @@ import { SAMPLE_EMPTY_MEMBER, SAMPLE_MEMBER } from '../../dev-server/src/sampleA
 import { storeSignedInAccount } from './accountActions';
 import { fetchPortfolioBuilding, fetchPortfolioLand } from './portfolioActions';
 
-// The dev-server draws its sample pictures at start, which is slow under Jest; no store test
-// looks at them.
-jest.mock('../../dev-server/src/media/png', () => ({ samplePng: () => Buffer.from('') }));
-
 const ctx = setUpDevServer();
 
 async function memberStore(credential: { username: string; password: string } = SAMPLE_MEMBER) {

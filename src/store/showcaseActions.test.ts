@@ -22,10 +22,6 @@ import {
 } from './marketLegalActions';
 import { fetchFoundation, fetchGuides } from './feedActions';
 
-// The dev-server draws its sample pictures at start, which is slow under Jest; no store test
-// looks at them.
-jest.mock('../../dev-server/src/media/png', () => ({ samplePng: () => Buffer.from('') }));
-
 const ctx = setUpDevServer();
 
 type Pick = (state: StoreState) => unknown;

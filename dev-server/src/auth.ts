@@ -1,0 +1,61 @@
+import type { FastifyRequest } from 'fastify';
+
+import { fail } from './http';
+import { SESSION_EXPIRED_MESSAGE, tokenPrefix } from './sampleAccounts';
+import type { AccountRecord, DevState } from './state';
+
+/** The token a login hands out: the prefix followed by the session secret. */
+export function loginToken(account: AccountRecord): string {
+  return `${tokenPrefix()}${account.session}`;
+}
+
+/** The value of the Authorization header (Node lower-cases header names, so both spellings land here). */
+export function authorizationHeader(request: FastifyRequest): string | undefined {
+  const value = request.headers.authorization;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The account whose token the request carries. A missing header is a 401; a token that
+ * matches no live session (unknown, or revoked since) is a 403 "Session Expired".
+ */
+export function accountFromToken(state: DevState, request: FastifyRequest): AccountRecord {
+  const header = authorizationHeader(request);
+  if (header === undefined) fail(401, 'Missing Authorization header');
+  const account = state.accounts.find((a) => loginToken(a) === header);
+  if (!account) fail(403, SESSION_EXPIRED_MESSAGE);
+  return account;
+}
+
+/** As accountFromToken, for the member-only requests: the token must be a member's. */
+export function memberFromToken(
+  state: DevState,
+  request: FastifyRequest,
+): AccountRecord & { member_id: number } {
+  const account = accountFromToken(state, request);
+  if (!account.is_member || account.member_id === null) fail(403, 'Members only');
+  return account as AccountRecord & { member_id: number };
+}
+
+/** The member the token belongs to, who must be the one the path or query names. */
+export function memberNamed(
+  state: DevState,
+  request: FastifyRequest,
+  memberId: string,
+): AccountRecord & { member_id: number } {
+  const account = memberFromToken(state, request);
+  if (String(account.member_id) !== memberId) fail(403, 'This token does not belong to that member');
+  return account;
+}
+
+/** The user detail record: the profile plus the identifiers and the bare session secret. */
+export function userDetail(account: AccountRecord): Record<string, unknown> {
+  return {
+    id: account.id,
+    member_id: account.member_id,
+    uid: account.uid,
+    ...account.profile,
+    email: account.profile.email ?? account.username,
+    token: account.session,
+  };
+}

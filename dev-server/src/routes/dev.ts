@@ -1,0 +1,33 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { RecordedRequest } from '../app';
+import { DevContext, bodyRecord, fail, requireNumber, requireString } from '../http';
+import { resetState, revokeAccount } from '../state';
+
+/** Controls for tests and manual checks; never part of the company API. */
+export function devRoutes(app: FastifyInstance, { state }: DevContext, requests: RecordedRequest[]): void {
+  app.post('/__dev/reset', async () => {
+    resetState(state);
+    requests.length = 0;
+    return { status: true, message: 'Sample data restored' };
+  });
+
+  app.post('/__dev/revoke', async (request) => {
+    const username = requireString(bodyRecord(request), 'username');
+    if (!revokeAccount(state, username)) fail(404, `No account "${username}"`);
+    return { status: true, message: `Session of ${username} revoked` };
+  });
+
+  app.post('/__dev/delay', async (request) => {
+    const ms = requireNumber(bodyRecord(request), 'ms');
+    if (ms < 0 || ms > 60_000) fail(400, '"ms" must be between 0 and 60000');
+    state.detailDelayMs = ms;
+    return { status: true, message: `Slow detail replies held back ${ms} ms` };
+  });
+
+  app.get('/__dev/outbox', async () => ({ status: true, data: state.outbox }));
+
+  app.get('/__dev/signups', async () => ({ status: true, data: state.signups }));
+
+  app.get('/__dev/requests', async () => ({ status: true, data: requests }));
+}

@@ -1,0 +1,269 @@
+import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
+
+import { accountFromToken, loginToken, userDetail } from '../auth';
+import { isMultipartBody } from '../bodyParsers';
+import { DevContext, bodyRecord, fail, optionalString, queryText, requireString } from '../http';
+import { storeUpload } from '../media/uploads';
+import {
+  CURRENT_PASSWORD_MISMATCH_MESSAGE,
+  FIRST_LOGIN_UPDATED_MESSAGE,
+  LOGIN_REFUSED_MESSAGE,
+  USERNAME_NOT_FOUND_MESSAGE,
+  standInIdToken,
+} from '../sampleAccounts';
+import { AccountRecord, DevState, findByUsername, newSecret } from '../state';
+
+function loginReply(account: AccountRecord) {
+  return {
+    status: true,
+    message: 'Login Success',
+    token: loginToken(account),
+    is_member: account.is_member,
+    is_first_login: account.is_first_login,
+  };
+}
+
+function plainToken(): string {
+  return randomBytes(16).toString('hex');
+}
+
+function isEmail(text: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+}
+
+function createSocialGuest(state: DevState, body: Record<string, unknown>, socmed: string, socmedId: string) {
+  const email = optionalString(body, 'email') ?? '';
+  const firstName = optionalString(body, 'first_name') ?? '';
+  const lastName = optionalString(body, 'last_name') ?? '';
+  const id = state.nextId++;
+  const account: AccountRecord = {
+    id,
+    username: email || `${socmed}-${socmedId}`,
+    password: '',
+    session: newSecret(),
+    is_member: false,
+    is_first_login: false,
+    member_id: null,
+    uid: `uid-guest-${id}`,
+    socmed,
+    socmed_id: socmedId,
+    profile: {
+      first_name: firstName,
+      middle_name: optionalString(body, 'middle_name') ?? '',
+      last_name: lastName,
+      name: [firstName, lastName].filter(Boolean).join(' '),
+      email,
+      photo: '',
+      image: '',
+      country: '',
+      dob: optionalString(body, 'dob') ?? '',
+      since_date: new Date().toISOString(),
+      total_investment: 0,
+      is_otp: false,
+      broker_phone_number: '',
+      phone_number: optionalString(body, 'phone_number') ?? null,
+    },
+  };
+  state.accounts.push(account);
+  return account;
+}
+
+export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
+  api.get('/mobile/user/detail', async (request) => {
+    const account = accountFromToken(state, request);
+    return { status: true, message: 'Success', data: userDetail(account) };
+  });
+
+  api.post('/mobile/user/login', async (request, reply) => {
+    const body = bodyRecord(request);
+    const username = body.username;
+    const password = body.password;
+    if (username !== null && username !== undefined && typeof username !== 'string')
+      fail(400, '"username" must be a text');
+    if (password !== null && password !== undefined && typeof password !== 'string')
+      fail(400, '"password" must be a text');
+    const account =
+      typeof username === 'string' && username.trim() !== '' ? findByUsername(state, username) : undefined;
+    if (!account) return { status: false, message: USERNAME_NOT_FOUND_MESSAGE };
+    if (account.login_error) {
+      return reply
+        .code(account.login_error.status)
+        .send({ status: false, message: account.login_error.message });
+    }
+    if (account.password === '' || password !== account.password)
+      return { status: false, message: LOGIN_REFUSED_MESSAGE };
+    return loginReply(account);
+  });
+
+  api.post('/mobile/user/login/:uid', async (request) => {
+    const { uid } = request.params as { uid: string };
+    const account = state.accounts.find((a) => a.uid !== null && a.uid === uid);
+    if (!account) fail(404, 'Account not found');
+    return { ...loginReply(account), is_first_login: false };
+  });
+
+  api.post('/mobile/user/login-socmed', async (request) => {
+    const body = bodyRecord(request);
+    const socmed = requireString(body, 'socmed');
+    if (socmed !== 'google' && socmed !== 'apple') fail(400, '"socmed" must be "google" or "apple"');
+    const socmedId = requireString(body, 'socmed_id');
+    if (body.id_token !== standInIdToken(socmedId)) fail(401, 'Invalid identity token');
+    const account =
+      state.accounts.find((a) => a.socmed === socmed && a.socmed_id === socmedId) ??
+      createSocialGuest(state, body, socmed, socmedId);
+    return { ...loginReply(account), is_first_login: false };
+  });
+
+  api.put('/mobile/user/change-isotp', async (request) => {
+    const account = accountFromToken(state, request);
+    const isotp = queryText(request, 'isotp');
+    if (isotp !== '0' && isotp !== '1') fail(400, '"isotp" must be 1 or 0');
+    account.profile.is_otp = isotp === '1';
+    return { status: true, message: 'Updated OTP setting' };
+  });
+
+  api.put('/mobile/user/change-password', async (request) => {
+    const account = accountFromToken(state, request);
+    const body = bodyRecord(request);
+    if (typeof body.is_first !== 'boolean') fail(400, '"is_first" must be true or false');
+    const password = requireString(body, 'password');
+    if (!body.is_first) {
+      const current = body.currentPassword;
+      if (typeof current !== 'string' || current !== account.password)
+        fail(400, CURRENT_PASSWORD_MISMATCH_MESSAGE);
+    }
+    account.password = password;
+    return { status: true, message: 'Password updated' };
+  });
+
+  api.put('/mobile/user/first-login', async (request) => {
+    const account = accountFromToken(state, request);
+    account.is_first_login = false;
+    return { status: true, message: FIRST_LOGIN_UPDATED_MESSAGE };
+  });
+
+  api.post('/mobile/user/forgot-password', async (request) => {
+    const body = bodyRecord(request);
+    const email = requireString(body, 'email', { empty: true });
+    const link = optionalString(body, 'link') ?? '';
+    const account = email.trim() === '' ? undefined : findByUsername(state, email);
+    if (!account || account.password === '') return { status: false, message: "Couldn't find your account" };
+    const token = plainToken();
+    state.resetTokens.set(token, account.id);
+    state.outbox.push({
+      kind: 'forgot-password',
+      to: account.username,
+      link: `${link}${token}`,
+      token,
+      sentAt: new Date().toISOString(),
+    });
+    return { status: true, message: 'We have sent a reset link to your e-mail' };
+  });
+
+  api.put('/mobile/user/reset-password', async (request) => {
+    const body = bodyRecord(request);
+    const token = requireString(body, 'token');
+    const password = requireString(body, 'password');
+    const accountId = state.resetTokens.get(token);
+    const account = state.accounts.find((a) => a.id === accountId);
+    if (accountId === undefined || !account) fail(400, 'This reset link is invalid or has been used');
+    state.resetTokens.delete(token);
+    account.password = password;
+    return { status: true, message: 'Password has been reset' };
+  });
+
+  api.post('/mobile/user/signup', async (request) => {
+    const body = bodyRecord(request);
+    requireString(body, 'first_name');
+    requireString(body, 'last_name', { empty: true });
+    const email = requireString(body, 'email');
+    if (!isEmail(email.trim())) fail(400, '"email" must be an e-mail address');
+    for (const field of [
+      'middle_name',
+      'dob',
+      'phone_number',
+      'nationality',
+      'country',
+      'address',
+      'city',
+      'image',
+    ]) {
+      optionalString(body, field);
+    }
+    state.signups.push({ ...(body as Record<string, never>), receivedAt: new Date().toISOString() });
+    return { status: true, message: 'Thank you! Our team will contact you soon.' };
+  });
+
+  api.put('/mobile/user', async (request) => {
+    const account = accountFromToken(state, request);
+    const body = bodyRecord(request);
+    const changes: Record<string, string> = {};
+    for (const field of ['first_name', 'middle_name', 'last_name', 'dob', 'country', 'photo']) {
+      const value = optionalString(body, field);
+      if (value !== undefined) changes[field] = value;
+    }
+    if (changes.first_name !== undefined && changes.first_name.trim() === '')
+      fail(400, '"first_name" must not be empty');
+    Object.assign(account.profile, changes);
+    if (changes.photo !== undefined) account.profile.image = changes.photo;
+    const p = account.profile;
+    account.profile.name = [p.first_name, p.middle_name, p.last_name]
+      .filter((v) => typeof v === 'string' && v)
+      .join(' ');
+    return { status: true, message: 'Profile updated', data: userDetail(account) };
+  });
+
+  api.put('/mobile/user/email', async (request) => {
+    const account = accountFromToken(state, request);
+    const body = bodyRecord(request);
+    const email = requireString(body, 'email').trim();
+    if (!isEmail(email)) fail(400, '"email" must be an e-mail address');
+    const taken = findByUsername(state, email);
+    if (taken && taken.id !== account.id) fail(400, 'This e-mail is already used by another account');
+    const link = optionalString(body, 'link') ?? '';
+    const token = plainToken();
+    state.emailTokens.set(token, { accountId: account.id, email });
+    state.outbox.push({
+      kind: 'change-email',
+      to: email,
+      link: `${link}${token}`,
+      token,
+      sentAt: new Date().toISOString(),
+    });
+    return { status: true, message: 'We have sent a confirmation link to your new e-mail' };
+  });
+
+  api.get('/mobile/user/verify-email', async (request) => {
+    const token = queryText(request, 'token');
+    if (!token) fail(400, '"token" is required');
+    const change = state.emailTokens.get(token);
+    const account = state.accounts.find((a) => a.id === change?.accountId);
+    if (!change || !account) fail(400, 'This confirmation link is invalid or has been used');
+    state.emailTokens.delete(token);
+    account.username = change.email;
+    account.profile.email = change.email;
+    return { status: true, message: 'Your e-mail has been changed' };
+  });
+
+  // The profile photo upload; answers with the reference the profile save sends back as `photo`.
+  api.post('/backoffice/upload/image', { bodyLimit: 8 * 1024 * 1024 }, async (request, reply) => {
+    const destination = queryText(request, 'destination');
+    if (!destination) return reply.code(400).send({ status: 'error', message: '"destination" is required' });
+    if (!isMultipartBody(request.body)) {
+      return reply.code(400).send({ status: 'error', message: 'Expected a multipart body' });
+    }
+    const image = request.body.parts.find((part) => part.name === 'image' && part.filename !== undefined);
+    if (!image || image.data.length === 0) {
+      return reply.code(400).send({ status: 'error', message: 'Expected one file part "image"' });
+    }
+    const path = storeUpload(
+      state,
+      destination,
+      image.filename ?? 'photo.jpg',
+      image.data,
+      image.contentType,
+    );
+    return { status: 'success', message: 'Uploaded', data: `{{origin}}/media/${path}` };
+  });
+}

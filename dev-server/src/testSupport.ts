@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify';
+import { request as httpRequest, IncomingHttpHeaders } from 'node:http';
+
+import { buildApp } from './app';
+import { DevState, createState } from './state';
+
+export interface Reply {
+  status: number;
+  /** Parsed JSON, loosely typed: tests read the reply fields directly. */
+  body: any;
+  headers: IncomingHttpHeaders;
+  text: string;
+}
+
+export interface CallOptions {
+  headers?: Record<string, string>;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as it stands (with the headers given), for malformed bodies. */
+  raw?: string;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  state: DevState;
+  origin: string;
+  call(method: string, path: string, options?: CallOptions): Promise<Reply>;
+  login(username: string, password: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** One HTTP exchange over node:http (the React Native Jest setup replaces the global fetch). */
+export function httpCall(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: string | Buffer,
+): Promise<{ status: number; headers: IncomingHttpHeaders; data: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, data: Buffer.concat(chunks) }),
+      );
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    if (body !== undefined) req.write(body);
+    req.end();
+  });
+}
+
+/**
+ * The dev-server on a loopback port, with its state at hand. (Fastify's inject needs an ESM-only
+ * cookie package that the app's Jest setup does not transform, so these tests speak real HTTP.)
+ */
+export async function startTestServer(distDir: string | null = null): Promise<TestServer> {
+  const state = createState();
+  const app = buildApp({ distDir, state });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  const origin = `http://127.0.0.1:${address !== null && typeof address === 'object' ? address.port : 0}`;
+
+  async function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
+    const headers: Record<string, string> = { ...options.headers };
+    let body: string | undefined = options.raw;
+    if (options.body !== undefined) {
+      headers['content-type'] ??= 'application/json';
+      body = JSON.stringify(options.body);
+    }
+    const response = await httpCall(`${origin}${path}`, method, headers, body);
+    const text = response.data.toString('utf8');
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    return { status: response.status, body: parsed, headers: response.headers, text };
+  }
+
+  async function login(username: string, password: string): Promise<string> {
+    const reply = await call('POST', '/API/v1/mobile/user/login', { body: { username, password } });
+    if (reply.body?.status !== true) throw new Error(`login of ${username} refused: ${reply.text}`);
+    return reply.body.token as string;
+  }
+
+  return { app, state, origin, call, login, close: () => app.close() };
+}

@@ -1,0 +1,91 @@
+/** @jest-environment node */
+import { SAMPLE_MEMBER } from './sampleAccounts';
+import { RunningDevServer, startDevServer } from './testing';
+import { httpCall } from './testSupport';
+
+let dev: RunningDevServer;
+
+beforeAll(async () => {
+  dev = await startDevServer();
+});
+afterAll(() => dev.close());
+
+const json = async (url: string, method = 'GET', headers: Record<string, string> = {}, body?: unknown) => {
+  const response = await httpCall(
+    url,
+    method,
+    body ? { 'content-type': 'application/json', ...headers } : headers,
+    body ? JSON.stringify(body) : undefined,
+  );
+  return { status: response.status, body: JSON.parse(response.data.toString()) };
+};
+
+describe('startDevServer', () => {
+  it('listens on loopback and names its bases', () => {
+    expect(dev.origin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(dev.apiBase).toBe(`${dev.origin}/API/v1`);
+    expect(dev.newsBase).toBe(`${dev.origin}/site/wp-json/wp/v2`);
+  });
+
+  it('records requests with their headers and bodies, and a reset empties the record', async () => {
+    const login = await json(
+      `${dev.apiBase}/mobile/user/login`,
+      'POST',
+      {},
+      { username: SAMPLE_MEMBER.username, password: SAMPLE_MEMBER.password },
+    );
+    await json(`${dev.apiBase}/mobile/user/detail`, 'GET', { Authorization: login.body.token });
+    expect(dev.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST /API/v1/mobile/user/login',
+      'GET /API/v1/mobile/user/detail',
+    ]);
+    expect(dev.requests[0].body).toEqual({
+      username: SAMPLE_MEMBER.username,
+      password: SAMPLE_MEMBER.password,
+    });
+    expect(dev.requests[1].headers.authorization).toBe(login.body.token);
+    dev.reset();
+    expect(dev.requests).toEqual([]);
+  });
+
+  it('revokes a session and restores everything on reset', async () => {
+    const login = await json(
+      `${dev.apiBase}/mobile/user/login`,
+      'POST',
+      {},
+      { username: SAMPLE_MEMBER.username, password: SAMPLE_MEMBER.password },
+    );
+    dev.revoke(SAMPLE_MEMBER.username);
+    expect(
+      (await json(`${dev.apiBase}/mobile/user/detail`, 'GET', { Authorization: login.body.token })).status,
+    ).toBe(403);
+    dev.reset();
+    expect(
+      (await json(`${dev.apiBase}/mobile/user/detail`, 'GET', { Authorization: login.body.token })).status,
+    ).toBe(200);
+    expect(() => dev.revoke('nobody@quaymark.test')).toThrow();
+  });
+
+  it('holds back the slow detail replies when asked', async () => {
+    dev.setDetailDelay(300);
+    const started = Date.now();
+    await json(`${dev.apiBase}/mobile/invest/restaurant/find/2`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    const fast = Date.now();
+    await json(`${dev.apiBase}/mobile/invest/restaurant/find/1`);
+    expect(Date.now() - fast).toBeLessThan(250);
+    dev.reset();
+  });
+
+  it('hands the outbox over', async () => {
+    await json(
+      `${dev.apiBase}/mobile/user/forgot-password`,
+      'POST',
+      {},
+      { email: SAMPLE_MEMBER.username, link: '' },
+    );
+    expect(dev.outbox()).toEqual([
+      expect.objectContaining({ kind: 'forgot-password', link: expect.stringMatching(/^[0-9a-f]{32}$/) }),
+    ]);
+  });
+});

@@ -1,0 +1,53 @@
+import { API_BASE, NEWS_BASE, RecordedRequest, buildApp } from './app';
+import { OutboxMail, createState, resetState, revokeAccount } from './state';
+
+export type { RecordedRequest } from './app';
+
+export interface RunningDevServer {
+  /** "http://127.0.0.1:<port>" */
+  origin: string;
+  /** The company API base (`url` of the app's settings). */
+  apiBase: string;
+  /** The WordPress API base (`COMPANY_SITE_URL` + "/wp-json/wp/v2"). */
+  newsBase: string;
+  /** Restores the sample data and empties `requests`. */
+  reset(): void;
+  /** Ends the member's session: its tokens answer 403 from now on (a new login gets a new token). */
+  revoke(username: string): void;
+  close(): Promise<void>;
+  /** Every request received (header names lower-case; the /__dev/ controls left out), oldest first. */
+  requests: RecordedRequest[];
+  /** The mails the server would have sent (password reset, e-mail change), oldest first. */
+  outbox(): OutboxMail[];
+  /** Holds back the replies of the "slow" detail ids by this many ms (0 = none). */
+  setDetailDelay(ms: number): void;
+}
+
+/** Starts the dev-server in this process on a free loopback port. */
+export async function startDevServer(options: { distDir?: string } = {}): Promise<RunningDevServer> {
+  const state = createState();
+  const requests: RecordedRequest[] = [];
+  const app = buildApp({ distDir: options.distDir, state, requests });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('dev-server did not get a TCP port');
+  const origin = `http://127.0.0.1:${address.port}`;
+  return {
+    origin,
+    apiBase: `${origin}${API_BASE}`,
+    newsBase: `${origin}${NEWS_BASE}`,
+    requests,
+    reset() {
+      resetState(state);
+      requests.length = 0;
+    },
+    revoke(username: string) {
+      if (!revokeAccount(state, username)) throw new Error(`No sample account "${username}"`);
+    },
+    outbox: () => [...state.outbox],
+    setDetailDelay(ms: number) {
+      state.detailDelayMs = ms;
+    },
+    close: () => app.close(),
+  };
+}
