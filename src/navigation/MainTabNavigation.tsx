@@ -1,0 +1,239 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SessionExpiredModal } from '../components/SessionExpiredModal';
+import { createLocalNotificationService } from '../platform/localNotifications';
+import { pushMessaging } from '../platform/pushMessaging';
+import { useStoreDeps } from '../scenes/auth/useStoreDeps';
+import { HomeScene } from '../scenes/placeholders/HomeScene';
+import { FeedTabScreen, FoundationTabScreen, InvestScene } from '../scenes/placeholders/placeholderScreens';
+import { accountDetailFetcher } from '../store/accountActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { ThemeContext } from '../theme/ThemeContext';
+import type { ThemeStyleSet } from '../theme/themes';
+import { intervalTimer } from '../utils/intervalTimer';
+import { devLog } from '../utils/logger';
+import { TourZone } from './GuidedTourProvider';
+import { logOutMember } from './logout';
+import { PortfolioTabStack } from './PortfolioTabStack';
+import { registerMessageHandlers, setUpPushMessaging } from './pushSetup';
+import type { MainTabParamList, RootScreenProps } from './types';
+
+export const SESSION_CHECK_INTERVAL_MS = 15000;
+
+export const TAB_ZONE_TEXTS = {
+  Home: 'The homepage provides an overview of everything, as well as an investment simulator.',
+  Feed: 'The newsfeed is where latest news and notifications appear.',
+  Discover: 'Discover our ongoing projects, partners, and a little more about us.',
+  Portfolio: 'Details and documents related to your investment portfolio are available here.',
+  Invest: 'The newest and best investment opportunities appear here, including promotions.',
+  Foundation: 'Updates from our charitable arm, which always gratefully welcomes donations of any size.',
+} as const;
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/**
+ * The middle tab is renamed when the account type is published after the tabs opened; its
+ * route keeps its place (and its screen) instead of being dropped and rebuilt.
+ */
+function renameMiddleTabInPlace<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForRouteNamesChange(state, options) {
+      const middle = options.routeNames.find((name) => name === 'Discover' || name === 'Portfolio');
+      const routes = state.routes.map((route) =>
+        middle && route.name !== middle && (route.name === 'Discover' || route.name === 'Portfolio')
+          ? { ...route, name: middle }
+          : route,
+      );
+      return original.getStateForRouteNamesChange({ ...state, routes } as State, options);
+    },
+  };
+}
+
+function tabZone(name: string, order: number, text: string, icon: ReactElement) {
+  return (
+    <TourZone
+      name={name}
+      order={order}
+      text={text}
+      shape="circle"
+      tooltipBottomOffset={200}
+      testID={`tabs.zone.${order}`}
+    >
+      {icon}
+    </TourZone>
+  );
+}
+
+function BrandDisc({ focused, theme }: { focused: boolean; theme: ThemeStyleSet }) {
+  return (
+    <View style={[styles.disc, { backgroundColor: focused ? theme.mainTabActiveColor : theme.mainTabColor }]}>
+      <Image
+        source={focused ? theme.mainTabIconQMActive : theme.mainTabIconQMInactive}
+        style={styles.discIcon}
+        contentFit="contain"
+      />
+    </View>
+  );
+}
+
+/** The main screen: five tabs, the timed session check, push set-up and the tour zones 2 to 6. */
+export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNavigation'>) {
+  const theme = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const session = useAppSelector((state) => state.Account.session);
+  const accountType = useAppSelector((state) => state.Account.accountType);
+  const { storage } = useStoreDeps();
+  const [expired, setExpired] = useState(false);
+  const isGuest = accountType === 'guest';
+  const middleName = isGuest ? 'Discover' : 'Portfolio';
+
+  intervalTimer(() => {
+    if (accountType === 'guest') return;
+    devLog.info('$[Interval] Checking session:', session);
+    if (session) void dispatch(accountDetailFetcher());
+    else if (!expired) setExpired(true);
+  }, SESSION_CHECK_INTERVAL_MS);
+
+  // Message handlers for every account type; the foreground one goes with the tabs.
+  useEffect(() => registerMessageHandlers(createLocalNotificationService(), pushMessaging), []);
+
+  // Push set-up once per sign-in: at mount for a member, or as soon as a slow start refresh
+  // publishes a member's type while the tabs are already open.
+  const pushSetUp = useRef(false);
+  useEffect(() => {
+    if (accountType === 'guest') {
+      pushSetUp.current = false;
+      return;
+    }
+    if (pushSetUp.current) return;
+    pushSetUp.current = true;
+    void setUpPushMessaging({ storage });
+  }, [accountType, storage]);
+
+  const logout = useCallback(() => {
+    void dispatch(
+      logOutMember({ resetToLogin: () => navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] }) }),
+    );
+  }, [dispatch, navigation]);
+
+  const screenOptions = useMemo<BottomTabNavigationOptions>(
+    () => ({
+      headerShown: false,
+      lazy: true,
+      tabBarActiveTintColor: theme.mainTabActiveColor,
+      tabBarInactiveTintColor: theme.mainTabInactiveColor,
+      tabBarLabelStyle: styles.label,
+      tabBarStyle: [styles.bar, { backgroundColor: theme.mainTabColor }],
+    }),
+    [theme],
+  );
+
+  return (
+    <>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={screenOptions}
+        UNSTABLE_router={renameMiddleTabInPlace}
+      >
+        <Tab.Screen
+          name="Home"
+          component={HomeScene}
+          options={{
+            tabBarButtonTestID: 'tabs.home',
+            tabBarIcon: ({ color }) =>
+              tabZone(
+                'tabHome',
+                2,
+                TAB_ZONE_TEXTS.Home,
+                <MaterialIcons name="home" size={24} color={color} />,
+              ),
+          }}
+        />
+        <Tab.Screen
+          name="Feed"
+          component={FeedTabScreen}
+          options={{
+            tabBarButtonTestID: 'tabs.feed',
+            tabBarIcon: ({ color }) =>
+              tabZone(
+                'tabFeed',
+                3,
+                TAB_ZONE_TEXTS.Feed,
+                <MaterialIcons name="photo-library" size={24} color={color} />,
+              ),
+          }}
+        />
+        <Tab.Screen
+          name={middleName}
+          component={PortfolioTabStack}
+          options={{
+            tabBarButtonTestID: 'tabs.middle',
+            tabBarIcon: ({ focused }) =>
+              tabZone(
+                'tabMiddle',
+                4,
+                TAB_ZONE_TEXTS[middleName],
+                <BrandDisc focused={focused} theme={theme} />,
+              ),
+          }}
+        />
+        <Tab.Screen
+          name="Invest"
+          component={InvestScene}
+          options={{
+            tabBarButtonTestID: 'tabs.invest',
+            tabBarIcon: ({ color }) =>
+              tabZone(
+                'tabInvest',
+                5,
+                TAB_ZONE_TEXTS.Invest,
+                <Ionicons name="globe-outline" size={24} color={color} />,
+              ),
+          }}
+        />
+        <Tab.Screen
+          name="Foundation"
+          component={FoundationTabScreen}
+          options={{
+            tabBarButtonTestID: 'tabs.foundation',
+            tabBarIcon: ({ color }) =>
+              tabZone(
+                'tabFoundation',
+                6,
+                TAB_ZONE_TEXTS.Foundation,
+                <MaterialIcons name="foundation" size={24} color={color} />,
+              ),
+          }}
+        />
+      </Tab.Navigator>
+      <SessionExpiredModal visible={expired} onLogout={logout} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: 'Lato-Bold', fontSize: 10, letterSpacing: 0.48 },
+  bar: { borderTopColor: 'transparent' },
+  disc: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    marginTop: -20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+    elevation: 5,
+  },
+  discIcon: { width: 26, height: 36.74, marginTop: -1.15, marginLeft: -2.15 },
+});

@@ -1,0 +1,44 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MemberPortfolioIndex } from '../scenes/placeholders/MemberPortfolioIndex';
+import { ImagePreviewScene, MyPortfolioScene } from '../scenes/placeholders/placeholderScreens';
+import { PortfolioSubIndexScene } from '../scenes/placeholders/PortfolioSubIndexScene';
+import { useAppSelector } from '../store/hooks';
+import { FADE_TRANSITION, navigateReturnsToExisting } from './stackBehaviour';
+import type { PortfolioTabParamList, PortfolioTabScreenProps } from './types';
+
+const Stack = createStackNavigator<PortfolioTabParamList>();
+
+const SCREEN_OPTIONS = { headerShown: false, ...FADE_TRANSITION };
+
+/**
+ * The middle tab's first route: the discover menu for a guest, the members' index for any
+ * other account type (the empty one too). It follows the account type while the tab exists.
+ */
+export function PortfolioIndex({ navigation }: PortfolioTabScreenProps<'PortfolioIndex'>) {
+  const accountType = useAppSelector((state) => state.Account.accountType);
+  if (accountType === 'guest') {
+    return (
+      <PortfolioSubIndexScene
+        navigation={navigation as unknown as PortfolioTabScreenProps<'PortfolioSubIndexScene'>['navigation']}
+      />
+    );
+  }
+  return <MemberPortfolioIndex navigation={navigation} />;
+}
+
+/** The middle tab's own stack; routes it does not know open on the root stack. */
+export function PortfolioTabStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName="PortfolioIndex"
+      screenOptions={SCREEN_OPTIONS}
+      UNSTABLE_router={navigateReturnsToExisting}
+    >
+      <Stack.Screen name="PortfolioIndex" component={PortfolioIndex} />
+      <Stack.Screen name="PortfolioSubIndexScene" component={PortfolioSubIndexScene} />
+      <Stack.Screen name="MyPortfolioScene" component={MyPortfolioScene} />
+      <Stack.Screen name="ImagePreviewScene" component={ImagePreviewScene} />
+    </Stack.Navigator>
+  );
+}

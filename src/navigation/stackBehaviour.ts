@@ -1,0 +1,34 @@
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+
+/**
+ * The fade of every stack: the incoming card's opacity follows the transition's progress;
+ * opening and closing are timing animations with the default duration and easing.
+ */
+export const FADE_TRANSITION: StackNavigationOptions = {
+  cardStyleInterpolator: ({ current }) => ({ cardStyle: { opacity: current.progress } }),
+  transitionSpec: {
+    open: { animation: 'timing', config: {} },
+    close: { animation: 'timing', config: {} },
+  },
+};
+
+/**
+ * Opening a route by name goes back to the topmost route of that name when the stack holds
+ * one (dropping the routes above it and handing it the new parameters), and pushes it
+ * otherwise. React Navigation 7 pushes by default; `pop: true` on the navigate action gives
+ * this behaviour, so every navigate the stack handles gets it unless the caller chose.
+ */
+export function navigateReturnsToExisting<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = (action as { payload?: Record<string, unknown> }).payload;
+      if (action.type === 'NAVIGATE' && payload && payload.pop === undefined) {
+        return original.getStateForAction(state, { ...action, payload: { ...payload, pop: true } }, options);
+      }
+      return original.getStateForAction(state, action, options);
+    },
+  };
+}

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PortfolioTabScreenProps } from '../../navigation/types';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export const BRAND_HEADING = 'Quaymark';
+
+type MenuRoute =
+  'OurRestaurantScene' | 'OurResortScene' | 'OurClientScene' | 'AboutUsScene' | 'OurLocationScene';
+
+const MENU: { label: string; route: MenuRoute }[] = [
+  { label: 'Our Restaurants', route: 'OurRestaurantScene' },
+  { label: 'Ongoing Projects', route: 'OurResortScene' },
+  { label: 'Partners', route: 'OurClientScene' },
+  { label: 'About Us', route: 'AboutUsScene' },
+  { label: 'Our Offices', route: 'OurLocationScene' },
+];
+
+type Props = {
+  navigation: PortfolioTabScreenProps<'PortfolioSubIndexScene'>['navigation'];
+  /** Absent when the chooser shows the menu in its own place. */
+  route?: Pick<PortfolioTabScreenProps<'PortfolioSubIndexScene'>['route'], 'params'>;
+};
+
+/** Placeholder of the discover menu: its heading rule and its five entries already work. */
+export function PortfolioSubIndexScene({ navigation, route }: Props) {
+  const heading = route?.params?.title ?? BRAND_HEADING;
+  return (
+    <PlaceholderScreen title={heading} showBack={heading !== BRAND_HEADING} testID="discover.menu">
+      <View style={styles.menu}>
+        {MENU.map(({ label, route: target }) => (
+          <Pressable
+            key={target}
+            accessibilityRole="button"
+            style={styles.item}
+            testID={`discover.menu.${target}`}
+            onPress={() => navigation.navigate(target)}
+          >
+            <Text style={styles.itemText}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </PlaceholderScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { alignSelf: 'stretch', gap: 8, marginTop: 16 },
+  item: {
+    borderRadius: 16,
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: 'rgba(14, 30, 50, 1)',
+  },
+  itemText: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white' },
+});
