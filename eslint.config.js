@@ -7,6 +7,12 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e-results/*', 'playwright-report/*', 'dev-server/public/generated/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'e2e-results/*',
+      'playwright-report/*',
+      'dev-server/public/generated/*',
+    ],
   },
 ]);

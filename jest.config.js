@@ -18,10 +18,7 @@ const extraModules = [
 
 module.exports = {
   preset: 'jest-expo',
-  transformIgnorePatterns: [
-    expoModules.replace('(?!(', `(?!(${extraModules.join('|')}|`),
-    ...restIgnore,
-  ],
+  transformIgnorePatterns: [expoModules.replace('(?!(', `(?!(${extraModules.join('|')}|`), ...restIgnore],
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],

@@ -1,7 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 // The web build and every service it talks to come from the dev-server's one origin.
-test('the served web build starts and loads its first screen from the dev-server', async ({ page, baseURL }) => {
+test('the served web build starts and loads its first screen from the dev-server', async ({
+  page,
+  baseURL,
+}) => {
   const failed: string[] = [];
   const loaded: string[] = [];
   page.on('response', (response) => {

@@ -13,7 +13,8 @@ const children = [
       // The page comes from Expo's own server here, so name the stand-in's origin.
       EXPO_PUBLIC_API_ORIGIN: process.env.EXPO_PUBLIC_API_ORIGIN ?? 'http://127.0.0.1:8080',
       EXPO_PUBLIC_COMPANY_SITE_URL: process.env.EXPO_PUBLIC_COMPANY_SITE_URL ?? 'http://127.0.0.1:8080/site',
-      EXPO_PUBLIC_MEDIA_BUCKET_URL: process.env.EXPO_PUBLIC_MEDIA_BUCKET_URL ?? 'http://127.0.0.1:8080/media/',
+      EXPO_PUBLIC_MEDIA_BUCKET_URL:
+        process.env.EXPO_PUBLIC_MEDIA_BUCKET_URL ?? 'http://127.0.0.1:8080/media/',
       EXPO_PUBLIC_IMAGE_CDN_URL: process.env.EXPO_PUBLIC_IMAGE_CDN_URL ?? 'http://127.0.0.1:8080/cdn',
     },
   }),

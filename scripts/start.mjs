@@ -6,7 +6,8 @@ import { spawnSync } from 'node:child_process';
 const env = {
   ...process.env,
   // The local build talks to the checkout stand-in, which takes test-mode keys only.
-  EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY: process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY ?? 'pk_test_quaymark_devserver',
+  EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY:
+    process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY ?? 'pk_test_quaymark_devserver',
 };
 
 const run = (cmd, args) => {

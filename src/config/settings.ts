@@ -35,10 +35,15 @@ export const API_ORIGIN = trimSlash(pick(process.env.EXPO_PUBLIC_API_ORIGIN, DEV
 export const url = `${API_ORIGIN}/API/v1`;
 
 /** Root of the company website, without a trailing "/". */
-export const COMPANY_SITE_URL = trimSlash(pick(process.env.EXPO_PUBLIC_COMPANY_SITE_URL, `${DEV_ORIGIN}/site`));
+export const COMPANY_SITE_URL = trimSlash(
+  pick(process.env.EXPO_PUBLIC_COMPANY_SITE_URL, `${DEV_ORIGIN}/site`),
+);
 
 /** Host (and port, where there is one) of the app's deep links. */
-export const DEEP_LINK_HOST = pick(process.env.EXPO_PUBLIC_DEEP_LINK_HOST, DEV_ORIGIN.replace(/^https?:\/\//, ''));
+export const DEEP_LINK_HOST = pick(
+  process.env.EXPO_PUBLIC_DEEP_LINK_HOST,
+  DEV_ORIGIN.replace(/^https?:\/\//, ''),
+);
 
 /** Two letters the server expects in front of a refreshed account token. */
 export const TOKEN_PREFIX = pick(process.env.EXPO_PUBLIC_TOKEN_PREFIX, 'QM');
@@ -90,7 +95,10 @@ export const STRIPE_PUBLISHABLE_KEY = pick(
 );
 
 /** The foundation's own website, opened when a project has no page of its own. */
-export const FOUNDATION_SITE_URL = pick(process.env.EXPO_PUBLIC_FOUNDATION_SITE_URL, `${DEV_ORIGIN}/site/foundation/`);
+export const FOUNDATION_SITE_URL = pick(
+  process.env.EXPO_PUBLIC_FOUNDATION_SITE_URL,
+  `${DEV_ORIGIN}/site/foundation/`,
+);
 
 /** Placeholder token of the anonymous guest's record. */
 export const ANONYMOUS_GUEST_TOKEN = pick(process.env.EXPO_PUBLIC_ANONYMOUS_GUEST_TOKEN, '926');

@@ -8,13 +8,13 @@ import { DEV_LOGGING } from '../config/settings';
  * message, because a request error carries the request's headers.
  */
 
-const SECRET_KEYS = /^(token|password|currentpassword|authorization|id_token|idtoken|fcmtoken|access_token|refresh_token|credential)$/i;
+const SECRET_KEYS =
+  /^(token|password|currentpassword|authorization|id_token|idtoken|fcmtoken|access_token|refresh_token|credential)$/i;
 const SECRET_QUERY = /([?&](?:token|forgottoken|emailtoken|id_token)=)[^&#]*/gi;
 
 export type LogSink = (level: 'log' | 'warn' | 'error', line: string, value?: unknown) => void;
 
 const consoleSink: LogSink = (level, line, value) => {
-  // eslint-disable-next-line no-console
   const out = console[level];
   if (value === undefined) out(line);
   else out(line, value);

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Sign-in and onboarding in the browser build against the dev-server's sample accounts.
+
+const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
+const FIRST_LOGIN = { username: 'newmember@quaymark.test', password: 'Welcome123' };
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__dev/reset');
+  // The guided tour of the home screen would cover the tabs.
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('walkthrough', 'skip');
+  });
+});
+
+async function skipFilm(page: Page) {
+  await page.addInitScript(() => window.localStorage.setItem('firstAppLaunch', 'false'));
+}
+
+async function logIn(page: Page, username: string, password: string) {
+  await page.getByTestId('login.username').fill(username);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+}
+
+test('a first start shows the film once, then the login', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('Skip Video')).toBeVisible();
+  await page.getByText('Skip Video').click();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  expect(await page.evaluate(() => window.localStorage.getItem('firstAppLaunch'))).toBe('false');
+
+  await page.reload();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  await expect(page.getByText('Skip Video')).toHaveCount(0);
+});
+
+test('a wrong password shows the server refusal in the pill', async ({ page }) => {
+  await skipFilm(page);
+  await page.goto('/');
+  await logIn(page, MEMBER.username, 'wrong-password');
+  await expect(page.getByTestId('login.error')).toHaveText('Invalid Username or Password!');
+});
+
+test('a member signs in with a password, and a restart restores the session', async ({ page }) => {
+  await skipFilm(page);
+  await page.goto('/');
+  await logIn(page, MEMBER.username, MEMBER.password);
+  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+  // Nothing of the sign-in reaches the address bar.
+  expect(page.url()).not.toContain('Member123');
+
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+  await expect(page.getByTestId('login.username')).toHaveCount(0);
+});
+
+test('a first login goes through the password change and the code to the tabs', async ({ page }) => {
+  await skipFilm(page);
+  await page.goto('/');
+  await logIn(page, FIRST_LOGIN.username, FIRST_LOGIN.password);
+  await expect(page.getByText(/^Welcome /)).toBeVisible();
+
+  await page.getByPlaceholder('Enter new password').fill('short');
+  await page.getByPlaceholder('Confirm your new password').fill('short');
+  await page.getByTestId('newMember.fields.submit').click();
+  await expect(page.getByPlaceholder('Enter new password')).toBeVisible();
+
+  await page.getByPlaceholder('Enter new password').fill('Changed123');
+  await page.getByPlaceholder('Confirm your new password').fill('Changed123');
+  await page.getByTestId('newMember.fields.submit').click();
+  await expect(page.getByText('Enter OTP Code')).toBeVisible();
+  expect(page.url()).not.toContain('Changed123');
+  expect(page.url()).not.toContain('Welcome123');
+
+  await page.keyboard.type('123456');
+  await page.getByTestId('otp.submit').click();
+  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+});
+
+test('a reset link from the mail opens the reset screen and sets a new password', async ({
+  page,
+  request,
+}) => {
+  await skipFilm(page);
+  await page.goto('/');
+  await page.getByText('Forgot Password ?').click();
+  await page.getByPlaceholder('Enter your e-mail').fill(MEMBER.username);
+  await page.getByText('Send link').click();
+  await expect(page.getByText('Link Sent!')).toBeVisible();
+
+  const outbox = (await (await request.get('/__dev/outbox')).json()) as { data: { link: string }[] };
+  const link = outbox.data[outbox.data.length - 1].link;
+  expect(link).toMatch(/^https:\/\/[^/]+\/changepassword\/[0-9a-f]+$/);
+  // The mailed link names the app's own host; the test server answers on plain http.
+  await page.goto(new URL(link).pathname);
+  await expect(page.getByText('Change Password', { exact: true })).toBeVisible();
+
+  await page.getByPlaceholder('Enter new password').fill('Reset1234');
+  await page.getByPlaceholder('Confirm your new password').fill('Reset1234');
+  await page.getByTestId('changePassword.fields.submit').click();
+  await expect(page.getByText('Password Changed!')).toBeVisible();
+  await page.getByText('Back to login').click();
+
+  await logIn(page, MEMBER.username, 'Reset1234');
+  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+});
+
+test('a malformed reset link shows the error state', async ({ page }) => {
+  await skipFilm(page);
+  await page.goto('/changepassword/bad%22token');
+  await expect(page.getByTestId('changePassword.badLink')).toBeVisible();
+});
+
+for (const entry of ['Login with Google', 'Login with Apple', 'browse anonymously']) {
+  test(`a guest signs in from the browse modal: ${entry}`, async ({ page }) => {
+    await skipFilm(page);
+    await page.goto('/');
+    await page.getByText('Continue to Browse').click();
+    await page.getByText(entry).click();
+    await expect(page.getByRole('tab', { name: /Discover/ })).toBeVisible();
+  });
+}

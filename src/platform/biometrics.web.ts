@@ -1,0 +1,38 @@
+import type { BiometricCheck, BiometricResult, Biometrics } from './biometrics.types';
+
+export type { BiometricCheck, BiometricPromptTexts, BiometricResult } from './biometrics.types';
+
+/**
+ * Browsers have no fingerprint sensor: this stand-in answers as it is told. By default the
+ * sensor is present and every scan succeeds; a test page sets `window.__biometricStandIn`
+ * (before the app loads) or calls `setBiometricStandIn` to make either step fail.
+ */
+export interface BiometricStandIn {
+  /** A text makes the availability check fail with it as the message. */
+  unavailable?: string;
+  /** A text makes the scan fail with it as the message. */
+  scanFailure?: string;
+}
+
+let standIn: BiometricStandIn = {};
+
+export function setBiometricStandIn(next: BiometricStandIn): void {
+  standIn = { ...next };
+}
+
+function current(): BiometricStandIn {
+  const fromPage = (globalThis as { __biometricStandIn?: BiometricStandIn }).__biometricStandIn;
+  return { ...fromPage, ...standIn };
+}
+
+export const biometrics: Biometrics = {
+  async check(): Promise<BiometricCheck> {
+    const { unavailable } = current();
+    return unavailable ? { available: false, message: unavailable } : { available: true };
+  },
+  async authenticate(): Promise<BiometricResult> {
+    const { scanFailure } = current();
+    return scanFailure ? { success: false, message: scanFailure } : { success: true };
+  },
+  async release() {},
+};

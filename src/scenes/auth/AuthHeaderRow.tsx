@@ -1,0 +1,35 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { Pressable, View, type ImageSourcePropType } from 'react-native';
+
+import { authStyles } from './authStyles';
+
+interface Props {
+  logo: ImageSourcePropType;
+  /** Without it the left place stays empty. */
+  onBack?: () => void;
+  testID: string;
+}
+
+/** Back button (or an empty place), the small logo in the middle, an empty place at the right. */
+export function AuthHeaderRow({ logo, onBack, testID }: Props) {
+  return (
+    <View style={authStyles.headerRow}>
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={onBack}
+          style={authStyles.backButton}
+          testID={`${testID}.back`}
+        >
+          <MaterialIcons name="arrow-back" size={22} color="white" />
+        </Pressable>
+      ) : (
+        <View style={authStyles.headerSlot} />
+      )}
+      <Image source={logo} style={authStyles.smallLogo} contentFit="contain" cachePolicy="memory-disk" />
+      <View style={authStyles.headerSlot} />
+    </View>
+  );
+}

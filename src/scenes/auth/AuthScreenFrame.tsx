@@ -1,0 +1,34 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { authStyles } from './authStyles';
+
+interface Props {
+  background: ImageSourcePropType;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of the password and code screens: a full-screen picture, and a keyboard-aware
+ * scroll view (no bounce, taps reach the controls while the keyboard is up) whose content is
+ * as tall as the screen less 25, so the button stays at the foot.
+ */
+export function AuthScreenFrame({ background, testID, children }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={authStyles.fill} testID={testID}>
+      <StatusBar style="light" />
+      <Image source={background} style={authStyles.background} contentFit="cover" />
+      <SafeAreaView style={authStyles.fill}>
+        <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
+          <View style={{ minHeight: height - 25 }}>{children}</View>
+        </KeyboardAwareScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}

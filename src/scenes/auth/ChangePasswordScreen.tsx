@@ -1,0 +1,80 @@
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../navigation/types';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { devLog } from '../../utils/logger';
+import { isPlainToken } from '../../utils/plainToken';
+import { AuthHeaderRow } from './AuthHeaderRow';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { authStyles } from './authStyles';
+import { NewPasswordFields } from './NewPasswordFields';
+import { showAlert } from './showAlert';
+import { themeImage } from './themeImage';
+import { useStoreDeps } from './useStoreDeps';
+
+export const BAD_LINK_TEXT = 'This reset link is not valid. Please ask for a new one.';
+export const RESET_FAILED_TITLE = 'Change password failed';
+export const RESET_FAILED_TEXT = 'Your new password could not be saved. Please try again.';
+
+export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'ChangePasswordScreen'>) {
+  const theme = useContext(ThemeContext);
+  const { server } = useStoreDeps();
+  const token: unknown = route.params?.forgottoken;
+  // The token comes from a link anyone can craft: only a plain token is ever sent.
+  const usableToken = isPlainToken(token) ? token : null;
+
+  const request = async (password: string) => {
+    if (!usableToken) return;
+    try {
+      await server.request({
+        method: 'put',
+        url: '/mobile/user/reset-password',
+        data: { token: usableToken, password },
+      });
+    } catch (error) {
+      devLog.error('Failed resetting the password', error);
+      showAlert(RESET_FAILED_TITLE, RESET_FAILED_TEXT);
+      return;
+    }
+    navigation.replace('PasswordChangedScreen');
+  };
+
+  const loginLine = (
+    <View style={authStyles.footerLine}>
+      <Text style={authStyles.footerText}>Remember your password ? </Text>
+      <Pressable
+        testID="changePassword.login"
+        accessibilityRole="link"
+        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] })}
+      >
+        <Text style={authStyles.footerLink}>Login</Text>
+      </Pressable>
+    </View>
+  );
+
+  return (
+    <AuthScreenFrame background={themeImage(theme, 'changePasswordBgImage')} testID="changePassword">
+      <AuthHeaderRow logo={themeImage(theme, 'changePasswordLogo')} testID="changePassword" />
+      <View style={styles.intro}>
+        <Text style={authStyles.title}>Change Password</Text>
+      </View>
+      {usableToken ? (
+        <NewPasswordFields request={request} footer={loginLine} testID="changePassword.fields" />
+      ) : (
+        <View style={styles.badLink}>
+          <Text testID="changePassword.badLink" style={[authStyles.subtitle, styles.badLinkText]}>
+            {BAD_LINK_TEXT}
+          </Text>
+          <View style={authStyles.footer}>{loginLine}</View>
+        </View>
+      )}
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { marginTop: 32, alignItems: 'center', paddingHorizontal: 24 },
+  badLink: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 24, marginTop: 32 },
+  badLinkText: { color: 'rgba(255, 120, 120, 1)' },
+});

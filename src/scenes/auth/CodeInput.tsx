@@ -1,0 +1,51 @@
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { CodeField } from 'react-native-confirmation-code-field';
+
+import { AUTH_COLORS, FONT_REGULAR } from './authStyles';
+
+export const CODE_LENGTH = 6;
+
+interface Props {
+  value: string;
+  onChange: (value: string) => void;
+  testID?: string;
+}
+
+/** Six underlined cells for the one-time code; it takes the focus at once. */
+export function CodeInput({ value, onChange, testID }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <CodeField
+      testID={testID}
+      value={value}
+      onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
+      cellCount={CODE_LENGTH}
+      autoFocus
+      keyboardType="number-pad"
+      textContentType="oneTimeCode"
+      autoComplete="sms-otp"
+      accessibilityLabel="Verification Code"
+      rootStyle={[styles.root, { width: width * 0.8 }]}
+      renderCell={({ index, symbol, isFocused }) => (
+        // The focused cell shows by a thicker underline: a blinking cursor would keep a timer running.
+        <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>
+          <Text style={styles.digit}>{symbol}</Text>
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { height: 70, alignSelf: 'center', justifyContent: 'space-between' },
+  cell: {
+    width: 30,
+    height: 55,
+    borderBottomWidth: 1,
+    borderBottomColor: AUTH_COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focusedCell: { borderBottomWidth: 3 },
+  digit: { fontSize: 24, color: AUTH_COLORS.white, fontFamily: FONT_REGULAR, textAlign: 'center' },
+});

@@ -1,0 +1,86 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useContext, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { ThemeContext } from '../../theme/ThemeContext';
+import { AUTH_COLORS, FONT_BOLD, FONT_REGULAR, authStyles } from './authStyles';
+import { themeImage, type ThemeImageKey } from './themeImage';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface ConfirmationLayoutProps {
+  background: ThemeImageKey;
+  logo: ThemeImageKey;
+  icon?: MaterialIconName;
+  title: string;
+  text?: string;
+  buttonLabel: string;
+  onPress: () => void;
+  testID: string;
+}
+
+/** The one-button screen that closes a flow. Its colours are fixed, only the pictures come from the theme. */
+export function ConfirmationLayout({
+  background,
+  logo,
+  icon,
+  title,
+  text,
+  buttonLabel,
+  onPress,
+  testID,
+}: ConfirmationLayoutProps) {
+  const theme = useContext(ThemeContext);
+  return (
+    <View style={authStyles.fill} testID={testID}>
+      <Image source={themeImage(theme, background)} style={authStyles.background} contentFit="cover" />
+      <SafeAreaView style={authStyles.fill}>
+        <View style={styles.column}>
+          <Image source={themeImage(theme, logo)} style={authStyles.smallLogo} contentFit="contain" />
+          <View style={styles.middle}>
+            {icon ? (
+              <View style={styles.iconDisc} testID={`${testID}.icon`}>
+                <MaterialIcons name={icon} size={30} color={AUTH_COLORS.white} />
+              </View>
+            ) : null}
+            <Text style={styles.title} accessibilityRole="header">
+              {title}
+            </Text>
+            {text ? <Text style={styles.text}>{text}</Text> : null}
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={onPress}
+            style={authStyles.pillButton}
+            testID={`${testID}.button`}
+          >
+            <Text style={authStyles.pillButtonText}>{buttonLabel}</Text>
+          </Pressable>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, marginTop: 24, marginBottom: 40, alignItems: 'center', justifyContent: 'space-between' },
+  middle: { alignItems: 'center', marginHorizontal: 35, gap: 20 },
+  iconDisc: {
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontFamily: FONT_BOLD,
+    fontWeight: 'bold',
+    fontSize: 24,
+    color: AUTH_COLORS.white,
+    textAlign: 'center',
+  },
+  text: { fontFamily: FONT_REGULAR, fontSize: 16, color: AUTH_COLORS.dimWhite, textAlign: 'center' },
+});

@@ -1,0 +1,110 @@
+import { useContext, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { RootScreenProps } from '../../navigation/types';
+import { platformBranch } from '../../platform/deviceInfo';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { devLog } from '../../utils/logger';
+import { AuthHeaderRow } from './AuthHeaderRow';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { authStyles } from './authStyles';
+import { requestResetLink } from './forgotPasswordRequest';
+import { showAlert } from './showAlert';
+import { themeImage } from './themeImage';
+import { useStoreDeps } from './useStoreDeps';
+
+export const UNKNOWN_ACCOUNT_TEXT = "Couldn't find your account";
+export const SEND_FAILED_TITLE = 'Sending failed';
+export const SEND_FAILED_TEXT = "We couldn't send the reset link. Please try again.";
+
+export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPasswordScreen'>) {
+  const theme = useContext(ThemeContext);
+  const { server } = useStoreDeps();
+  const [email, setEmail] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const send = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    setErrorText('');
+    try {
+      const outcome = await requestResetLink(server, email, platformBranch());
+      if (outcome === 'sent') navigation.replace('LinkSentScreen');
+      else if (outcome === 'unknown-account') setErrorText(UNKNOWN_ACCOUNT_TEXT);
+      else showAlert(SEND_FAILED_TITLE, SEND_FAILED_TEXT);
+    } catch (error) {
+      devLog.error('Failed requesting a reset link', error);
+      showAlert(SEND_FAILED_TITLE, SEND_FAILED_TEXT);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <AuthScreenFrame background={themeImage(theme, 'forgotPassBgImage')} testID="forgot">
+      <AuthHeaderRow
+        logo={themeImage(theme, 'forgotPassLogo')}
+        onBack={() => navigation.goBack()}
+        testID="forgot"
+      />
+      <View style={styles.body}>
+        <View style={styles.intro}>
+          <Text style={authStyles.title}>Forgot Password</Text>
+          <Text style={authStyles.subtitle}>{"Don't worry!"}</Text>
+          <Text style={authStyles.subtitle}>
+            We just need your registered email to send the reset password link
+          </Text>
+        </View>
+        <View style={styles.form}>
+          <TextInput
+            testID="forgot.email"
+            accessibilityLabel="Email"
+            style={authStyles.input}
+            placeholder="Enter your e-mail"
+            placeholderTextColor="rgba(255, 255, 255, 0.5)"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={email}
+            onChangeText={setEmail}
+          />
+          {errorText !== '' ? (
+            <Text testID="forgot.error" style={authStyles.errorText}>
+              {errorText}
+            </Text>
+          ) : null}
+        </View>
+      </View>
+      <View style={authStyles.footer}>
+        <Pressable
+          testID="forgot.submit"
+          accessibilityRole="button"
+          style={authStyles.pillButton}
+          onPress={send}
+        >
+          <Text style={authStyles.pillButtonText}>{busy ? 'Processing...' : 'Send link'}</Text>
+        </Pressable>
+        <View style={authStyles.footerLine}>
+          <Text style={authStyles.footerText}>Remember your password ? </Text>
+          <Pressable
+            testID="forgot.login"
+            accessibilityRole="link"
+            onPress={() => navigation.popTo('LoginScene')}
+          >
+            <Text style={authStyles.footerLink}>Login</Text>
+          </Pressable>
+        </View>
+      </View>
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  intro: { marginTop: 32, alignItems: 'center', gap: 8, paddingHorizontal: 24 },
+  form: { marginTop: 32, paddingHorizontal: 24 },
+});

@@ -1,0 +1,346 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { AccountLoginMethod, LoginCredential } from '../../api/accountTypes';
+import APPLE_ICON from '../../assets/images/qm/icons/appleIcon.png';
+import GOOGLE_ICON from '../../assets/images/qm/icons/googleIcon.png';
+import { COMPANY_SITE_URL } from '../../config/settings';
+import type { RootScreenProps } from '../../navigation/types';
+import { biometrics } from '../../platform/biometrics';
+import { platformName } from '../../platform/deviceInfo';
+import { firstLoginCredential } from '../../platform/firstLoginCredential';
+import { urlOpener } from '../../platform/urlOpener';
+import { storeSignedInAccount } from '../../store/accountActions';
+import { useAppDispatch } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { devLog } from '../../utils/logger';
+import {
+  continueAnonymously,
+  continueWithApple,
+  continueWithGoogle,
+  startBiometricLogin,
+  type SignInContext,
+} from './alternativeSignIns';
+import { AUTH_COLORS, FONT_BOLD, FONT_REGULAR } from './authStyles';
+import { LoginMethodButton } from './LoginMethodButton';
+import { showAlert } from './showAlert';
+import { passwordLogin, type SignedInAccount } from './signInRequests';
+import { themeImage } from './themeImage';
+import { useStoreDeps } from './useStoreDeps';
+
+export const TERMS_URL = `${COMPANY_SITE_URL}/mobile-app-terms-conditions/`;
+
+type BrowseKind = 'google' | 'apple' | 'anonymous';
+
+export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
+  const theme = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const { server: client, storage } = useStoreDeps();
+  const { height } = useWindowDimensions();
+
+  const [username, setUsername] = useState<string | null>(null);
+  const [password, setPassword] = useState<string | null>(null);
+  const [errorText, setErrorText] = useState('');
+  const [browseVisible, setBrowseVisible] = useState(false);
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  // Android keeps a biometric prompt bound to the activity until it is released.
+  useEffect(
+    () => () => {
+      if (platformName() === 'android') void biometrics.release();
+    },
+    [],
+  );
+
+  const enterApp = useCallback(
+    async ({ account, type }: SignedInAccount, method: AccountLoginMethod) => {
+      await dispatch(storeSignedInAccount(account, type, method));
+      setBrowseVisible(false);
+      navigation.reset({ index: 0, routes: [{ name: 'MainTabNavigation' }] });
+    },
+    [dispatch, navigation],
+  );
+
+  const signInContext: SignInContext = { client, storage, finish: enterApp, alert: showAlert };
+
+  const onLogin = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setErrorText('');
+    setBusy(true);
+    const credential: LoginCredential = { username, password };
+    try {
+      const outcome = await passwordLogin(client, credential);
+      if (outcome.kind === 'failed') {
+        setErrorText(outcome.errorText);
+      } else if (outcome.kind === 'first-login') {
+        firstLoginCredential.hold(credential);
+        navigation.navigate('NewMemberChangePasswordScreen', { accountDetails: outcome.account });
+      } else {
+        await enterApp(outcome, 'normal');
+      }
+    } catch (error) {
+      devLog.error('Failed storing the signed-in account', error);
+      setErrorText('Bad Request, or Network Error!');
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  const continueWith = (kind: BrowseKind) => {
+    if (kind === 'google') void continueWithGoogle(signInContext);
+    else if (kind === 'apple') void continueWithApple(signInContext);
+    else void continueAnonymously(signInContext);
+  };
+
+  const openTerms = () => {
+    urlOpener.open(TERMS_URL).catch((error: unknown) => devLog.error('Failed opening the terms page', error));
+  };
+
+  // iOS offers browsing without an account; the browser build too, so every path can be tried there.
+  const offersAnonymous = platformName() === 'ios' || platformName() === 'web';
+  const bandUnit = Math.max(height - 25, 500) / 5.5;
+
+  return (
+    <View style={styles.fill} testID="login">
+      <StatusBar style="light" />
+      <Image source={themeImage(theme, 'loginBgImage')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <SafeAreaView style={styles.fill}>
+        <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
+          <View style={{ height: bandUnit * 2.5, alignItems: 'center', justifyContent: 'flex-end' }}>
+            <View style={[styles.logoBand, { height: (bandUnit * 2.5 * 2) / 3 }]}>
+              <Image source={themeImage(theme, 'loginCenterLogo')} style={styles.logo} contentFit="contain" />
+            </View>
+            <View style={[styles.errorPill, errorText !== '' && styles.errorPillFilled]}>
+              <Text style={styles.errorText} testID="login.error">
+                {errorText}
+              </Text>
+            </View>
+          </View>
+
+          <View style={[styles.formBand, { height: bandUnit * 2 }]}>
+            <TextInput
+              testID="login.username"
+              style={styles.input}
+              placeholder="Email / Username"
+              placeholderTextColor="rgba(255, 255, 255, 0.7)"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="off"
+              value={username ?? ''}
+              onChangeText={setUsername}
+            />
+            <View style={styles.passwordRow}>
+              <TextInput
+                testID="login.password"
+                style={[styles.input, styles.passwordInput]}
+                placeholder="Password"
+                placeholderTextColor="rgba(255, 255, 255, 0.7)"
+                secureTextEntry={!passwordShown}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="off"
+                value={password ?? ''}
+                onChangeText={setPassword}
+                onSubmitEditing={onLogin}
+              />
+              <Pressable
+                testID="login.passwordToggle"
+                accessibilityRole="button"
+                accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+                style={styles.eye}
+                onPress={() => setPasswordShown((shown) => !shown)}
+              >
+                <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={20} color={AUTH_COLORS.white} />
+              </Pressable>
+            </View>
+            <Pressable
+              testID="login.forgot"
+              accessibilityRole="link"
+              onPress={() => navigation.navigate('ForgotPasswordScreen')}
+            >
+              <Text style={styles.forgot}>Forgot Password ?</Text>
+            </Pressable>
+            <View style={styles.buttonRow}>
+              <Pressable
+                testID="login.submit"
+                accessibilityRole="button"
+                style={styles.loginButton}
+                onPress={onLogin}
+              >
+                <Text style={styles.loginText}>{busy ? 'Logging in...' : 'Login'}</Text>
+              </Pressable>
+              <Pressable
+                testID="login.fingerprint"
+                accessibilityRole="button"
+                accessibilityLabel="Log in with Biometrics"
+                style={styles.fingerprint}
+                onPress={() => void startBiometricLogin(signInContext)}
+              >
+                <MaterialIcons name="fingerprint" size={28} color={AUTH_COLORS.white} />
+              </Pressable>
+            </View>
+          </View>
+
+          <View style={[styles.browseBand, { height: bandUnit }]}>
+            <Pressable
+              testID="login.browse"
+              accessibilityRole="button"
+              style={styles.browseButton}
+              onPress={() => setBrowseVisible(true)}
+            >
+              <Text style={styles.browseText}>Continue to Browse</Text>
+            </Pressable>
+            <Text style={styles.legal}>
+              {'By continuing to use the app, you are agreeing to\n'}
+              <Text
+                testID="login.terms"
+                accessibilityRole="link"
+                style={styles.legalLink}
+                onPress={openTerms}
+              >
+                the terms
+              </Text>
+              {' and '}
+              <Text
+                testID="login.privacy"
+                accessibilityRole="link"
+                style={styles.legalLink}
+                onPress={openTerms}
+              >
+                privacy policy
+              </Text>
+              .
+            </Text>
+          </View>
+        </KeyboardAwareScrollView>
+      </SafeAreaView>
+
+      <Modal
+        visible={browseVisible}
+        transparent
+        animationType="fade"
+        onRequestClose={() => setBrowseVisible(false)}
+      >
+        <View style={styles.modalRoot}>
+          <Pressable
+            testID="browse.backdrop"
+            accessibilityLabel="Close"
+            style={styles.backdrop}
+            onPress={() => setBrowseVisible(false)}
+          />
+          <View style={styles.card} testID="browse">
+            <Text style={styles.cardTitle}>Continue to browse</Text>
+            <LoginMethodButton
+              testID="browse.google"
+              imageSource={GOOGLE_ICON}
+              title="Login with Google"
+              onPress={() => continueWith('google')}
+            />
+            <LoginMethodButton
+              testID="browse.apple"
+              imageSource={APPLE_ICON}
+              title="Login with Apple"
+              onPress={() => continueWith('apple')}
+            />
+            {offersAnonymous ? (
+              <Pressable
+                testID="browse.anonymous"
+                accessibilityRole="button"
+                onPress={() => continueWith('anonymous')}
+              >
+                <Text style={styles.anonymous}>browse anonymously</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  logoBand: { justifyContent: 'center', alignItems: 'center' },
+  logo: { width: 172.91, height: 97 },
+  errorPill: { marginTop: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, maxWidth: 320 },
+  errorPillFilled: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
+  errorText: { color: 'rgba(255, 0, 0, 1)', textAlign: 'center', fontFamily: FONT_REGULAR, fontSize: 13 },
+  formBand: { alignItems: 'center', justifyContent: 'center', gap: 14 },
+  input: {
+    width: 229,
+    height: 48,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    color: AUTH_COLORS.white,
+    textAlign: 'center',
+    fontFamily: FONT_REGULAR,
+    fontSize: 15,
+  },
+  passwordRow: { width: 229, height: 48, justifyContent: 'center' },
+  passwordInput: { paddingHorizontal: 50 },
+  eye: {
+    position: 'absolute',
+    right: 0,
+    width: 50,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  forgot: { color: AUTH_COLORS.white, fontFamily: FONT_REGULAR, fontSize: 14 },
+  buttonRow: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  loginButton: {
+    width: 168,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: AUTH_COLORS.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loginText: { color: AUTH_COLORS.white, fontFamily: FONT_BOLD, fontWeight: 'bold', fontSize: 16 },
+  fingerprint: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: AUTH_COLORS.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  browseBand: { alignItems: 'center', justifyContent: 'space-evenly' },
+  browseButton: {
+    width: 229,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 1,
+    borderColor: AUTH_COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  browseText: { color: AUTH_COLORS.white, fontFamily: FONT_REGULAR, fontSize: 16 },
+  legal: { color: AUTH_COLORS.dimWhite, fontFamily: FONT_REGULAR, fontSize: 12, textAlign: 'center' },
+  legalLink: { color: AUTH_COLORS.white, textDecorationLine: 'underline' },
+  modalRoot: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: {
+    width: 327,
+    backgroundColor: 'white',
+    borderRadius: 16,
+    padding: 24,
+    gap: 14,
+    alignItems: 'center',
+  },
+  cardTitle: { fontFamily: FONT_BOLD, fontWeight: 'bold', fontSize: 18, color: 'rgba(31, 31, 31, 1)' },
+  anonymous: { color: 'rgba(150, 150, 150, 1)', fontFamily: FONT_REGULAR, fontSize: 14, paddingVertical: 6 },
+});

@@ -1,0 +1,111 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { AUTH_COLORS, authStyles } from './authStyles';
+import { isValidPassword } from './isValidPassword';
+
+export const PASSWORD_HINT = 'At least 8 character with 1 uppercase and 1 number';
+
+interface Props {
+  /** Sends the screen's request with the new password; it reports its own failures. */
+  request: (newPassword: string) => Promise<void>;
+  /** Fields the caller shows above the new password (the profile's current password). */
+  header?: ReactNode;
+  /** Shown under the button. */
+  footer?: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The new password and its confirmation with the "Change password" button. The marks
+ * change only when the button is pressed, and a press while the request runs does nothing.
+ */
+export function NewPasswordFields({ request, header, footer, testID = 'newPassword' }: Props) {
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [invalid, setInvalid] = useState(false);
+  const [mismatch, setMismatch] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const onSubmit = async () => {
+    if (busyRef.current) return;
+    setInvalid(false);
+    setMismatch(false);
+    if (!isValidPassword(password)) {
+      setInvalid(true);
+      return;
+    }
+    if (confirmation !== password) {
+      setMismatch(true);
+      return;
+    }
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await request(password);
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.fields}>
+        {header}
+        <Text style={authStyles.label}>New Password</Text>
+        <TextInput
+          testID={`${testID}.password`}
+          style={[authStyles.input, invalid && authStyles.inputInvalid]}
+          placeholder="Enter new password"
+          placeholderTextColor="rgba(255, 255, 255, 0.5)"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={password}
+          onChangeText={setPassword}
+        />
+        <Text testID={`${testID}.hint`} style={[authStyles.hint, invalid && { color: AUTH_COLORS.red }]}>
+          {PASSWORD_HINT}
+        </Text>
+        <View style={styles.gap} />
+        <Text style={authStyles.label}>Confirm New Password</Text>
+        <TextInput
+          testID={`${testID}.confirmation`}
+          style={[authStyles.input, mismatch && authStyles.inputInvalid]}
+          placeholder="Confirm your new password"
+          placeholderTextColor="rgba(255, 255, 255, 0.5)"
+          secureTextEntry
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={confirmation}
+          onChangeText={setConfirmation}
+        />
+        {mismatch ? (
+          <Text testID={`${testID}.mismatch`} style={authStyles.errorText}>
+            Password does not match
+          </Text>
+        ) : null}
+      </View>
+      <View style={authStyles.footer}>
+        <Pressable
+          testID={`${testID}.submit`}
+          accessibilityRole="button"
+          accessibilityState={{ busy }}
+          style={authStyles.pillButton}
+          onPress={onSubmit}
+        >
+          <Text style={authStyles.pillButtonText}>{busy ? 'Processing...' : 'Change password'}</Text>
+        </Pressable>
+        {footer}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'space-between' },
+  fields: { paddingHorizontal: 24, marginTop: 32 },
+  gap: { height: 20 },
+});

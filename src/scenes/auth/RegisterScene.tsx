@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { RootScreenProps } from '../../navigation/types';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { authStyles } from './authStyles';
+import { SignupForm } from './SignupForm';
+import { themeImage } from './themeImage';
+
+export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) {
+  const theme = useContext(ThemeContext);
+  const header = (
+    <View style={styles.header}>
+      <Pressable
+        testID="register.back"
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        style={authStyles.backButton}
+        onPress={() => navigation.goBack()}
+      >
+        <MaterialIcons name="arrow-back" size={22} color="white" />
+      </Pressable>
+      <View style={styles.titles}>
+        <Text style={[authStyles.title, styles.title]}>Register</Text>
+        <Text style={authStyles.subtitle}>Let us contact you</Text>
+      </View>
+      <View style={authStyles.headerSlot} />
+    </View>
+  );
+  return (
+    <View style={authStyles.fill} testID="register">
+      <StatusBar style="light" />
+      <Image source={themeImage(theme, 'investBgImage')} style={authStyles.background} contentFit="cover" />
+      <SafeAreaView style={authStyles.fill}>
+        <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
+          <SignupForm
+            testID="register.form"
+            header={header}
+            buttonLabel="Register"
+            onSuccess={() => navigation.navigate('RegisterDoneScene')}
+          />
+        </KeyboardAwareScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 24 },
+  titles: { alignItems: 'center' },
+  title: { fontSize: 20 },
+});

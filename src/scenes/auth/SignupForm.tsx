@@ -1,0 +1,147 @@
+import dayjs from 'dayjs';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { DatePicker } from '../../platform/datePicker';
+import { platformBranch } from '../../platform/deviceInfo';
+import { useAppSelector } from '../../store/hooks';
+import { devLog } from '../../utils/logger';
+import { authStyles } from './authStyles';
+import { showAlert } from './showAlert';
+import { initialSignupValues, submitSignup, type SignupField, type SignupValues } from './submitSignup';
+import { useStoreDeps } from './useStoreDeps';
+
+export const SIGNUP_FAILED_TITLE = 'Registration failed';
+export const SIGNUP_FAILED_TEXT = 'Your details could not be sent. Please try again.';
+
+interface TextFieldSpec {
+  key: SignupField;
+  label: string;
+  placeholder: string;
+  keyboard: KeyboardTypeOptions;
+  androidOnly?: boolean;
+}
+
+const FIELDS_BEFORE_DATE: TextFieldSpec[] = [
+  { key: 'firstName', label: 'First Name', placeholder: 'Enter first name', keyboard: 'default' },
+  { key: 'middleName', label: 'Middle Name', placeholder: 'Enter middle name', keyboard: 'default' },
+  { key: 'lastName', label: 'Last Name', placeholder: 'Enter last name', keyboard: 'default' },
+  {
+    key: 'nationality',
+    label: 'Nationality',
+    placeholder: 'Enter your nationality',
+    keyboard: 'default',
+    androidOnly: true,
+  },
+];
+const FIELDS_AFTER_DATE: TextFieldSpec[] = [
+  { key: 'phoneNumber', label: 'Phone Number', placeholder: 'Enter phone number', keyboard: 'phone-pad' },
+  { key: 'email', label: 'Email', placeholder: 'Enter email', keyboard: 'email-address' },
+];
+
+interface Props {
+  header: ReactNode;
+  buttonLabel: string;
+  onSuccess: () => void;
+  testID?: string;
+}
+
+/** The contact form a guest leaves to become a member; it keeps nothing after sending. */
+export function SignupForm({ header, buttonLabel, onSuccess, testID = 'signup' }: Props) {
+  const account = useAppSelector((state) => state.Account.account);
+  const { server } = useStoreDeps();
+  // Prefilled once; later changes of the account leave the form alone.
+  const [values, setValues] = useState<SignupValues>(() => initialSignupValues(account));
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const android = platformBranch() === 'android';
+
+  const setField = (key: SignupField, text: string) => setValues((current) => ({ ...current, [key]: text }));
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      await submitSignup(server, values, account);
+    } catch (error) {
+      devLog.error('Failed sign up', error);
+      showAlert(SIGNUP_FAILED_TITLE, SIGNUP_FAILED_TEXT);
+      return;
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+    onSuccess();
+  };
+
+  const renderField = (field: TextFieldSpec) =>
+    field.androidOnly && !android ? null : (
+      <View key={field.key} style={styles.field}>
+        <Text style={authStyles.label}>{field.label}</Text>
+        <TextInput
+          testID={`${testID}.${field.key}`}
+          accessibilityLabel={field.label}
+          style={authStyles.input}
+          placeholder={field.placeholder}
+          placeholderTextColor="rgba(255, 255, 255, 0.5)"
+          keyboardType={field.keyboard}
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={values[field.key]}
+          onChangeText={(text) => setField(field.key, text)}
+        />
+      </View>
+    );
+
+  return (
+    <View style={styles.root} testID={testID}>
+      {header}
+      {FIELDS_BEFORE_DATE.map(renderField)}
+      {android ? (
+        <View style={styles.field}>
+          <Pressable onPress={() => setPickerOpen(true)}>
+            <Text style={authStyles.label}>Date of Birth</Text>
+          </Pressable>
+          <Pressable
+            testID={`${testID}.dateOfBirth`}
+            accessibilityRole="button"
+            accessibilityLabel="Date of Birth"
+            style={[authStyles.input, styles.dateBox]}
+            onPress={() => setPickerOpen(true)}
+          >
+            <Text style={styles.dateText}>{dayjs(values.dateOfBirth).format('MMM DD YYYY')}</Text>
+          </Pressable>
+          <DatePicker
+            testID={`${testID}.datePicker`}
+            visible={pickerOpen}
+            value={values.dateOfBirth}
+            onPick={(date) => {
+              setPickerOpen(false);
+              setValues((current) => ({ ...current, dateOfBirth: date }));
+            }}
+            onDismiss={() => setPickerOpen(false)}
+          />
+        </View>
+      ) : null}
+      {FIELDS_AFTER_DATE.map(renderField)}
+      <Pressable
+        testID={`${testID}.submit`}
+        accessibilityRole="button"
+        style={[authStyles.pillButton, styles.button]}
+        onPress={submit}
+      >
+        <Text style={authStyles.pillButtonText}>{busy ? 'Processing...' : buttonLabel}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { paddingHorizontal: 24, paddingBottom: 40 },
+  field: { marginTop: 16 },
+  dateBox: { justifyContent: 'center' },
+  dateText: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 15 },
+  button: { marginTop: 32 },
+});

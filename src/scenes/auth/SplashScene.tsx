@@ -1,0 +1,113 @@
+import { Image } from 'expo-image';
+import { useContext, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isAccountType, parseStoredAccount } from '../../api/accountTypes';
+import type { RootScreenProps } from '../../navigation/types';
+import type { KeyValueStore, StorageKey } from '../../platform/keyValueStore';
+import { tracking } from '../../platform/tracking';
+import {
+  fetchAccount,
+  fetchAccountLoginMethod,
+  fetchAccountType,
+  refreshStoredAccount,
+} from '../../store/accountActions';
+import type { AppDispatch } from '../../store/appStore';
+import { useAppDispatch } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { devLog } from '../../utils/logger';
+import { themeImage } from './themeImage';
+import { useStoreDeps } from './useStoreDeps';
+
+export const SPLASH_DELAY_MS = 2500;
+
+export type StartRoute = 'MainTabNavigation' | 'LoginScene' | 'VideoOnboardingScene';
+
+/** The status only feeds a log line; a failing query must not hold up the start. */
+async function askTracking(): Promise<void> {
+  try {
+    let status = await tracking.status();
+    if (status === 'not-determined') {
+      status = await tracking.request();
+      if (status === 'authorized' || status === 'unavailable') devLog.info('Tracking: authorized');
+      return;
+    }
+    if (status === 'authorized' || status === 'unavailable') devLog.info('Tracking: authorized');
+    else devLog.info('Tracking: denied');
+  } catch (error) {
+    devLog.warn('Tracking status unavailable', error);
+  }
+}
+
+async function read(storage: KeyValueStore, key: StorageKey): Promise<string | null> {
+  try {
+    return await storage.getItem(key);
+  } catch (error) {
+    devLog.error(`Failed reading ${key}`, error);
+    return null;
+  }
+}
+
+/**
+ * Restores the stored account and picks the first screen: the tabs with an account, else the
+ * login once the onboarding film has been seen, else the film.
+ */
+export async function startSequence(
+  storage: KeyValueStore,
+  dispatch: AppDispatch,
+  go: (route: StartRoute) => void,
+): Promise<void> {
+  await askTracking();
+  const text = await read(storage, 'account');
+  const storedType = await read(storage, 'accountType');
+  const storedMethod = await read(storage, 'accountLoginMethod');
+  // A record that does not parse is no account at all: better the login than empty tabs.
+  const stored = parseStoredAccount(text);
+  if (text && stored) {
+    if (storedMethod === 'none') {
+      dispatch(fetchAccount(stored));
+      dispatch(fetchAccountType(isAccountType(storedType) ? storedType : 'guest'));
+      dispatch(fetchAccountLoginMethod('none'));
+    } else {
+      // Not awaited: the tabs open on time whatever the network does.
+      void dispatch(refreshStoredAccount({ detectExpiry: false }));
+    }
+    setTimeout(() => go('MainTabNavigation'), SPLASH_DELAY_MS);
+    return;
+  }
+  const firstAppLaunch = await read(storage, 'firstAppLaunch');
+  const next: StartRoute = firstAppLaunch === 'false' ? 'LoginScene' : 'VideoOnboardingScene';
+  setTimeout(() => go(next), SPLASH_DELAY_MS);
+}
+
+export function SplashScene({ navigation }: RootScreenProps<'SplashScene'>) {
+  const theme = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const { storage } = useStoreDeps();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startSequence(storage, dispatch, (route) =>
+      navigation.reset({ index: 0, routes: [{ name: route }] }),
+    );
+  }, [dispatch, navigation, storage]);
+
+  return (
+    <View style={styles.root} testID="splash">
+      <Image source={themeImage(theme, 'splashBgImage')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={themeImage(theme, 'splashCenterLogo')}
+        style={styles.logo}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 160, height: 89.78 },
+});

@@ -1,0 +1,87 @@
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { RootScreenProps } from '../../navigation/types';
+import { isLandscape, screenOrientation } from '../../platform/screenOrientation';
+import { VideoPlayer } from '../../platform/videoPlayer';
+import { ONBOARDING_VIDEO_URL } from '../../config/settings';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { devLog } from '../../utils/logger';
+import { FONT_REGULAR } from './authStyles';
+import { useStoreDeps } from './useStoreDeps';
+
+export const AFTER_VIDEO_DELAY_MS = 1250;
+
+// Taken once when the app loads, as the skip button's place is; rotation does not move it.
+const SCREEN = Dimensions.get('screen');
+
+export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboardingScene'>) {
+  const theme = useContext(ThemeContext);
+  const { storage } = useStoreDeps();
+  const finished = useRef(false);
+  const [statusBarHidden, setStatusBarHidden] = useState(false);
+
+  useEffect(
+    () => screenOrientation.onChange((orientation) => setStatusBarHidden(isLandscape(orientation))),
+    [],
+  );
+
+  /** Of the film's end, an error and the skip tap, only the first counts. */
+  const finish = async () => {
+    if (finished.current) return;
+    finished.current = true;
+    try {
+      await screenOrientation.lockPortrait();
+    } catch (error) {
+      devLog.warn('Failed locking the orientation', error);
+    }
+    try {
+      await storage.setItem('firstAppLaunch', 'false');
+    } catch (error) {
+      devLog.error('Failed storing firstAppLaunch', error);
+    }
+    setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] }), AFTER_VIDEO_DELAY_MS);
+  };
+
+  return (
+    <View style={[styles.root, { backgroundColor: theme.videoSplashBackgroundColor }]} testID="onboarding">
+      <StatusBar hidden={statusBarHidden} />
+      <VideoPlayer
+        testID="onboarding.video"
+        source={ONBOARDING_VIDEO_URL}
+        style={StyleSheet.absoluteFill}
+        onEnd={() => void finish()}
+        onError={(message) => {
+          devLog.warn('Onboarding video failed', message);
+          void finish();
+        }}
+      />
+      <Pressable
+        testID="onboarding.skip"
+        accessibilityRole="button"
+        onPress={() => void finish()}
+        style={[
+          styles.skip,
+          { bottom: SCREEN.width * 0.3, width: SCREEN.width * 0.25, height: SCREEN.height * 0.05 },
+        ]}
+      >
+        <Text style={styles.skipText}>Skip Video</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  skip: {
+    position: 'absolute',
+    right: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    borderWidth: 1,
+    borderColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  skipText: { fontFamily: FONT_REGULAR, color: 'white', textAlign: 'center' },
+});

@@ -1,0 +1,167 @@
+import {
+  buildStoredAccount,
+  readUserDetail,
+  type AccountType,
+  type LoginCredential,
+  type StoredAccount,
+} from '../../api/accountTypes';
+import { isRecord } from '../../api/readValue';
+import { failureResponse, type RestClient } from '../../api/server';
+
+/** What a login request and the user detail after it yield. */
+export interface SignedInAccount {
+  account: StoredAccount;
+  type: AccountType;
+}
+
+/** A reply that was accepted at the HTTP level but cannot be used. */
+export class UnusableReplyError extends Error {
+  readonly body: unknown;
+  constructor(message: string, body?: unknown) {
+    super(message);
+    this.name = 'UnusableReplyError';
+    this.body = body;
+  }
+}
+
+/** Only an exact `is_member: true` makes a member. */
+export function accountTypeOf(reply: unknown): AccountType {
+  return isRecord(reply) && reply.is_member === true ? 'member' : 'guest';
+}
+
+export function loginTokenOf(reply: unknown): string {
+  const token = isRecord(reply) ? reply.token : undefined;
+  if (typeof token !== 'string' || token === '')
+    throw new UnusableReplyError('Login reply without a token', reply);
+  return token;
+}
+
+/** GET /mobile/user/detail with the login token; the record carries that token unchanged. */
+export async function fetchSignedInAccount(client: RestClient, token: string): Promise<StoredAccount> {
+  const reply = await client.request({
+    method: 'get',
+    url: '/mobile/user/detail',
+    headers: { Authorization: token },
+  });
+  const detail = readUserDetail(reply.data);
+  if (!detail) throw new UnusableReplyError('User detail reply without data', reply.data);
+  return buildStoredAccount(detail, token);
+}
+
+// Password login ------------------------------------------------------------------------
+
+export const INVALID_LOGIN_TEXT = 'Invalid Username or Password!';
+export const BAD_REQUEST_TEXT = 'Bad Request, or Network Error!';
+
+export type PasswordLoginOutcome =
+  | ({ kind: 'signed-in' } & SignedInAccount)
+  | ({ kind: 'first-login' } & SignedInAccount)
+  | { kind: 'failed'; errorText: string };
+
+/** A refused login: the reply said `status: false`. */
+class RefusedLoginError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RefusedLoginError';
+  }
+}
+
+/** The error pill's text for a failure of the login or of its user detail. */
+export function loginErrorText(error: unknown): string {
+  const answer = failureResponse(error);
+  if (answer) {
+    const message = isRecord(answer.data) ? answer.data.message : undefined;
+    return typeof message === 'string' ? message : '';
+  }
+  if (error instanceof RefusedLoginError && error.message === INVALID_LOGIN_TEXT) return INVALID_LOGIN_TEXT;
+  return BAD_REQUEST_TEXT;
+}
+
+/**
+ * POST /mobile/user/login, then the user detail. Nothing is stored here: the caller stores
+ * an ordinary login and hands a first login on to the password change.
+ */
+export async function passwordLogin(
+  client: RestClient,
+  credential: LoginCredential,
+): Promise<PasswordLoginOutcome> {
+  try {
+    const reply = await client.request({
+      method: 'post',
+      url: '/mobile/user/login',
+      data: { username: credential.username, password: credential.password },
+    });
+    const body: unknown = reply.data;
+    const status = isRecord(body) ? body.status : undefined;
+    if (status === false) {
+      const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
+      throw new RefusedLoginError(message);
+    }
+    if (status !== true) throw new UnusableReplyError('Login reply without a status', body);
+    const token = loginTokenOf(body);
+    const type = accountTypeOf(body);
+    // A reply without a boolean flag is an ordinary login, not a dead end.
+    const firstLogin = isRecord(body) && body.is_first_login === true;
+    const account = await fetchSignedInAccount(client, token);
+    return { kind: firstLogin ? 'first-login' : 'signed-in', account, type };
+  } catch (error) {
+    return { kind: 'failed', errorText: loginErrorText(error) };
+  }
+}
+
+// Biometric login -----------------------------------------------------------------------
+
+/** POST /mobile/user/login/<uid> without a body, then the user detail. */
+export async function uidLogin(client: RestClient, uid: string): Promise<SignedInAccount> {
+  const reply = await client.request({
+    method: 'post',
+    url: `/mobile/user/login/${encodeURIComponent(uid)}`,
+  });
+  const token = loginTokenOf(reply.data);
+  const type = accountTypeOf(reply.data);
+  return { account: await fetchSignedInAccount(client, token), type };
+}
+
+// Social login --------------------------------------------------------------------------
+
+export type SocialMethod = 'google' | 'apple';
+
+export interface SocialProfile {
+  firstName?: string | null;
+  lastName: string | null;
+  phoneNumber: string | null;
+  email: string | null;
+  subjectId: string | null;
+  /** The provider's identity token, so the server can check who signs in. */
+  idToken: string;
+}
+
+export function socialLoginBody(profile: SocialProfile, method: SocialMethod): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (profile.firstName) body.first_name = profile.firstName;
+  body.middle_name = '';
+  body.last_name = profile.lastName;
+  body.dob = '1990-01-01';
+  body.phone_number = profile.phoneNumber;
+  body.email = profile.email;
+  body.socmed = method;
+  body.socmed_id = profile.subjectId;
+  body.id_token = profile.idToken;
+  return body;
+}
+
+/** POST /mobile/user/login-socmed, then the user detail. */
+export async function socialLogin(
+  client: RestClient,
+  profile: SocialProfile,
+  method: SocialMethod,
+): Promise<SignedInAccount> {
+  const reply = await client.request({
+    method: 'post',
+    url: '/mobile/user/login-socmed',
+    data: socialLoginBody(profile, method),
+  });
+  const token = loginTokenOf(reply.data);
+  const type = accountTypeOf(reply.data);
+  return { account: await fetchSignedInAccount(client, token), type };
+}
