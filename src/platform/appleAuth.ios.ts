@@ -1,4 +1,5 @@
 import { AppleAuthenticationScope, isAvailableAsync, signInAsync } from 'expo-apple-authentication';
+import { CryptoDigestAlgorithm, digestStringAsync } from 'expo-crypto';
 
 import type { AppleAuth } from './appleAuth.types';
 
@@ -9,9 +10,11 @@ export const appleAuth: AppleAuth = {
     return isAvailableAsync();
   },
   async signIn(nonce) {
+    // Apple gets the SHA-256 of the nonce; the Firebase sign-in checks the token against the raw one.
+    const hashedNonce = await digestStringAsync(CryptoDigestAlgorithm.SHA256, nonce);
     const credential = await signInAsync({
       requestedScopes: [AppleAuthenticationScope.EMAIL, AppleAuthenticationScope.FULL_NAME],
-      nonce,
+      nonce: hashedNonce,
     });
     return {
       user: credential.user,

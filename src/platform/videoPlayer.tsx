@@ -1,6 +1,7 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface VideoPlayerProps {
   source: string;
@@ -16,27 +17,37 @@ export interface VideoPlayerProps {
 export function VideoPlayer({ source, style, testID, onEnd, onError }: VideoPlayerProps) {
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
-    // Browsers refuse to start a film with sound before a user gesture; the user unmutes.
+    // Browsers start a film on their own only without sound; the viewer can unmute it.
+    if (Platform.OS === 'web') created.muted = true;
+  });
+  // Started once the view is mounted: the web player only plays the <video> elements it holds.
+  useEffect(() => {
     try {
-      created.play();
+      player.play();
     } catch {
       // The error event reports a film that cannot play.
     }
-  });
+  }, [player]);
   // useEventListener always calls the latest listener, so new props need no resubscription.
   useEventListener(player, 'playToEnd', () => onEnd?.());
   useEventListener(player, 'statusChange', ({ status, error }) => {
     if (status === 'error') onError?.(error?.message ?? 'Video failed to play');
   });
 
+  // The film fills the caller's box; a bare <video> on the web would keep its own size.
   return (
-    <VideoView
-      testID={testID}
-      style={style}
-      player={player}
-      nativeControls
-      contentFit="contain"
-      fullscreenOptions={{ enable: true, orientation: 'landscape' }}
-    />
+    <View style={style} testID={testID}>
+      <VideoView
+        style={styles.fill}
+        player={player}
+        nativeControls
+        contentFit="contain"
+        fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});

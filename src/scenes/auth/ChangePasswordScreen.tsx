@@ -9,9 +9,9 @@ import { AuthHeaderRow } from './AuthHeaderRow';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
 import { NewPasswordFields } from './NewPasswordFields';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 import { themeImage } from './themeImage';
-import { useStoreDeps } from './useStoreDeps';
+import { useStoreDeps } from '../../store/hooks';
 
 export const BAD_LINK_TEXT = 'This reset link is not valid. Please ask for a new one.';
 export const RESET_FAILED_TITLE = 'Change password failed';

@@ -9,9 +9,9 @@ import { AuthHeaderRow } from './AuthHeaderRow';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
 import { requestResetLink } from './forgotPasswordRequest';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 import { themeImage } from './themeImage';
-import { useStoreDeps } from './useStoreDeps';
+import { useStoreDeps } from '../../store/hooks';
 
 export const UNKNOWN_ACCOUNT_TEXT = "Couldn't find your account";
 export const SEND_FAILED_TITLE = 'Sending failed';

@@ -12,9 +12,9 @@ import { captureLogs } from '../../test/logCapture';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { httpError, reply, screenProps, tableClient } from './authTestSupport';
 import { LoginScene } from './LoginScene';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 
-jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/urlOpener', () => ({ urlOpener: { open: jest.fn(async () => true) } }));
 jest.mock('../../platform/biometrics', () => ({
   biometrics: { check: jest.fn(), authenticate: jest.fn(), release: jest.fn(async () => undefined) },

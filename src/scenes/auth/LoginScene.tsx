@@ -17,7 +17,7 @@ import { platformName } from '../../platform/deviceInfo';
 import { firstLoginCredential } from '../../platform/firstLoginCredential';
 import { urlOpener } from '../../platform/urlOpener';
 import { storeSignedInAccount } from '../../store/accountActions';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import {
@@ -29,10 +29,9 @@ import {
 } from './alternativeSignIns';
 import { AUTH_COLORS, FONT_BOLD, FONT_REGULAR } from './authStyles';
 import { LoginMethodButton } from './LoginMethodButton';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 import { passwordLogin, type SignedInAccount } from './signInRequests';
 import { themeImage } from './themeImage';
-import { useStoreDeps } from './useStoreDeps';
 
 export const TERMS_URL = `${COMPANY_SITE_URL}/mobile-app-terms-conditions/`;
 

@@ -11,9 +11,9 @@ import { AuthHeaderRow } from './AuthHeaderRow';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { authStyles } from './authStyles';
 import { NewPasswordFields } from './NewPasswordFields';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 import { themeImage } from './themeImage';
-import { useStoreDeps } from './useStoreDeps';
+import { useStoreDeps } from '../../store/hooks';
 
 export const CHANGE_FAILED_TITLE = 'Change password failed';
 export const CHANGE_FAILED_TEXT = 'Your new password could not be saved. Please try again.';

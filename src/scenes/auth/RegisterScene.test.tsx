@@ -7,9 +7,9 @@ import { captureLogs } from '../../test/logCapture';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { httpError, reply, screenProps, tableClient } from './authTestSupport';
 import { RegisterScene } from './RegisterScene';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 
-jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/datePicker', () => {
   const { Pressable } = jest.requireActual<typeof import('react-native')>('react-native');
   return {

@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions 
 
 import { DatePicker } from '../../platform/datePicker';
 import { platformBranch } from '../../platform/deviceInfo';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useStoreDeps } from '../../store/hooks';
 import { devLog } from '../../utils/logger';
 import { authStyles } from './authStyles';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 import { initialSignupValues, submitSignup, type SignupField, type SignupValues } from './submitSignup';
-import { useStoreDeps } from './useStoreDeps';
 
 export const SIGNUP_FAILED_TITLE = 'Registration failed';
 export const SIGNUP_FAILED_TEXT = 'Your details could not be sent. Please try again.';

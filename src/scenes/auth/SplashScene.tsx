@@ -13,11 +13,10 @@ import {
   refreshStoredAccount,
 } from '../../store/accountActions';
 import type { AppDispatch } from '../../store/appStore';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { themeImage } from './themeImage';
-import { useStoreDeps } from './useStoreDeps';
 
 export const SPLASH_DELAY_MS = 2500;
 

@@ -9,7 +9,7 @@ import { ONBOARDING_VIDEO_URL } from '../../config/settings';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { FONT_REGULAR } from './authStyles';
-import { useStoreDeps } from './useStoreDeps';
+import { useStoreDeps } from '../../store/hooks';
 
 export const AFTER_VIDEO_DELAY_MS = 1250;
 

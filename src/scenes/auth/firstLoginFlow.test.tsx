@@ -7,10 +7,10 @@ import { captureLogs } from '../../test/logCapture';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { httpError, reply, screenProps, tableClient } from './authTestSupport';
 import { NewMemberChangePasswordScreen } from './NewMemberChangePasswordScreen';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 import { SubmitOTPScreen } from './SubmitOTPScreen';
 
-jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 const accountDetails = { first_name: 'Nia', phone_number: '+62 811 222', token: 'first-tok' };

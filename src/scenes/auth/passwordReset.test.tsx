@@ -9,9 +9,9 @@ import { httpError, reply, screenProps, tableClient } from './authTestSupport';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { PasswordChangedScreen } from './PasswordChangedScreen';
-import { showAlert } from './showAlert';
+import { showAlert } from '../../platform/alert';
 
-jest.mock('./showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = showAlert as jest.Mock;
 let logs: ReturnType<typeof captureLogs>;

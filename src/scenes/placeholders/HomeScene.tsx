@@ -6,10 +6,9 @@ import { useCopilot } from 'react-native-copilot';
 
 import { TourZone } from '../../navigation/GuidedTourProvider';
 import type { MainTabScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppSelector, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
-import { useStoreDeps } from '../auth/useStoreDeps';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const WELCOME_ZONE_TEXT =
