@@ -17,8 +17,9 @@ export function createScreenViewTracker(analytics: Pick<Analytics, 'logScreenVie
       if (name === undefined || name === lastRouteName) return;
       try {
         await analytics.logScreenView({ screen_name: name, screen_class: name });
-      } catch (error) {
-        devLog.warn('Screen view not sent', error);
+      } catch {
+        // Not handed over: neither logged nor remembered, so the next change is compared
+        // against the route last reported.
         return;
       }
       devLog.info(`${name} Screen`);

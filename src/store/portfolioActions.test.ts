@@ -93,6 +93,11 @@ describe('fetchPortfolioLand', () => {
     expect(lands[0].landInvestment).toBeDefined();
     expect(lands[0].landGrowth).toBeDefined();
     expect('landInvestment' in lands[1] || 'landGrowth' in lands[1]).toBe(false);
-    expect(ctx.logs.lines()).toContain('Failed fetching portfolio land financial');
+    // Land 12's financial request fails: the error, the detail failure line and the error again.
+    const lines = ctx.logs.lines();
+    const failed = lines.indexOf('Failed fetching portfolio land detail');
+    expect(failed).toBeGreaterThan(0);
+    expect(lines[failed - 1]).toContain('/mobile/financial/land');
+    expect(lines[failed + 1]).toContain('/mobile/financial/land');
   });
 });

@@ -160,7 +160,9 @@ export function fetchPortfolioLand(): AppThunk<Promise<void>> {
         const data = dataRecord(financial.data);
         return { ...land, landInvestment: data.land_investment, landGrowth: data.land_growth };
       } catch (error) {
-        logFailure('Failed fetching portfolio land financial', error);
+        // The land stays, without its two financial fields.
+        devLog.failure(error);
+        logFailure('Failed fetching portfolio land detail', error);
         return { ...land };
       }
     },

@@ -1,0 +1,76 @@
+/** @jest-environment node */
+import { SAMPLE_MEMBER } from '../../dev-server/src/sampleAccounts';
+import { startDevServer, type RunningDevServer } from '../../dev-server/src/testing';
+import { signedInRecord } from '../test/devServerDeps';
+import { createRestClient, failureMessage, failureResponse, joinUrl, type RestClient } from './server';
+
+let dev: RunningDevServer;
+let client: RestClient;
+
+beforeAll(async () => {
+  dev = await startDevServer({ distDir: undefined });
+  client = createRestClient(dev.apiBase);
+});
+afterAll(() => dev.close());
+beforeEach(() => dev.reset());
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('The request did not fail');
+}
+
+describe('REST client', () => {
+  it.each([
+    ['https://api.example/API/v1', 'mobile/land'],
+    ['https://api.example/API/v1/', '/mobile/land'],
+    ['https://api.example/API/v1', '//mobile/land'],
+  ])('joins %s and %s with one "/"', (base, path) => {
+    expect(joinUrl(base, path)).toBe('https://api.example/API/v1/mobile/land');
+  });
+
+  it('reaches the same address with or without a leading "/"', async () => {
+    await client.request({ method: 'get', url: 'mobile/invest/client/findAll' });
+    await client.request({ method: 'get', url: '/mobile/invest/client/findAll' });
+    expect(dev.requests.map((request) => request.url)).toEqual([
+      '/API/v1/mobile/invest/client/findAll',
+      '/API/v1/mobile/invest/client/findAll',
+    ]);
+  });
+
+  it('hands a 403 to the caller as a failure with the status and the parsed body', async () => {
+    const member = await signedInRecord(dev, SAMPLE_MEMBER);
+    dev.revoke(SAMPLE_MEMBER.username);
+    const error = await failureOf(
+      client.request({
+        method: 'get',
+        url: '/mobile/user/detail',
+        headers: { Authorization: member.token! },
+      }),
+    );
+    const response = failureResponse(error);
+    expect(response?.status).toBe(403);
+    expect(response?.data).toEqual(expect.objectContaining({ message: expect.any(String) }));
+    expect(failureMessage(error)).toBe((response?.data as { message: string }).message);
+  });
+
+  it('hands a 200 whose body says status false to the caller as a reply', async () => {
+    const reply = await client.request({
+      method: 'post',
+      url: '/mobile/user/login',
+      data: { username: 'nobody@quaymark.test', password: 'x' },
+    });
+    expect(reply.status).toBe(200);
+    expect(reply.data.status).toBe(false);
+  });
+
+  it('fails without a response when nothing answers', async () => {
+    const closed = createRestClient('http://127.0.0.1:9/API/v1');
+    const error = await failureOf(closed.request({ method: 'get', url: '/mobile/land' }));
+    expect(failureResponse(error)).toBeUndefined();
+    expect(failureMessage(error)).toBeUndefined();
+  });
+});
