@@ -6,6 +6,8 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 export interface VideoPlayerProps {
   source: string;
   style?: StyleProp<ViewStyle>;
+  /** Shown around the picture (the native player paints black otherwise). */
+  backgroundColor?: string;
   testID?: string;
   /** The film played to its end. */
   onEnd?: () => void;
@@ -14,7 +16,7 @@ export interface VideoPlayerProps {
 }
 
 /** A film that starts at once, with the player's own controls and a landscape full screen. */
-export function VideoPlayer({ source, style, testID, onEnd, onError }: VideoPlayerProps) {
+export function VideoPlayer({ source, style, backgroundColor, testID, onEnd, onError }: VideoPlayerProps) {
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
     // Browsers start a film on their own only without sound; the viewer can unmute it.
@@ -38,7 +40,7 @@ export function VideoPlayer({ source, style, testID, onEnd, onError }: VideoPlay
   return (
     <View style={style} testID={testID}>
       <VideoView
-        style={styles.fill}
+        style={[styles.fill, backgroundColor !== undefined && { backgroundColor }]}
         player={player}
         nativeControls
         contentFit="contain"

@@ -39,7 +39,8 @@ export function NewMemberChangePasswordScreen({
 }: RootScreenProps<'NewMemberChangePasswordScreen'>) {
   const theme = useContext(ThemeContext);
   const { server } = useStoreDeps();
-  const { accountDetails } = route.params;
+  // Without a record the greeting is "Welcome " alone and a press reports a lapsed sign-in.
+  const accountDetails = route.params?.accountDetails ?? {};
   const firstName = typeof accountDetails?.first_name === 'string' ? accountDetails.first_name : '';
 
   // This screen is the bottom of the first-login flow: once it leaves the stack (back to the

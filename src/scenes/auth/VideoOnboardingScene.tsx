@@ -51,6 +51,7 @@ export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboa
         testID="onboarding.video"
         source={ONBOARDING_VIDEO_URL}
         style={StyleSheet.absoluteFill}
+        backgroundColor={theme.videoSplashBackgroundColor}
         onEnd={() => void finish()}
         onError={(message) => {
           devLog.warn('Onboarding video failed', message);
