@@ -69,6 +69,8 @@ export interface DevState {
   signups: JsonRecord[];
   /** Uploaded files by media-bucket path. */
   uploads: Map<string, { body: Buffer; type: string }>;
+  /** The `data` of the restaurant show/hide reply (any JSON: the app tests its truthiness). */
+  showHideSection: Json;
   /** Extra time (ms) before the replies of the "slow" detail ids. */
   detailDelayMs: number;
   nextId: number;
@@ -89,6 +91,7 @@ interface MembershipSeed {
 const accountsSeed = readSeed<AccountsSeed>('accounts.json');
 const notificationsSeed = readSeed<NotificationsSeed>('notifications.json');
 const membershipSeed = readSeed<MembershipSeed>('membership.json');
+const investSeed = readSeed<{ showHideSection: Json }>('invest.json');
 
 export function newSecret(): string {
   return randomBytes(16).toString('hex');
@@ -110,6 +113,7 @@ export function createState(): DevState {
     checkoutSessions: new Map(),
     signups: [],
     uploads: new Map(),
+    showHideSection: cloneJson(investSeed.showHideSection),
     detailDelayMs: 0,
     nextId: 1000,
   };

@@ -77,6 +77,18 @@ describe('startDevServer', () => {
     dev.reset();
   });
 
+  it('switches the show/hide reply, and a reset brings it back', async () => {
+    const showHide = async () =>
+      (await json(`${dev.apiBase}/mobile/invest/restaurant/showhidesection`)).body.data;
+    expect(await showHide()).toBe(true);
+    dev.setShowHideSection(false);
+    expect(await showHide()).toBe(false);
+    dev.setShowHideSection([]);
+    expect(await showHide()).toEqual([]);
+    dev.reset();
+    expect(await showHide()).toBe(true);
+  });
+
   it('hands the outbox over', async () => {
     await json(
       `${dev.apiBase}/mobile/user/forgot-password`,

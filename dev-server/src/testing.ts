@@ -1,4 +1,5 @@
 import { API_BASE, NEWS_BASE, RecordedRequest, buildApp } from './app';
+import type { Json } from './seed';
 import { OutboxMail, createState, resetState, revokeAccount } from './state';
 
 export type { RecordedRequest } from './app';
@@ -21,6 +22,8 @@ export interface RunningDevServer {
   outbox(): OutboxMail[];
   /** Holds back the replies of the "slow" detail ids by this many ms (0 = none). */
   setDetailDelay(ms: number): void;
+  /** The `data` of the restaurant show/hide reply from now on (seeded true). */
+  setShowHideSection(data: Json): void;
 }
 
 /** Starts the dev-server in this process on a free loopback port. */
@@ -47,6 +50,9 @@ export async function startDevServer(options: { distDir?: string } = {}): Promis
     outbox: () => [...state.outbox],
     setDetailDelay(ms: number) {
       state.detailDelayMs = ms;
+    },
+    setShowHideSection(data: Json) {
+      state.showHideSection = data;
     },
     close: () => app.close(),
   };

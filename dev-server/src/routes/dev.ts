@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { RecordedRequest } from '../app';
 import { DevContext, bodyRecord, fail, requireNumber, requireString } from '../http';
+import type { Json } from '../seed';
 import { resetState, revokeAccount } from '../state';
 
 /** Controls for tests and manual checks; never part of the company API. */
@@ -23,6 +24,13 @@ export function devRoutes(app: FastifyInstance, { state }: DevContext, requests:
     if (ms < 0 || ms > 60_000) fail(400, '"ms" must be between 0 and 60000');
     state.detailDelayMs = ms;
     return { status: true, message: `Slow detail replies held back ${ms} ms` };
+  });
+
+  // Any JSON value: false, 0, "", null or a missing `data` hide the restaurants card, the rest show it.
+  app.post('/__dev/showhide', async (request) => {
+    const body = bodyRecord(request);
+    state.showHideSection = body.data === undefined ? null : (body.data as Json);
+    return { status: true, message: 'Show/hide reply set' };
   });
 
   app.get('/__dev/outbox', async () => ({ status: true, data: state.outbox }));

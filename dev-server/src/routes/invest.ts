@@ -33,7 +33,6 @@ interface InvestSeed {
   clientDetails: Record<string, JsonRecord>;
   offices: JsonRecord[];
   slowDetailIds: { restaurant: number[]; resort: number[] };
-  showHideSection: boolean;
 }
 
 const invest = readSeed<InvestSeed>('invest.json');
@@ -105,7 +104,7 @@ export function investRoutes(api: FastifyInstance, { state }: DevContext): void 
   api.get('/mobile/invest/location/company/findAll', async () => ({ status: true, data: invest.offices }));
   api.get('/mobile/invest/restaurant/showhidesection', async () => ({
     status: true,
-    data: invest.showHideSection,
+    data: state.showHideSection,
   }));
 
   const showcase = [

@@ -175,10 +175,8 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
 
   api.post('/mobile/user/signup', async (request) => {
     const body = bodyRecord(request);
-    requireString(body, 'first_name');
-    requireString(body, 'last_name', { empty: true });
-    const email = requireString(body, 'email');
-    if (!isEmail(email.trim())) fail(400, '"email" must be an e-mail address');
+    // The form sends whatever was typed, empty texts included; the company follows up by hand.
+    for (const field of ['first_name', 'last_name', 'email']) requireString(body, field, { empty: true });
     for (const field of [
       'middle_name',
       'dob',
@@ -203,8 +201,6 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
       const value = optionalString(body, field);
       if (value !== undefined) changes[field] = value;
     }
-    if (changes.first_name !== undefined && changes.first_name.trim() === '')
-      fail(400, '"first_name" must not be empty');
     Object.assign(account.profile, changes);
     if (changes.photo !== undefined) account.profile.image = changes.photo;
     const p = account.profile;
@@ -247,7 +243,8 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
   });
 
   // The profile photo upload; answers with the reference the profile save sends back as `photo`.
-  api.post('/backoffice/upload/image', { bodyLimit: 8 * 1024 * 1024 }, async (request, reply) => {
+  // Full-quality phone photos run to several MB.
+  api.post('/backoffice/upload/image', { bodyLimit: 32 * 1024 * 1024 }, async (request, reply) => {
     const destination = queryText(request, 'destination');
     if (!destination) return reply.code(400).send({ status: 'error', message: '"destination" is required' });
     if (!isMultipartBody(request.body)) {
