@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -7,6 +7,7 @@ import { devLog } from '../../utils/logger';
 import { isPlainToken } from '../../utils/plainToken';
 import { AuthHeaderRow } from './AuthHeaderRow';
 import { AuthScreenFrame } from './AuthScreenFrame';
+import { FooterPrompt } from './AuthButtons';
 import { authStyles } from './authStyles';
 import { NewPasswordFields } from './NewPasswordFields';
 import { showAlert } from '../../platform/alert';
@@ -41,16 +42,12 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
   };
 
   const loginLine = (
-    <View style={authStyles.footerLine}>
-      <Text style={authStyles.footerText}>Remember your password ? </Text>
-      <Pressable
-        testID="changePassword.login"
-        accessibilityRole="link"
-        onPress={() => navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] })}
-      >
-        <Text style={authStyles.footerLink}>Login</Text>
-      </Pressable>
-    </View>
+    <FooterPrompt
+      prompt="Remember your password ?"
+      link="Login"
+      testID="changePassword.login"
+      onPress={() => navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] })}
+    />
   );
 
   return (

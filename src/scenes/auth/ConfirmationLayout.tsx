@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useContext, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ThemeContext } from '../../theme/ThemeContext';
+import { PillButton } from './AuthButtons';
 import { AUTH_COLORS, FONT_BOLD, FONT_REGULAR, authStyles } from './authStyles';
 import { themeImage, type ThemeImageKey } from './themeImage';
 
@@ -50,14 +51,7 @@ export function ConfirmationLayout({
             </Text>
             {text ? <Text style={styles.text}>{text}</Text> : null}
           </View>
-          <Pressable
-            accessibilityRole="button"
-            onPress={onPress}
-            style={authStyles.pillButton}
-            testID={`${testID}.button`}
-          >
-            <Text style={authStyles.pillButtonText}>{buttonLabel}</Text>
-          </Pressable>
+          <PillButton label={buttonLabel} onPress={onPress} testID={`${testID}.button`} />
         </View>
       </SafeAreaView>
     </View>

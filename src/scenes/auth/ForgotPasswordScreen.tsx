@@ -1,5 +1,5 @@
 import { useContext, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/types';
 import { platformBranch } from '../../platform/deviceInfo';
@@ -7,6 +7,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { AuthHeaderRow } from './AuthHeaderRow';
 import { AuthScreenFrame } from './AuthScreenFrame';
+import { FooterPrompt, PillButton } from './AuthButtons';
 import { authStyles } from './authStyles';
 import { requestResetLink } from './forgotPasswordRequest';
 import { showAlert } from '../../platform/alert';
@@ -80,24 +81,13 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
         </View>
       </View>
       <View style={authStyles.footer}>
-        <Pressable
-          testID="forgot.submit"
-          accessibilityRole="button"
-          style={authStyles.pillButton}
-          onPress={send}
-        >
-          <Text style={authStyles.pillButtonText}>{busy ? 'Processing...' : 'Send link'}</Text>
-        </Pressable>
-        <View style={authStyles.footerLine}>
-          <Text style={authStyles.footerText}>Remember your password ? </Text>
-          <Pressable
-            testID="forgot.login"
-            accessibilityRole="link"
-            onPress={() => navigation.popTo('LoginScene')}
-          >
-            <Text style={authStyles.footerLink}>Login</Text>
-          </Pressable>
-        </View>
+        <PillButton label="Send link" busy={busy} onPress={send} testID="forgot.submit" />
+        <FooterPrompt
+          prompt="Remember your password ?"
+          link="Login"
+          testID="forgot.login"
+          onPress={() => navigation.popTo('LoginScene')}
+        />
       </View>
     </AuthScreenFrame>
   );

@@ -6,6 +6,7 @@ import { DatePicker } from '../../platform/datePicker';
 import { platformBranch } from '../../platform/deviceInfo';
 import { useAppSelector, useStoreDeps } from '../../store/hooks';
 import { devLog } from '../../utils/logger';
+import { PillButton } from './AuthButtons';
 import { authStyles } from './authStyles';
 import { showAlert } from '../../platform/alert';
 import { initialSignupValues, submitSignup, type SignupField, type SignupValues } from './submitSignup';
@@ -125,14 +126,13 @@ export function SignupForm({ header, buttonLabel, onSuccess, testID = 'signup' }
         </View>
       ) : null}
       {FIELDS_AFTER_DATE.map(renderField)}
-      <Pressable
-        testID={`${testID}.submit`}
-        accessibilityRole="button"
-        style={[authStyles.pillButton, styles.button]}
+      <PillButton
+        label={buttonLabel}
+        busy={busy}
         onPress={submit}
-      >
-        <Text style={authStyles.pillButtonText}>{busy ? 'Processing...' : buttonLabel}</Text>
-      </Pressable>
+        style={styles.button}
+        testID={`${testID}.submit`}
+      />
     </View>
   );
 }
