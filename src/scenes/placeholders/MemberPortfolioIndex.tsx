@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import type { PortfolioTabScreenProps } from '../../navigation/types';
+import { PlaceholderMenu } from './PlaceholderMenu';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 type Props = {
@@ -11,43 +10,25 @@ type Props = {
 export function MemberPortfolioIndex({ navigation }: Props) {
   return (
     <PlaceholderScreen title="MemberPortfolioIndex" showBack={false} testID="portfolio.index">
-      <View style={styles.menu}>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.item}
-          testID="portfolio.index.building"
-          onPress={() => navigation.navigate('MyPortfolioScene', { activePortfolioType: 'Building' })}
-        >
-          <Text style={styles.itemText}>BUILDING</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.item}
-          testID="portfolio.index.land"
-          onPress={() => navigation.navigate('MyPortfolioScene', { activePortfolioType: 'Land' })}
-        >
-          <Text style={styles.itemText}>LAND</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.item}
-          testID="portfolio.index.company"
-          onPress={() => navigation.navigate('PortfolioSubIndexScene', { title: 'Company' })}
-        >
-          <Text style={styles.itemText}>COMPANY</Text>
-        </Pressable>
-      </View>
+      <PlaceholderMenu
+        entries={[
+          {
+            label: 'BUILDING',
+            testID: 'portfolio.index.building',
+            onPress: () => navigation.navigate('MyPortfolioScene', { activePortfolioType: 'Building' }),
+          },
+          {
+            label: 'LAND',
+            testID: 'portfolio.index.land',
+            onPress: () => navigation.navigate('MyPortfolioScene', { activePortfolioType: 'Land' }),
+          },
+          {
+            label: 'QUAYMARK',
+            testID: 'portfolio.index.company',
+            onPress: () => navigation.navigate('PortfolioSubIndexScene', { title: 'Quaymark Portfolio' }),
+          },
+        ]}
+      />
     </PlaceholderScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { alignSelf: 'stretch', gap: 8, marginTop: 16 },
-  item: {
-    borderRadius: 16,
-    paddingVertical: 12,
-    alignItems: 'center',
-    backgroundColor: 'rgba(14, 30, 50, 1)',
-  },
-  itemText: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white' },
-});

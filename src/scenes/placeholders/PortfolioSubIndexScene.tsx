@@ -1,6 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
 import type { PortfolioTabScreenProps } from '../../navigation/types';
+import { PlaceholderMenu } from './PlaceholderMenu';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 export const BRAND_HEADING = 'Quaymark';
@@ -27,30 +26,13 @@ export function PortfolioSubIndexScene({ navigation, route }: Props) {
   const heading = route?.params?.title ?? BRAND_HEADING;
   return (
     <PlaceholderScreen title={heading} showBack={heading !== BRAND_HEADING} testID="discover.menu">
-      <View style={styles.menu}>
-        {MENU.map(({ label, route: target }) => (
-          <Pressable
-            key={target}
-            accessibilityRole="button"
-            style={styles.item}
-            testID={`discover.menu.${target}`}
-            onPress={() => navigation.navigate(target)}
-          >
-            <Text style={styles.itemText}>{label}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <PlaceholderMenu
+        entries={MENU.map(({ label, route: target }) => ({
+          label,
+          testID: `discover.menu.${target}`,
+          onPress: () => navigation.navigate(target),
+        }))}
+      />
     </PlaceholderScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { alignSelf: 'stretch', gap: 8, marginTop: 16 },
-  item: {
-    borderRadius: 16,
-    paddingVertical: 12,
-    alignItems: 'center',
-    backgroundColor: 'rgba(14, 30, 50, 1)',
-  },
-  itemText: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white' },
-});

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface PlaceholderMenuEntry {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+/** The working entries of a placeholder menu, one button each. */
+export function PlaceholderMenu({ entries }: { entries: PlaceholderMenuEntry[] }) {
+  return (
+    <View style={styles.menu}>
+      {entries.map(({ label, testID, onPress }) => (
+        <Pressable
+          key={testID}
+          accessibilityRole="button"
+          style={styles.item}
+          testID={testID}
+          onPress={onPress}
+        >
+          <Text style={styles.itemText}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { alignSelf: 'stretch', gap: 8, marginTop: 16 },
+  item: {
+    borderRadius: 16,
+    paddingVertical: 12,
+    alignItems: 'center',
+    backgroundColor: 'rgba(14, 30, 50, 1)',
+  },
+  itemText: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white' },
+});
