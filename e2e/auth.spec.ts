@@ -124,3 +124,43 @@ for (const entry of ['Login with Google', 'Login with Apple', 'browse anonymousl
     await expect(page.getByRole('tab', { name: /Discover/ })).toBeVisible();
   });
 }
+
+test('a guest registers from the profile and comes back to it', async ({ page, request }) => {
+  await skipFilm(page);
+  await page.goto('/');
+  await page.getByText('Continue to Browse').click();
+  await page.getByText('Login with Google').click();
+  await page.getByTestId('home.avatar').click();
+  await page.getByTestId('profile.upgrade').click();
+
+  // The form starts with what the Google account already told the app.
+  await expect(page.getByTestId('register.form.email')).toHaveValue('guest.google@quaymark.test');
+  await page.getByTestId('register.form.phoneNumber').fill('6281299990000');
+  await page.getByTestId('register.form.submit').click();
+  await expect(page.getByText('We hope to welcome you soon as a member')).toBeVisible();
+
+  const signups = (await (await request.get('/__dev/signups')).json()) as { data: unknown[] };
+  expect(JSON.stringify(signups.data)).toContain('6281299990000');
+
+  await page.getByText('Back to profile').click();
+  await expect(page.getByTestId('profile.upgrade')).toBeVisible();
+});
+
+test('a member whose session the server ends sees "Session Expired" and logs out', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  await skipFilm(page);
+  await page.goto('/');
+  await logIn(page, MEMBER.username, MEMBER.password);
+  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+
+  await request.post('/__dev/revoke', { data: { username: MEMBER.username } });
+  // The next check's refresh is refused; the check after it shows the dialog.
+  await expect(page.getByText('Session Expired')).toBeVisible({ timeout: 40_000 });
+  await page.getByTestId('session.logout').click();
+  await expect(page.getByTestId('login.username')).toBeVisible();
+  // The wipe runs on after the login screen shows.
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('account'))).toBeNull();
+});

@@ -51,7 +51,6 @@ import {
   PasswordChangedMemberScreen,
   PhoneNumberChangedScreen,
   PlotDetailScene,
-  ProfileScene,
   ResortDetailScene,
   RestaurantDetailScene,
   SettingScene,
@@ -59,6 +58,7 @@ import {
   ThreeDViewScene,
   VillaDetailScene,
 } from '../scenes/placeholders/placeholderScreens';
+import { ProfileScene } from '../scenes/placeholders/ProfileScene';
 import { MainTabNavigation } from './MainTabNavigation';
 import { FADE_TRANSITION, navigateReturnsToExisting } from './stackBehaviour';
 import type { RootStackParamList } from './types';

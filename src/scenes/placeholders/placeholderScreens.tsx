@@ -40,7 +40,6 @@ export const CertificateDetailScene = placeholder('CertificateDetailScene');
 export const GuestInvestFormScreen = placeholder('GuestInvestFormScreen');
 export const CheckoutAmountScene = placeholder('CheckoutAmountScene');
 export const StripeCheckoutScene = placeholder('StripeCheckoutScene');
-export const ProfileScene = placeholder('ProfileScene');
 export const LegalScene = placeholder('LegalScene');
 export const LegalDetailScene = placeholder('LegalDetailScene');
 export const SettingScene = placeholder('SettingScene');
