@@ -60,19 +60,17 @@ import {
 } from '../scenes/placeholders/placeholderScreens';
 import { ProfileScene } from '../scenes/placeholders/ProfileScene';
 import { MainTabNavigation } from './MainTabNavigation';
-import { FADE_TRANSITION, navigateReturnsToExisting } from './stackBehaviour';
+import { FADE_TRANSITION, navigateReturnsToExisting, STACK_SCREEN_OPTIONS } from './stackBehaviour';
 import type { RootStackParamList } from './types';
 
 const Stack = createStackNavigator<RootStackParamList>();
-
-const SCREEN_OPTIONS = { headerShown: false, ...FADE_TRANSITION };
 
 /** The app's root stack: every route, in the order of the route table, `SplashScene` first. */
 export function AppStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="SplashScene"
-      screenOptions={SCREEN_OPTIONS}
+      screenOptions={STACK_SCREEN_OPTIONS}
       UNSTABLE_router={navigateReturnsToExisting}
     >
       <Stack.Screen name="SplashScene" component={SplashScene} />

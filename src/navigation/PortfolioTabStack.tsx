@@ -4,12 +4,10 @@ import { MemberPortfolioIndex } from '../scenes/placeholders/MemberPortfolioInde
 import { ImagePreviewScene, MyPortfolioScene } from '../scenes/placeholders/placeholderScreens';
 import { PortfolioSubIndexScene } from '../scenes/placeholders/PortfolioSubIndexScene';
 import { useAppSelector } from '../store/hooks';
-import { FADE_TRANSITION, navigateReturnsToExisting } from './stackBehaviour';
+import { navigateReturnsToExisting, STACK_SCREEN_OPTIONS } from './stackBehaviour';
 import type { PortfolioTabParamList, PortfolioTabScreenProps } from './types';
 
 const Stack = createStackNavigator<PortfolioTabParamList>();
-
-const SCREEN_OPTIONS = { headerShown: false, ...FADE_TRANSITION };
 
 /**
  * The middle tab's first route: the discover menu for a guest, the members' index for any
@@ -32,7 +30,7 @@ export function PortfolioTabStack() {
   return (
     <Stack.Navigator
       initialRouteName="PortfolioIndex"
-      screenOptions={SCREEN_OPTIONS}
+      screenOptions={STACK_SCREEN_OPTIONS}
       UNSTABLE_router={navigateReturnsToExisting}
     >
       <Stack.Screen name="PortfolioIndex" component={PortfolioIndex} />

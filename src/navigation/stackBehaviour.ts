@@ -13,6 +13,9 @@ export const FADE_TRANSITION: StackNavigationOptions = {
   },
 };
 
+/** Every route of both stacks: no header (each screen draws its own top bar) and the fade. */
+export const STACK_SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, ...FADE_TRANSITION };
+
 /**
  * Opening a route by name goes back to the topmost route of that name when the stack holds
  * one (dropping the routes above it and handing it the new parameters), and pushes it
