@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { PillButton } from './AuthButtons';
 import { AUTH_COLORS, authStyles } from './authStyles';
 import { isValidPassword } from './isValidPassword';
 
@@ -89,15 +90,7 @@ export function NewPasswordFields({ request, header, footer, testID = 'newPasswo
         ) : null}
       </View>
       <View style={authStyles.footer}>
-        <Pressable
-          testID={`${testID}.submit`}
-          accessibilityRole="button"
-          accessibilityState={{ busy }}
-          style={authStyles.pillButton}
-          onPress={onSubmit}
-        >
-          <Text style={authStyles.pillButtonText}>{busy ? 'Processing...' : 'Change password'}</Text>
-        </Pressable>
+        <PillButton label="Change password" busy={busy} onPress={onSubmit} testID={`${testID}.submit`} />
         {footer}
       </View>
     </View>

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { REJECTED_OTP_CODE } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
@@ -8,6 +8,7 @@ import { storeSignedInAccount } from '../../store/accountActions';
 import { useAppDispatch, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
+import { FooterPrompt, PillButton } from './AuthButtons';
 import { AuthHeaderRow } from './AuthHeaderRow';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AUTH_COLORS, authStyles } from './authStyles';
@@ -118,20 +119,14 @@ export function SubmitOTPScreen({ navigation, route }: RootScreenProps<'SubmitOT
         </View>
       </View>
       <View style={authStyles.footer}>
-        <Pressable
-          testID="otp.submit"
+        <PillButton label="Submit" busy={busy} onPress={submit} testID="otp.submit" />
+        <FooterPrompt
+          prompt="Didn't receive code ?"
+          link="Resend Code"
+          testID="otp.resend"
           accessibilityRole="button"
-          style={authStyles.pillButton}
-          onPress={submit}
-        >
-          <Text style={authStyles.pillButtonText}>{busy ? 'Processing...' : 'Submit'}</Text>
-        </Pressable>
-        <View style={authStyles.footerLine}>
-          <Text style={authStyles.footerText}>{"Didn't receive code ? "}</Text>
-          <Pressable testID="otp.resend" accessibilityRole="button" onPress={resend}>
-            <Text style={authStyles.footerLink}>Resend Code</Text>
-          </Pressable>
-        </View>
+          onPress={resend}
+        />
       </View>
     </AuthScreenFrame>
   );
