@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { AppPressable } from '../components/AppPressable';
+import { devLog } from '../utils/logger';
+
+type Loader<P> = () => Promise<ComponentType<P>>;
+
+/**
+ * A screen whose module loads on first use: `import()` makes it a chunk of its own on the web
+ * build, so the first screens carry none of it. A small loading view shows meanwhile, and a
+ * chunk that fails to load offers a retry. Once loaded, later mounts render at once.
+ */
+export function lazyScreen<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
+  let loaded: ComponentType<P> | undefined;
+  let pending: Promise<ComponentType<P>> | undefined;
+
+  function loadOnce(): Promise<ComponentType<P>> {
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        // A later attempt starts afresh.
+        pending = undefined;
+        throw error;
+      },
+    );
+    return pending;
+  }
+
+  function LazyScreen(props: P) {
+    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (component) return undefined;
+      let active = true;
+      loadOnce().then(
+        (next) => active && setComponent(() => next),
+        (error: unknown) => {
+          devLog.error(`Failed loading screen ${name}`, error);
+          if (active) setFailed(true);
+        },
+      );
+      return () => {
+        active = false;
+      };
+    }, [component, attempt]);
+
+    const retry = useCallback(() => {
+      setFailed(false);
+      setAttempt((count) => count + 1);
+    }, []);
+
+    if (component) {
+      const Screen = component;
+      return <Screen {...props} />;
+    }
+    return <ScreenLoadState failed={failed} onRetry={retry} />;
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+function ScreenLoadState({ failed, onRetry }: { failed: boolean; onRetry: () => void }) {
+  if (!failed) {
+    return (
+      <View style={styles.centre} testID="screen.loading">
+        <ActivityIndicator />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.centre} testID="screen.loadFailed">
+      <Text style={styles.text}>This screen could not be loaded.</Text>
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={styles.retry}
+        testID="screen.retry"
+      >
+        <Text style={styles.retryText}>Try again</Text>
+      </AppPressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontSize: 15, marginBottom: 16, textAlign: 'center' },
+  retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: '#1f6f78' },
+  retryText: { color: 'white', fontSize: 15 },
+});
