@@ -1,22 +1,13 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ChangePasswordScreen } from '../scenes/auth/ChangePasswordScreen';
-import { ForgotPasswordScreen } from '../scenes/auth/ForgotPasswordScreen';
-import { LinkSentScreen } from '../scenes/auth/LinkSentScreen';
-import { LoginScene } from '../scenes/auth/LoginScene';
-import { NewMemberChangePasswordScreen } from '../scenes/auth/NewMemberChangePasswordScreen';
-import { PasswordChangedScreen } from '../scenes/auth/PasswordChangedScreen';
-import { RegisterDoneScene } from '../scenes/auth/RegisterDoneScene';
-import { RegisterScene } from '../scenes/auth/RegisterScene';
-import { SplashScene } from '../scenes/auth/SplashScene';
-import { SubmitOTPScreen } from '../scenes/auth/SubmitOTPScreen';
-import { VideoOnboardingScene } from '../scenes/auth/VideoOnboardingScene';
+import { MainTabNavigation } from './MainTabNavigation';
 import {
   AboutUsScene,
   BonusClaimedScreen,
   CertificateDetailScene,
   ChangeEmailMemberScreen,
   ChangePasswordMemberScreen,
+  ChangePasswordScreen,
   ChangePhoneNumberMemberScreen,
   CheckoutAmountScene,
   ClientDetailScene,
@@ -25,6 +16,7 @@ import {
   EmailChangedScreen,
   EmailSentScreen,
   FeedIndex,
+  ForgotPasswordScreen,
   FoundationScene,
   GalleryDetailScene,
   GalleryScene,
@@ -34,13 +26,16 @@ import {
   LandOnOfferScene,
   LegalDetailScene,
   LegalScene,
+  LinkSentScreen,
   LocationDetailScene,
+  LoginScene,
   MarketResearchDetailScene,
   MarketResearchScene,
   MembershipScreen,
   MembershipTNCScene,
   MyPortfolioDetailScreen,
   MyPortfolioPlotDetail,
+  NewMemberChangePasswordScreen,
   NewsDetailScene,
   NewsScene,
   NotificationScene,
@@ -49,17 +44,22 @@ import {
   OurResortScene,
   OurRestaurantScene,
   PasswordChangedMemberScreen,
+  PasswordChangedScreen,
   PhoneNumberChangedScreen,
   PlotDetailScene,
+  ProfileScene,
+  RegisterDoneScene,
+  RegisterScene,
   ResortDetailScene,
   RestaurantDetailScene,
   SettingScene,
+  SplashScene,
   StripeCheckoutScene,
+  SubmitOTPScreen,
   ThreeDViewScene,
+  VideoOnboardingScene,
   VillaDetailScene,
-} from '../scenes/placeholders/placeholderScreens';
-import { ProfileScene } from '../scenes/placeholders/ProfileScene';
-import { MainTabNavigation } from './MainTabNavigation';
+} from './routeScreens';
 import { FADE_TRANSITION, navigateReturnsToExisting, STACK_SCREEN_OPTIONS } from './stackBehaviour';
 import type { RootStackParamList } from './types';
 

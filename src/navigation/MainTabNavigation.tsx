@@ -10,8 +10,6 @@ import { SessionExpiredModal } from '../components/SessionExpiredModal';
 import { createLocalNotificationService } from '../platform/localNotifications';
 import { pushMessaging } from '../platform/pushMessaging';
 import { useStoreDeps, useAppDispatch, useAppSelector } from '../store/hooks';
-import { HomeScene } from '../scenes/placeholders/HomeScene';
-import { FeedTabScreen, FoundationTabScreen, InvestScene } from '../scenes/placeholders/placeholderScreens';
 import { accountDetailFetcher } from '../store/accountActions';
 import { ThemeContext } from '../theme/ThemeContext';
 import type { ThemeStyleSet } from '../theme/themes';
@@ -20,6 +18,7 @@ import { devLog } from '../utils/logger';
 import { TourZone } from './GuidedTourProvider';
 import { logOutMember } from './logout';
 import { PortfolioTabStack } from './PortfolioTabStack';
+import { FeedTabScreen, FoundationTabScreen, HomeScene, InvestScene } from './routeScreens';
 import { registerMessageHandlers, setUpPushMessaging } from './pushSetup';
 import type { MainTabParamList, RootScreenProps } from './types';
 

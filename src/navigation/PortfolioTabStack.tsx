@@ -1,9 +1,12 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MemberPortfolioIndex } from '../scenes/placeholders/MemberPortfolioIndex';
-import { ImagePreviewScene, MyPortfolioScene } from '../scenes/placeholders/placeholderScreens';
-import { PortfolioSubIndexScene } from '../scenes/placeholders/PortfolioSubIndexScene';
 import { useAppSelector } from '../store/hooks';
+import {
+  ImagePreviewScene,
+  MemberPortfolioIndex,
+  MyPortfolioScene,
+  PortfolioSubIndexScene,
+} from './routeScreens';
 import { navigateReturnsToExisting, STACK_SCREEN_OPTIONS } from './stackBehaviour';
 import type { PortfolioTabParamList, PortfolioTabScreenProps } from './types';
 
