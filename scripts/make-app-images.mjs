@@ -132,6 +132,15 @@ png('qm/icons/playButton.png', 96, 96, (x, y, w, h) => {
   const inTriangle = u >= 0 && u < w * 0.3 && Math.abs(y - h / 2) < (w * 0.3 - u) * 0.6;
   return inTriangle ? [255, 255, 255, 255] : [0, 0, 0, 140];
 });
+// Poster of a gallery video that has none: a dim grey card.
+png('qm/grayOverlay.png', 64, 64, () => [120, 126, 138, 255]);
+// The heart popped over a liked photo.
+png('qm/icons/heart.png', 128, 128, (x, y, w, h) => {
+  const u = (x - w / 2) / (w * 0.42);
+  const v = (h * 0.42 - y) / (h * 0.42);
+  const inside = (u * u + v * v - 1) ** 3 - u * u * v * v * v < 0;
+  return inside ? [233, 26, 36, 255] : [0, 0, 0, 0];
+});
 png('qm/defaultProfile.png', 128, 128, (x, y, w, h) => {
   const head = Math.hypot(x - w / 2, y - h * 0.38) < w * 0.18;
   const shoulders = Math.hypot((x - w / 2) / (w * 0.36), (y - h * 0.95) / (h * 0.36)) < 1;

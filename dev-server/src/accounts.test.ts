@@ -354,8 +354,8 @@ describe('social and biometric sign-in', () => {
 describe('state that persists until a reset', () => {
   it('keeps likes, bookmarks, read marks, claims and profile edits', async () => {
     const token = await server.login(SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
-    await put('/mobile/media/likeMedia/2-101');
-    await put('/mobile/media/unBookmarkMedia/1-101');
+    await put('/mobile/media/likeMedia/2-101', undefined, { Authorization: token });
+    await put('/mobile/media/unBookmarkMedia/1-101', undefined, { Authorization: token });
     await put('/mobile/notification/ntf-5101-004', undefined, { Authorization: token });
     await post('/mobile/profile/membership/claim-bonus', { membership_id: 2, bonus_id: 22, member_id: 5101 });
     await put(
@@ -366,7 +366,11 @@ describe('state that persists until a reset', () => {
     await put('/mobile/user/change-isotp/?isotp=1', undefined, { Authorization: token });
 
     const snapshot = async () => ({
-      like: (await server.call('GET', `${API}/mobile/media/findOneMedia/2-101`)).body.data,
+      like: (
+        await server.call('GET', `${API}/mobile/media/findOneMedia/2-101`, {
+          headers: { Authorization: token },
+        })
+      ).body.data,
       unread: (
         await server.call('GET', `${API}/mobile/notification/unread/?user_id=5101`, {
           headers: { Authorization: token },

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { resetState } from './state';
-import { SAMPLE_MEMBER } from './sampleAccounts';
+import { SAMPLE_FIRST_LOGIN_MEMBER, SAMPLE_MEMBER } from './sampleAccounts';
 import { TestServer, startTestServer } from './testSupport';
 
 let server: TestServer;
@@ -215,13 +215,38 @@ const rows: Row[] = [
   {
     method: 'GET',
     path: '/mobile/media/findOneMedia/1-101',
+    auth: 'Authorization',
     status: 200,
     reply: has({ data: has({ like: true, bookmark: true }) }),
   },
-  { method: 'PUT', path: '/mobile/media/likeMedia/2-101', status: 200, reply: has({ status: true }) },
-  { method: 'PUT', path: '/mobile/media/unlikeMedia/2-101', status: 200, reply: has({ status: true }) },
-  { method: 'PUT', path: '/mobile/media/bookmarkMedia/2-101', status: 200, reply: has({ status: true }) },
-  { method: 'PUT', path: '/mobile/media/unBookmarkMedia/2-101', status: 200, reply: has({ status: true }) },
+  {
+    method: 'PUT',
+    path: '/mobile/media/likeMedia/2-101',
+    auth: 'Authorization',
+    status: 200,
+    reply: has({ status: true }),
+  },
+  {
+    method: 'PUT',
+    path: '/mobile/media/unlikeMedia/2-101',
+    auth: 'Authorization',
+    status: 200,
+    reply: has({ status: true }),
+  },
+  {
+    method: 'PUT',
+    path: '/mobile/media/bookmarkMedia/2-101',
+    auth: 'Authorization',
+    status: 200,
+    reply: has({ status: true }),
+  },
+  {
+    method: 'PUT',
+    path: '/mobile/media/unBookmarkMedia/2-101',
+    auth: 'Authorization',
+    status: 200,
+    reply: has({ status: true }),
+  },
   { method: 'PUT', path: '/mobile/media/shareMedia/2', status: 200, reply: has({ status: true }) },
   {
     method: 'GET',
@@ -681,6 +706,7 @@ describe('bad input', () => {
     ['a junk detail id', 'GET', '/mobile/invest/client/find/abc', {}, undefined, 404],
     ['an unknown gallery item', 'GET', '/mobile/media/findOneMedia/99-101', {}, undefined, 404],
     ['a malformed gallery key', 'PUT', '/mobile/media/likeMedia/1', {}, undefined, 400],
+    ['a gallery like without a token', 'PUT', '/mobile/media/likeMedia/2-101', {}, undefined, 401],
   ])('%s gives a JSON 4xx', async (_name, method, path, headers, raw, status) => {
     const response = await call(method, `${API}${path}`, { headers, raw });
     expect(response.status).toBe(status);
@@ -688,11 +714,32 @@ describe('bad input', () => {
   });
 
   it('keeps its state after bad requests', async () => {
-    await call('PUT', `${API}/mobile/media/likeMedia/2-101`);
+    const headers = { Authorization: memberToken };
+    await call('PUT', `${API}/mobile/media/likeMedia/2-101`, { headers });
     await call('POST', `${API}/mobile/user/login`, {
       headers: { 'content-type': 'application/json' },
       raw: '{',
     });
-    expect((await call('GET', `${API}/mobile/media/findOneMedia/2-101`)).body.data.like).toBe(true);
+    expect((await call('GET', `${API}/mobile/media/findOneMedia/2-101`, { headers })).body.data.like).toBe(
+      true,
+    );
+  });
+
+  it("answers the gallery state only to the named user's token", async () => {
+    const other = await server.login(SAMPLE_FIRST_LOGIN_MEMBER.username, SAMPLE_FIRST_LOGIN_MEMBER.password);
+    const reply = await call('GET', `${API}/mobile/media/findOneMedia/1-101`, {
+      headers: { Authorization: other },
+    });
+    expect(reply.status).toBe(403);
+  });
+});
+
+describe('the simulator delay switch', () => {
+  it('holds back the next reply only', async () => {
+    await call('POST', '/__dev/simulatorDelay', { body: { ms: 20 } });
+    expect(server.state.simulatorDelayMs).toBe(20);
+    const body = { building_project_value: 0, land_price: 35000, villa_price: 150, occupancy: 90 };
+    expect((await call('POST', `${API}/mobile/financial/simulator`, { body })).status).toBe(200);
+    expect(server.state.simulatorDelayMs).toBe(0);
   });
 });

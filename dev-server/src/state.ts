@@ -73,6 +73,8 @@ export interface DevState {
   showHideSection: Json;
   /** Extra time (ms) before the replies of the "slow" detail ids. */
   detailDelayMs: number;
+  /** Extra time (ms) before the next simulator reply only. */
+  simulatorDelayMs: number;
   nextId: number;
 }
 
@@ -115,6 +117,7 @@ export function createState(): DevState {
     uploads: new Map(),
     showHideSection: cloneJson(investSeed.showHideSection),
     detailDelayMs: 0,
+    simulatorDelayMs: 0,
     nextId: 1000,
   };
 }

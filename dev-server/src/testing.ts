@@ -22,6 +22,8 @@ export interface RunningDevServer {
   outbox(): OutboxMail[];
   /** Holds back the replies of the "slow" detail ids by this many ms (0 = none). */
   setDetailDelay(ms: number): void;
+  /** Holds back the next simulator reply (only that one) by this many ms. */
+  delayNextSimulatorReply(ms: number): void;
   /** The `data` of the restaurant show/hide reply from now on (seeded true). */
   setShowHideSection(data: Json): void;
 }
@@ -50,6 +52,9 @@ export async function startDevServer(options: { distDir?: string } = {}): Promis
     outbox: () => [...state.outbox],
     setDetailDelay(ms: number) {
       state.detailDelayMs = ms;
+    },
+    delayNextSimulatorReply(ms: number) {
+      state.simulatorDelayMs = ms;
     },
     setShowHideSection(data: Json) {
       state.showHideSection = data;

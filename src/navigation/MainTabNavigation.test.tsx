@@ -16,6 +16,8 @@ import {
 
 // The film player cannot load in Jest; no test here shows the onboarding film.
 jest.mock('../platform/videoPlayer', () => ({ VideoPlayer: () => null }));
+// The home screen's own list loads are not what these tests count.
+jest.mock('../scenes/home/HomeScene', () => ({ HomeScene: () => null }));
 const shownNotifications: unknown[] = [];
 jest.mock('../platform/localNotifications', () => ({
   createLocalNotificationService: () => ({

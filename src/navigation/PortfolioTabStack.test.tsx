@@ -57,12 +57,12 @@ describe('the middle tab', () => {
   it('builds a tab only when it is first shown', async () => {
     renderAppStack({ initialState: TABS, stored: { walkthrough: 'skip' } });
     expect(screen.getByTestId('home')).toBeTruthy();
-    expect(screen.queryByText('FeedIndex')).toBeNull();
+    expect(screen.queryByTestId('feed')).toBeNull();
     expect(screen.queryByText('InvestScene')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByTestId('tabs.feed'));
     });
-    expect(screen.getByText('FeedIndex')).toBeTruthy();
+    expect(await screen.findByTestId('feed')).toBeTruthy();
     expect(screen.queryByText('InvestScene')).toBeNull();
   });
 

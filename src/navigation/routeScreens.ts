@@ -6,6 +6,8 @@
  * screen has not been built yet shows the generic placeholder.
  */
 import * as placeholders from '../scenes/placeholders/placeholderScreens';
+import { lazyScreen } from './lazyScreen';
+import type { MainTabScreenProps, RootScreenProps } from './types';
 
 // Sign-in and onboarding
 export { ChangePasswordScreen } from '../scenes/auth/ChangePasswordScreen';
@@ -21,16 +23,35 @@ export { SubmitOTPScreen } from '../scenes/auth/SubmitOTPScreen';
 export { VideoOnboardingScene } from '../scenes/auth/VideoOnboardingScene';
 
 // Home and feed (the Home tab is part of the first bundle)
-export { HomeScene } from '../scenes/placeholders/HomeScene';
-export const NotificationScene = placeholders.NotificationScene;
-export const FeedIndex = placeholders.FeedIndex;
-export const FeedTabScreen = placeholders.FeedTabScreen;
-export const NewsScene = placeholders.NewsScene;
-export const NewsDetailScene = placeholders.NewsDetailScene;
-export const GalleryScene = placeholders.GalleryScene;
-export const GalleryDetailScene = placeholders.GalleryDetailScene;
-export const MarketResearchScene = placeholders.MarketResearchScene;
-export const ImagePreviewScene = placeholders.ImagePreviewScene;
+export { HomeScene } from '../scenes/home/HomeScene';
+export const NotificationScene = lazyScreen('NotificationScene', () =>
+  import('../scenes/home/NotificationScene').then((m) => m.NotificationScene),
+);
+// The Feed tab shows the same screen as the route (one chunk, two typed entries).
+export const FeedIndex = lazyScreen<RootScreenProps<'FeedIndex'>>('FeedIndex', () =>
+  import('../scenes/feed/FeedIndex').then((m) => m.FeedIndex),
+);
+export const FeedTabScreen = lazyScreen<MainTabScreenProps<'Feed'>>('FeedIndex', () =>
+  import('../scenes/feed/FeedIndex').then((m) => m.FeedIndex),
+);
+export const NewsScene = lazyScreen('NewsScene', () =>
+  import('../scenes/feed/standaloneLists').then((m) => m.NewsSceneRoute),
+);
+export const NewsDetailScene = lazyScreen('NewsDetailScene', () =>
+  import('../scenes/feed/NewsDetailScene').then((m) => m.NewsDetailScene),
+);
+export const GalleryScene = lazyScreen('GalleryScene', () =>
+  import('../scenes/feed/standaloneLists').then((m) => m.GallerySceneRoute),
+);
+export const GalleryDetailScene = lazyScreen('GalleryDetailScene', () =>
+  import('../scenes/feed/GalleryDetailScene').then((m) => m.GalleryDetailScene),
+);
+export const MarketResearchScene = lazyScreen('MarketResearchScene', () =>
+  import('../scenes/feed/standaloneLists').then((m) => m.MarketResearchSceneRoute),
+);
+export const ImagePreviewScene = lazyScreen('ImagePreviewScene', () =>
+  import('../scenes/feed/ImagePreviewScene').then((m) => m.ImagePreviewScene),
+);
 
 // Discover
 export { PortfolioSubIndexScene } from '../scenes/placeholders/PortfolioSubIndexScene';

@@ -4,7 +4,10 @@ import type { ApiResponse } from '../api/server';
 import type { AppThunk } from './appStore';
 import { storedAuthorization } from './authorization';
 import { dataList, listRequest } from './listRequest';
-import { notificationSlice } from './notificationReducer';
+import { devLog } from '../utils/logger';
+import { NOTIFICATION_READ, notificationSlice } from './notificationReducer';
+
+export { NOTIFICATION_READ };
 
 export const { SET_NOTIFICATION, LOADING_NOTIFICATION, ERROR_NOTIFICATION } = notificationSlice.types;
 export const { setNotification, loadingNotification, errorNotification } = notificationSlice.creators;
@@ -72,4 +75,24 @@ export function notificationUnreadCount(): AppThunk<Promise<Reply<UnreadCountRes
       headers: await storedAuthorization(storage),
     });
   };
+}
+
+/** The notification of this key is read now. */
+export function notificationMarkedRead(key: string | number) {
+  return { type: NOTIFICATION_READ, payload: { key } };
+}
+
+/**
+ * A tap on a notification: asks the server to mark it read and, when the reply's `status` is
+ * true, replaces the stored record with a read copy. A refused or failed request changes
+ * nothing (a failure is logged).
+ */
+export function readNotification(key: string | number): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    dispatch(notificationRead(key)).then(
+      (reply) => {
+        if (reply.data?.status === true) dispatch(notificationMarkedRead(key));
+      },
+      (error: unknown) => devLog.error('Failed to set read notification', error),
+    );
 }

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { accountFromToken } from '../auth';
 import { DevContext, fail, numericId, param } from '../http';
 import { JsonRecord, readSeed } from '../seed';
 import type { DevState } from '../state';
@@ -14,14 +15,22 @@ interface ContentSeed {
 
 const content = readSeed<ContentSeed>('content.json');
 
-/** "<mediaId>-<userId>" of the gallery requests; both parts must name something that exists. */
-function mediaAndUser(state: DevState, key: string): { mediaId: number; userId: number; key: string } {
+/**
+ * "<mediaId>-<userId>" of the gallery requests; both parts must name something that exists,
+ * and the request's token must be that user's own.
+ */
+function mediaAndUser(
+  state: DevState,
+  request: FastifyRequest,
+  key: string,
+): { mediaId: number; userId: number; key: string } {
   const match = /^(\d{1,9})-(\d{1,9})$/.exec(key);
   if (!match) fail(400, 'Expected "<mediaId>-<userId>"');
   const mediaId = Number(match[1]);
   const userId = Number(match[2]);
   if (!content.gallery.some((item) => item.id === mediaId)) fail(404, 'Media not found');
   if (!state.accounts.some((a) => a.id === userId)) fail(404, 'User not found');
+  if (accountFromToken(state, request).id !== userId) fail(403, 'This token does not belong to that user');
   return { mediaId, userId, key: `${mediaId}-${userId}` };
 }
 
@@ -31,7 +40,7 @@ export function contentRoutes(api: FastifyInstance, { state }: DevContext): void
   api.get('/mobile/media/findAllFoundation', async () => ({ status: true, data: content.foundation }));
 
   api.get('/mobile/media/findOneMedia/:key', async (request) => {
-    const { mediaId, key } = mediaAndUser(state, param(request, 'key'));
+    const { mediaId, key } = mediaAndUser(state, request, param(request, 'key'));
     const item = content.gallery.find((g) => g.id === mediaId);
     return {
       status: true,
@@ -52,7 +61,7 @@ export function contentRoutes(api: FastifyInstance, { state }: DevContext): void
   ];
   for (const [name, field, on] of toggles) {
     api.put(`/mobile/media/${name}/:key`, async (request) => {
-      const { key } = mediaAndUser(state, param(request, 'key'));
+      const { key } = mediaAndUser(state, request, param(request, 'key'));
       // Looked up per request: a reset replaces the sets.
       const set = state[field];
       if (on) set.add(key);

@@ -26,6 +26,13 @@ export function devRoutes(app: FastifyInstance, { state }: DevContext, requests:
     return { status: true, message: `Slow detail replies held back ${ms} ms` };
   });
 
+  app.post('/__dev/simulatorDelay', async (request) => {
+    const ms = requireNumber(bodyRecord(request), 'ms');
+    if (ms < 0 || ms > 60_000) fail(400, '"ms" must be between 0 and 60000');
+    state.simulatorDelayMs = ms;
+    return { status: true, message: `Next simulator reply held back ${ms} ms` };
+  });
+
   // Any JSON value: false, 0, "", null or a missing `data` hide the restaurants card, the rest show it.
   app.post('/__dev/showhide', async (request) => {
     const body = bodyRecord(request);

@@ -96,6 +96,9 @@ export function investRoutes(api: FastifyInstance, { state }: DevContext): void 
       occupancy: requireNumber(body, 'occupancy'),
     };
     if (input.occupancy < 0 || input.occupancy > 100) fail(400, '"occupancy" must be between 0 and 100');
+    const delay = state.simulatorDelayMs;
+    state.simulatorDelayMs = 0;
+    if (delay > 0) await new Promise((resolve) => setTimeout(resolve, delay));
     return { status: true, data: simulate(input) };
   });
 

@@ -4,6 +4,33 @@ import type { GlyphTable } from './glyphTypes';
 
 export const GLYPHS = {
   Ionicons: {
+    bookmark: {
+      viewBox: '0 0 512 512',
+      shapes: [
+        {
+          type: 'path',
+          props: {
+            d: 'M400 480a16 16 0 0 1-10.63-4L256 357.41 122.63 476A16 16 0 0 1 96 464V96a64.07 64.07 0 0 1 64-64h192a64.07 64.07 0 0 1 64 64v368a16 16 0 0 1-16 16',
+          },
+        },
+      ],
+    },
+    'bookmark-outline': {
+      viewBox: '0 0 512 512',
+      shapes: [
+        {
+          type: 'path',
+          props: {
+            d: 'M352 48H160a48 48 0 0 0-48 48v368l144-128 144 128V96a48 48 0 0 0-48-48',
+            fill: 'none',
+            stroke: 'currentColor',
+            strokeLinecap: 'round',
+            strokeLinejoin: 'round',
+            strokeWidth: '32',
+          },
+        },
+      ],
+    },
     eye: {
       viewBox: '0 0 512 512',
       shapes: [
@@ -86,6 +113,33 @@ export const GLYPHS = {
         },
       ],
     },
+    heart: {
+      viewBox: '0 0 512 512',
+      shapes: [
+        {
+          type: 'path',
+          props: {
+            d: 'M256 448a32 32 0 0 1-18-5.57c-78.59-53.35-112.62-89.93-131.39-112.8-40-48.75-59.15-98.8-58.61-153C48.63 114.52 98.46 64 159.08 64c44.08 0 74.61 24.83 92.39 45.51a6 6 0 0 0 9.06 0C278.31 88.81 308.84 64 352.92 64c60.62 0 110.45 50.52 111.08 112.64.54 54.21-18.63 104.26-58.61 153-18.77 22.87-52.8 59.45-131.39 112.8a32 32 0 0 1-18 5.56',
+          },
+        },
+      ],
+    },
+    'heart-outline': {
+      viewBox: '0 0 512 512',
+      shapes: [
+        {
+          type: 'path',
+          props: {
+            d: 'M352.92 80C288 80 256 144 256 144s-32-64-96.92-64c-52.76 0-94.54 44.14-95.08 96.81-1.1 109.33 86.73 187.08 183 252.42a16 16 0 0 0 18 0c96.26-65.34 184.09-143.09 183-252.42-.54-52.67-42.32-96.81-95.08-96.81',
+            fill: 'none',
+            stroke: 'currentColor',
+            strokeLinecap: 'round',
+            strokeLinejoin: 'round',
+            strokeWidth: '32',
+          },
+        },
+      ],
+    },
     notifications: {
       viewBox: '0 0 512 512',
       shapes: [
@@ -104,6 +158,61 @@ export const GLYPHS = {
           type: 'path',
           props: {
             d: 'M427.68 351.43C402 320 383.87 304 383.87 217.35 383.87 138 343.35 109.73 310 96c-4.43-1.82-8.6-6-9.95-10.55C294.2 65.54 277.8 48 256 48s-38.21 17.55-44 37.47c-1.35 4.6-5.52 8.71-9.95 10.53-33.39 13.75-73.87 41.92-73.87 121.35C128.13 304 110 320 84.32 351.43 73.68 364.45 83 384 101.61 384h308.88c18.51 0 27.77-19.61 17.19-32.57M320 384v16a64 64 0 0 1-128 0v-16',
+            fill: 'none',
+            stroke: 'currentColor',
+            strokeLinecap: 'round',
+            strokeLinejoin: 'round',
+            strokeWidth: '32',
+          },
+        },
+      ],
+    },
+    'share-social-outline': {
+      viewBox: '0 0 512 512',
+      shapes: [
+        {
+          type: 'circle',
+          props: {
+            cx: '128',
+            cy: '256',
+            r: '48',
+            fill: 'none',
+            stroke: 'currentColor',
+            strokeLinecap: 'round',
+            strokeLinejoin: 'round',
+            strokeWidth: '32',
+          },
+        },
+        {
+          type: 'circle',
+          props: {
+            cx: '384',
+            cy: '112',
+            r: '48',
+            fill: 'none',
+            stroke: 'currentColor',
+            strokeLinecap: 'round',
+            strokeLinejoin: 'round',
+            strokeWidth: '32',
+          },
+        },
+        {
+          type: 'circle',
+          props: {
+            cx: '384',
+            cy: '400',
+            r: '48',
+            fill: 'none',
+            stroke: 'currentColor',
+            strokeLinecap: 'round',
+            strokeLinejoin: 'round',
+            strokeWidth: '32',
+          },
+        },
+        {
+          type: 'path',
+          props: {
+            d: 'm169.83 279.53 172.34 96.94M342.17 135.53l-172.34 96.94',
             fill: 'none',
             stroke: 'currentColor',
             strokeLinecap: 'round',

@@ -1,0 +1,100 @@
+import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppPressable } from '../../components/AppPressable';
+import type { MainTabScreenProps, RootScreenProps, RootStackParamList } from '../../navigation/types';
+import { useAppDispatch } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { FEED_LISTS, fetchFeedListIfEmpty, isFeedListKey, type FeedListKey } from './feedLists';
+import { GalleryScene } from './GalleryScene';
+import { MarketResearchScene } from './MarketResearchScene';
+import { NewsScene } from './NewsScene';
+
+/** The navigation handle the lists open their detail routes through. */
+export type FeedNavigation = NavigationProp<RootStackParamList>;
+
+/** The same screen serves the tab and the stack route. */
+type FeedIndexProps = RootScreenProps<'FeedIndex'> | MainTabScreenProps<'Feed'>;
+
+/**
+ * The Feed tab (and the stack route of the same name): a pill switch over the news, the
+ * gallery and the market research. Only the selected list exists; its list is fetched when
+ * the store holds none of it.
+ */
+export function FeedIndex({ navigation, route }: FeedIndexProps) {
+  const theme = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const [selected, setSelected] = useState<FeedListKey>('news');
+
+  useEffect(() => {
+    dispatch(fetchFeedListIfEmpty(selected));
+  }, [dispatch, selected]);
+
+  // An `initialTab` acts on the focus that follows the navigation carrying it, then is dropped.
+  const initialTab = route.params?.initialTab;
+  useFocusEffect(
+    useCallback(() => {
+      if (isFeedListKey(initialTab)) setSelected(initialTab);
+      return () => {
+        if (initialTab !== undefined) {
+          (navigation as RootScreenProps<'FeedIndex'>['navigation']).setParams({ initialTab: undefined });
+        }
+      };
+    }, [initialTab, navigation]),
+  );
+
+  const feedNavigation = navigation as unknown as FeedNavigation;
+  return (
+    <View style={styles.screen} testID="feed">
+      <StatusBar style="light" />
+      <Image source={theme.feedBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <SafeAreaView edges={['top']} style={styles.fill}>
+        <View style={styles.pills} accessibilityRole="tablist">
+          {FEED_LISTS.map((list) => {
+            const active = list.key === selected;
+            return (
+              <AppPressable
+                key={list.key}
+                accessibilityRole="tab"
+                accessibilityLabel={list.label}
+                accessibilityState={{ selected: active }}
+                onPress={() => {
+                  if (!active) setSelected(list.key);
+                }}
+                style={[styles.pill, active && styles.activePill]}
+                testID={`feed.pill.${list.key}`}
+              >
+                <Text style={[styles.pillText, active && styles.activePillText]}>{list.label}</Text>
+              </AppPressable>
+            );
+          })}
+        </View>
+        <View style={styles.list}>
+          {selected === 'news' ? <NewsScene navigation={feedNavigation} /> : null}
+          {selected === 'gallery' ? <GalleryScene navigation={feedNavigation} /> : null}
+          {selected === 'market' ? <MarketResearchScene navigation={feedNavigation} /> : null}
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
+  fill: { flex: 1 },
+  pills: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+  },
+  pill: { paddingHorizontal: 24, paddingVertical: 9, borderRadius: 17 },
+  activePill: { backgroundColor: 'rgba(255, 255, 255, 1)' },
+  pillText: { fontFamily: 'Lato-Bold', fontSize: 12, letterSpacing: 0.4, color: 'white' },
+  activePillText: { color: 'rgba(3, 6, 36, 1)' },
+  list: { flex: 1, margin: 5 },
+});

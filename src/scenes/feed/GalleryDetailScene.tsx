@@ -1,0 +1,289 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { textOf } from '../../api/readValue';
+import heartPicture from '../../assets/images/qm/icons/heart.png';
+import { AppPressable } from '../../components/AppPressable';
+import { Icon } from '../../components/icons/Icon';
+import type { RootScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { shareSheet } from '../../platform/share';
+import { downloadTemporaryFile } from '../../platform/temporaryFile';
+import { VideoPlayer } from '../../platform/videoPlayer';
+import { useAppSelector, useStoreDeps } from '../../store/hooks';
+import { devLog } from '../../utils/logger';
+import {
+  countGalleryShare,
+  mediaUserKey,
+  readGalleryState,
+  sendGalleryToggle,
+  type GalleryToggle,
+} from './galleryRequests';
+import { shareGalleryItem } from './galleryShare';
+
+/** The pause between the heart's pop and its return. */
+export const HEART_HOLD_MS = 500;
+const DOUBLE_TAP_MS = 250;
+
+/** The heart over a photo: springs to full size, waits, springs back; a new pop replaces it. */
+function useHeartAnimation() {
+  const [scale] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stop = useCallback(() => {
+    if (hold.current !== null) clearTimeout(hold.current);
+    hold.current = null;
+    running.current?.stop();
+    running.current = null;
+  }, []);
+
+  const pop = useCallback(() => {
+    stop();
+    const up = Animated.spring(scale, { toValue: 1, useNativeDriver: true });
+    running.current = up;
+    up.start(({ finished }) => {
+      // A replaced spring ends unfinished: its return does not run.
+      if (!finished || running.current !== up) return;
+      hold.current = setTimeout(() => {
+        hold.current = null;
+        const back = Animated.spring(scale, { toValue: 0, useNativeDriver: true });
+        running.current = back;
+        back.start();
+      }, HEART_HOLD_MS);
+    });
+  }, [scale, stop]);
+
+  useEffect(() => stop, [stop]);
+  // The spring overshoots: a scale below 0 is drawn as 0, never mirrored.
+  const drawn = useMemo(
+    () => scale.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' }),
+    [scale],
+  );
+  return { pop, drawn };
+}
+
+/** Two taps at most 250 ms apart. */
+function doubleTapGesture(onDoubleTap: () => void) {
+  return Gesture.Tap()
+    .numberOfTaps(2)
+    .maxDelay(DOUBLE_TAP_MS)
+    .runOnJS(true)
+    .withTestId('gallery.detail.doubleTap')
+    .onEnd((_event, success) => {
+      if (success) onDoubleTap();
+    });
+}
+
+/** One gallery photo or video with its caption; share for everyone, like and bookmark with an account id. */
+export function GalleryDetailScene({ navigation, route }: RootScreenProps<'GalleryDetailScene'>) {
+  const item = useMemo(() => route.params?.galleryItem ?? {}, [route.params]);
+  const deps = useStoreDeps();
+  const userId = useAppSelector((state) => state.Account.account.id);
+  const key = mediaUserKey(item.id, userId);
+  const [liked, setLiked] = useState(false);
+  const [bookmarked, setBookmarked] = useState(false);
+  const { pop, drawn } = useHeartAnimation();
+  const isPhoto = item.type === 'image';
+  const mediaURL = textOf(item.mediaURL);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const readState = useCallback(() => {
+    if (key === undefined) return;
+    readGalleryState(deps, key)
+      .then((state) => {
+        if (state && mounted.current) {
+          setLiked(state.like);
+          setBookmarked(state.bookmark);
+        }
+      })
+      .catch((error: unknown) => devLog.error('Failed reading media state', error));
+  }, [deps, key]);
+
+  useEffect(readState, [readState]);
+
+  const toggle = useCallback(
+    (request: GalleryToggle, line: string) => {
+      if (key === undefined) return;
+      sendGalleryToggle(deps, request, key)
+        .then((hadBody) => {
+          if (hadBody) devLog.info(line);
+          readState();
+        })
+        .catch((error: unknown) => devLog.error('Failed updating media', error));
+    },
+    [deps, key, readState],
+  );
+
+  const like = useCallback(() => {
+    if (!liked) pop();
+    toggle(liked ? 'unlikeMedia' : 'likeMedia', 'Media like incremented or decremented');
+  }, [liked, pop, toggle]);
+
+  const bookmark = useCallback(
+    () => toggle(bookmarked ? 'unBookmarkMedia' : 'bookmarkMedia', 'Media bookmark added or removed'),
+    [bookmarked, toggle],
+  );
+
+  const doubleTap = useMemo(
+    () =>
+      // The callback runs on a gesture, not while rendering (the rule cannot tell).
+      // eslint-disable-next-line react-hooks/refs
+      doubleTapGesture(() => {
+        if (key === undefined) return;
+        // A double tap always likes, whatever the state says.
+        pop();
+        toggle('likeMedia', 'Media like incremented or decremented');
+      }),
+    [key, pop, toggle],
+  );
+
+  const share = useCallback(() => {
+    shareGalleryItem(item, { shareSheet, downloadTemporaryFile })
+      .then((outcome) => {
+        if (outcome !== 'shared') return;
+        showAlert('Shared', 'Succesfuly share the media');
+        return countGalleryShare(deps, item.id).then((hadBody) => {
+          if (hadBody) devLog.info('Media share incremented');
+        });
+      })
+      .catch((error: unknown) => devLog.error('Failed sharing media', error));
+  }, [deps, item]);
+
+  const hasId = key !== undefined;
+  return (
+    <View style={styles.screen} testID="gallery.detail">
+      <StatusBar style="light" />
+      <View style={styles.media}>
+        {isPhoto ? (
+          <GestureDetector gesture={doubleTap}>
+            <View style={styles.fill} collapsable={false} testID="gallery.detail.photo">
+              <Image
+                source={mediaURL ? { uri: mediaURL } : null}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                cachePolicy="disk"
+              />
+              <View style={styles.heartBox} pointerEvents="none">
+                <Animated.View style={{ transform: [{ scale: drawn }] }} testID="gallery.detail.heart">
+                  <Image source={heartPicture} style={styles.heart} contentFit="contain" />
+                </Animated.View>
+              </View>
+            </View>
+          </GestureDetector>
+        ) : (
+          <VideoPlayer source={mediaURL} style={styles.fill} testID="gallery.detail.video" />
+        )}
+      </View>
+      <ScrollView bounces={false} contentContainerStyle={styles.captionArea} style={styles.fill}>
+        <Text style={styles.caption}>{textOf(item.caption)}</Text>
+        <View style={styles.buttons}>
+          {hasId ? (
+            <RoundButton
+              label={bookmarked ? 'Remove bookmark' : 'Bookmark'}
+              icon={bookmarked ? 'bookmark' : 'bookmark-outline'}
+              onPress={bookmark}
+              testID="gallery.detail.bookmark"
+            />
+          ) : (
+            <View style={styles.emptyButton} />
+          )}
+          <RoundButton
+            label="Share"
+            icon="share-social-outline"
+            onPress={share}
+            testID="gallery.detail.share"
+          />
+          {hasId ? (
+            <RoundButton
+              label={liked ? 'Unlike' : 'Like'}
+              icon={liked ? 'heart' : 'heart-outline'}
+              onPress={like}
+              testID="gallery.detail.like"
+            />
+          ) : (
+            <View style={styles.emptyButton} />
+          )}
+        </View>
+      </ScrollView>
+      <SafeAreaView edges={['top']} style={styles.backArea} pointerEvents="box-none">
+        <AppPressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+          testID="gallery.detail.back"
+        >
+          <Icon family="MaterialIcons" name="arrow-back" size={24} color="white" />
+        </AppPressable>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function RoundButton({
+  label,
+  icon,
+  onPress,
+  testID,
+}: {
+  label: string;
+  icon: 'bookmark' | 'bookmark-outline' | 'share-social-outline' | 'heart' | 'heart-outline';
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.round}
+      testID={testID}
+    >
+      <Icon family="Ionicons" name={icon} size={24} color="white" testID={`${testID}.${icon}`} />
+    </AppPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
+  fill: { flex: 1 },
+  media: { flex: 3 },
+  heartBox: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heart: { width: 100, height: 100 },
+  captionArea: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  caption: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white', textAlign: 'center' },
+  buttons: { width: '70%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 42 },
+  round: { padding: 15, borderRadius: 27, backgroundColor: 'rgba(141, 153, 174, 1)' },
+  emptyButton: { width: 54, height: 54 },
+  backArea: { position: 'absolute', top: 0, left: 0 },
+  back: {
+    marginTop: 20,
+    marginLeft: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

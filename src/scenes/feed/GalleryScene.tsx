@@ -1,0 +1,186 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { GalleryItem } from '../../api/contentRecords';
+import { textOf } from '../../api/readValue';
+import grayOverlay from '../../assets/images/qm/grayOverlay.png';
+import playButtonIcon from '../../assets/images/qm/icons/playButton.png';
+import { AppPressable } from '../../components/AppPressable';
+import { FeedListPlaceholder } from '../../components/FeedListPlaceholder';
+import { fetchGallery } from '../../store/feedActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { resizedImageUrl } from '../../utils/resizedImageUrl';
+import type { FeedNavigation } from './FeedIndex';
+import { photoColumns, type PhotoTile } from './galleryColumns';
+import { PULL_REFRESH_STYLE } from './standIns/pullRefreshStyle';
+import { SnapCarousel } from './standIns/SnapCarousel';
+
+const BACKDROP = 'rgba(202, 211, 226, 1)';
+const VIDEO_WIDTH = 290;
+
+function VideoCard({
+  item,
+  index,
+  onOpen,
+}: {
+  item: GalleryItem;
+  index: number;
+  onOpen: (item: GalleryItem) => void;
+}) {
+  const thumbnail = textOf(item.thumbnail);
+  const caption = textOf(item.caption);
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={caption || 'Video'}
+      onPress={() => onOpen(item)}
+      style={styles.video}
+      testID={`feed.gallery.video.${index}`}
+    >
+      <Image
+        source={thumbnail ? { uri: resizedImageUrl(thumbnail, '500x500') } : grayOverlay}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+      />
+      <Image source={playButtonIcon} style={styles.play} contentFit="contain" />
+      <Text style={styles.videoCaption} numberOfLines={3}>
+        {caption}
+      </Text>
+    </AppPressable>
+  );
+}
+
+function PhotoColumn({
+  tiles,
+  side,
+  onOpen,
+}: {
+  tiles: PhotoTile[];
+  side: 'left' | 'right';
+  onOpen: (item: GalleryItem) => void;
+}) {
+  return (
+    <View style={styles.column}>
+      {tiles.map((tile, index) => {
+        const media = textOf(tile.item.mediaURL);
+        const caption = textOf(tile.item.caption);
+        return (
+          <AppPressable
+            key={`${side}-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={caption || 'Photo'}
+            onPress={() => onOpen(tile.item)}
+            style={styles.tile}
+            testID={`feed.gallery.photo.${side}.${index}`}
+          >
+            <Image
+              source={media ? { uri: resizedImageUrl(media, '250x250') } : null}
+              style={[styles.photo, { aspectRatio: tile.ratio }]}
+              contentFit="cover"
+              cachePolicy="disk"
+            />
+            <Text style={styles.photoCaption} numberOfLines={2}>
+              {caption}
+            </Text>
+          </AppPressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The gallery of the Feed tab: videos in a carousel, photos in two columns of random shapes. */
+export const GalleryScene = memo(function GalleryScene({ navigation }: { navigation: FeedNavigation }) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const gallery = useAppSelector((state) => state.Feed.gallery);
+  const videos = useAppSelector((state) => state.Feed.galleryVideo);
+  const photos = useAppSelector((state) => state.Feed.galleryPhoto);
+  const loading = useAppSelector((state) => state.Feed.loadingGallery);
+  const failed = useAppSelector((state) => state.Feed.errorGallery);
+
+  // New shapes whenever any gallery field changes, and only then.
+  const columns = useMemo(
+    () => photoColumns(photos),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [photos, videos, gallery, loading, failed],
+  );
+  const open = useCallback(
+    (item: GalleryItem) => navigation.navigate('GalleryDetailScene', { galleryItem: item }),
+    [navigation],
+  );
+  const refresh = useCallback(() => void dispatch(fetchGallery()), [dispatch]);
+
+  if (loading || gallery.length === 0) return <FeedListPlaceholder />;
+
+  return (
+    <ScrollView
+      testID="feed.gallery"
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={refresh}
+          title={PULL_REFRESH_STYLE.title}
+          colors={[...PULL_REFRESH_STYLE.colors]}
+          progressBackgroundColor={PULL_REFRESH_STYLE.progressBackgroundColor}
+          titleColor={PULL_REFRESH_STYLE.titleColor}
+          tintColor={PULL_REFRESH_STYLE.tintColor}
+        />
+      }
+    >
+      <View style={styles.carousel}>
+        <SnapCarousel
+          data={videos}
+          width={width}
+          itemWidth={VIDEO_WIDTH}
+          height={250}
+          testID="feed.gallery.videos"
+          renderItem={(item, index) => <VideoCard item={item} index={index} onOpen={open} />}
+        />
+      </View>
+      <View style={styles.columns}>
+        <PhotoColumn tiles={columns.left} side="left" onOpen={open} />
+        <PhotoColumn tiles={columns.right} side="right" onOpen={open} />
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  carousel: { alignItems: 'center', marginBottom: 30 },
+  video: {
+    width: VIDEO_WIDTH,
+    height: 250,
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  play: { width: 100, height: 100 },
+  videoCaption: {
+    position: 'absolute',
+    left: 20,
+    bottom: 20,
+    right: 20,
+    fontFamily: 'Lato-Bold',
+    fontSize: 18,
+    color: 'white',
+    letterSpacing: 0.4,
+  },
+  columns: { flexDirection: 'row', paddingHorizontal: 23 },
+  column: { width: '50%', alignItems: 'center' },
+  tile: { width: '92.5%' },
+  photo: { width: '100%', borderRadius: 8, backgroundColor: BACKDROP },
+  photoCaption: {
+    width: 159,
+    marginTop: 5,
+    marginBottom: 10,
+    fontFamily: 'Lato-Regular',
+    fontSize: 10,
+    color: 'white',
+    letterSpacing: 0.07,
+  },
+});

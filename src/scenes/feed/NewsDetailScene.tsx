@@ -1,0 +1,234 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useState } from 'react';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { NewsPost } from '../../api/contentRecords';
+import { textOf } from '../../api/readValue';
+import { AppPressable } from '../../components/AppPressable';
+import { Icon } from '../../components/icons/Icon';
+import type { RootScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { shareSheet } from '../../platform/share';
+import { useAppSelector } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { devLog } from '../../utils/logger';
+import { RichTextBody } from './standIns/RichTextBody';
+
+/** Scroll offset at which the header has faded out and the title bar in. */
+export const FADE_DISTANCE = 376;
+
+/**
+ * The post at `index`; when a shorter list replaced the one the screen opened on, its last
+ * post; with no post at all, none.
+ */
+export function postAt(news: NewsPost[], index: number): { post: NewsPost; index: number } | null {
+  if (news.length === 0) return null;
+  const shown = Math.min(Math.max(0, index), news.length - 1);
+  return { post: news[shown], index: shown };
+}
+
+/** Horizontal flings over the body, beside its own scrolling: right to the previous post, left to the next. */
+function flingGesture(onPrevious: () => void, onNext: () => void) {
+  const previous = Gesture.Fling()
+    .direction(Directions.RIGHT)
+    .runOnJS(true)
+    .withTestId('news.detail.flingRight')
+    .onStart(onPrevious);
+  const next = Gesture.Fling()
+    .direction(Directions.LEFT)
+    .runOnJS(true)
+    .withTestId('news.detail.flingLeft')
+    .onStart(onNext);
+  return Gesture.Simultaneous(previous, next, Gesture.Native());
+}
+
+/** One news post in full: header picture, date, title and body, with fades, flings and share. */
+export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDetailScene'>) {
+  const theme = useContext(ThemeContext);
+  const { height } = useWindowDimensions();
+  const news = useAppSelector((state) => state.Feed.news);
+  const [index, setIndex] = useState(() => route.params?.index ?? 0);
+  const shown = postAt(news, index);
+
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const fadeOut = scrollY.interpolate({
+    inputRange: [0, FADE_DISTANCE],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const fadeIn = scrollY.interpolate({
+    inputRange: [0, FADE_DISTANCE],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
+  );
+
+  // Flings act on the index shown, which may have moved after a shorter list arrived.
+  const shownIndex = shown?.index ?? 0;
+  const count = news.length;
+  const gesture = flingGesture(
+    () => {
+      if (shownIndex > 0) setIndex(shownIndex - 1);
+    },
+    () => {
+      if (shownIndex + 1 < count) setIndex(shownIndex + 1);
+    },
+  );
+
+  const post = shown?.post;
+  const title = textOf(post?.title?.rendered);
+  const link = textOf(post?.link);
+  const share = () => {
+    shareSheet
+      .shareLink({ title: 'Quaymark News', message: title, url: link })
+      .then((outcome) => {
+        if (outcome === 'shared') showAlert('Shared', 'Succesfuly share news');
+      })
+      .catch((error: unknown) => devLog.error('Failed sharing news', error));
+  };
+
+  const openImage = (src: string) => navigation.navigate('ImagePreviewScene', { item: { imageURL: src } });
+
+  const backButton = (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      onPress={() => navigation.goBack()}
+      style={styles.round}
+      testID="news.detail.back"
+    >
+      <Icon family="MaterialIcons" name="arrow-back" size={24} color="white" />
+    </AppPressable>
+  );
+
+  if (!post) {
+    return (
+      <View style={styles.screen} testID="news.detail">
+        <StatusBar style="light" />
+        <Image source={theme.feedBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <SafeAreaView edges={['top']}>
+          <View style={styles.bar}>{backButton}</View>
+        </SafeAreaView>
+      </View>
+    );
+  }
+
+  const source = textOf(post.imageSource);
+  return (
+    <View style={styles.screen} testID="news.detail">
+      <StatusBar style="light" />
+      <Image source={theme.feedBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Animated.View
+        style={[styles.header, { height: height / 3, opacity: fadeOut }]}
+        testID="news.detail.picture"
+      >
+        <Image
+          source={source ? { uri: source } : null}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+        />
+      </Animated.View>
+      <SafeAreaView edges={['top']} style={styles.fill}>
+        <Animated.View
+          style={[styles.bar, styles.titleBar, { opacity: fadeIn }]}
+          testID="news.detail.titleBar"
+        >
+          <View style={styles.empty} />
+          <Text style={styles.barTitle} numberOfLines={2}>
+            {title}
+          </Text>
+          <View style={styles.empty} />
+        </Animated.View>
+        <View style={styles.bar}>
+          {backButton}
+          <AppPressable
+            accessibilityRole="button"
+            accessibilityLabel="Share"
+            onPress={share}
+            style={styles.round}
+            testID="news.detail.share"
+          >
+            <Icon family="Ionicons" name="share-social-outline" size={24} color="white" />
+          </AppPressable>
+        </View>
+        <GestureDetector gesture={gesture}>
+          <Animated.ScrollView
+            bounces={false}
+            overScrollMode="never"
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="news.detail.body"
+          >
+            <View style={styles.content}>
+              <View style={{ height: height / 4.3 }} />
+              <Animated.View style={[styles.inset, { opacity: fadeOut }]} testID="news.detail.heading">
+                <Text style={styles.date}>{textOf(post.date)}</Text>
+                <Text style={styles.title} accessibilityRole="header">
+                  {title}
+                </Text>
+              </Animated.View>
+              <View style={[styles.inset, styles.body]}>
+                <RichTextBody
+                  html={textOf(post.content?.rendered)}
+                  blockSpacing
+                  linkHandling
+                  onImagePress={openImage}
+                />
+              </View>
+              <View style={styles.end} />
+            </View>
+          </Animated.ScrollView>
+        </GestureDetector>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
+  fill: { flex: 1 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+  },
+  titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  barTitle: {
+    width: 200,
+    fontFamily: 'Lato-Bold',
+    fontSize: 14,
+    color: 'white',
+    letterSpacing: 0.2,
+    textAlign: 'left',
+  },
+  empty: { width: 40, height: 40 },
+  round: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { backgroundColor: 'rgba(1, 1, 1, 0.2)' },
+  inset: { paddingHorizontal: 24 },
+  date: { fontFamily: 'Lato-Regular', fontSize: 11, color: 'white', letterSpacing: 0.08 },
+  title: { fontFamily: 'Lato-Bold', fontSize: 24, color: 'white', letterSpacing: 0.22, marginTop: 15 },
+  body: { marginTop: 10 },
+  end: { height: 200 },
+});

@@ -1,0 +1,137 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useMemo } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { textOf } from '../../api/readValue';
+import { AppPressable } from '../../components/AppPressable';
+import { FeedListPlaceholder } from '../../components/FeedListPlaceholder';
+import { fetchNews } from '../../store/feedActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { FeedNavigation } from './FeedIndex';
+import { groupNewsByMonth, groupRows, monthHeading, type NewsEntry } from './newsMonthGroups';
+import { PULL_REFRESH_STYLE } from './standIns/pullRefreshStyle';
+
+const GRADIENT = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.6)'] as const;
+
+interface Section {
+  key: string;
+  heading: string;
+  data: NewsEntry[][];
+  first: boolean;
+}
+
+function NewsCard({
+  entry,
+  large,
+  onOpen,
+}: {
+  entry: NewsEntry;
+  large: boolean;
+  onOpen: (index: number) => void;
+}) {
+  const title = textOf(entry.post.title?.rendered);
+  const source = textOf(entry.post.imageSource);
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={title || 'News post'}
+      onPress={() => onOpen(entry.indexReal)}
+      style={large ? styles.large : styles.small}
+      testID={`feed.news.card.${entry.indexReal}`}
+    >
+      <Image
+        source={source ? { uri: source } : null}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+      />
+      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={large ? 2 : 3}>
+          {title}
+        </Text>
+        {large ? (
+          <Text style={styles.excerpt} numberOfLines={3}>
+            {textOf(entry.post.excerpt?.rendered)}
+          </Text>
+        ) : null}
+      </View>
+    </AppPressable>
+  );
+}
+
+/** The news of the Feed tab, grouped by month, the first post large. */
+export const NewsScene = memo(function NewsScene({ navigation }: { navigation: FeedNavigation }) {
+  const dispatch = useAppDispatch();
+  const news = useAppSelector((state) => state.Feed.news);
+  const loading = useAppSelector((state) => state.Feed.loadingNews);
+
+  const sections = useMemo<Section[]>(
+    () =>
+      groupNewsByMonth(news).map((group, index) => ({
+        key: group.month || `group-${index}`,
+        heading: monthHeading(group.month),
+        data: groupRows(group, index === 0),
+        first: index === 0,
+      })),
+    [news],
+  );
+  const open = useCallback(
+    (index: number) => navigation.navigate('NewsDetailScene', { index }),
+    [navigation],
+  );
+  const refresh = useCallback(() => void dispatch(fetchNews()), [dispatch]);
+
+  if (loading || news.length === 0) return <FeedListPlaceholder />;
+
+  return (
+    <SectionList
+      sections={sections}
+      testID="feed.news"
+      contentContainerStyle={styles.content}
+      stickySectionHeadersEnabled={false}
+      keyExtractor={(row) => row.map((entry) => entry.indexReal).join('-')}
+      renderSectionHeader={({ section }) => <Text style={styles.heading}>{section.heading}</Text>}
+      renderItem={({ item: row, index, section }) => {
+        const large = section.first && index === 0;
+        return (
+          <View style={styles.row}>
+            {row.map((entry) => (
+              <NewsCard key={entry.indexReal} entry={entry} large={large} onOpen={open} />
+            ))}
+          </View>
+        );
+      }}
+      refreshControl={
+        <RefreshControl
+          refreshing={loading}
+          onRefresh={refresh}
+          title={PULL_REFRESH_STYLE.title}
+          colors={[...PULL_REFRESH_STYLE.colors]}
+          progressBackgroundColor={PULL_REFRESH_STYLE.progressBackgroundColor}
+          titleColor={PULL_REFRESH_STYLE.titleColor}
+          tintColor={PULL_REFRESH_STYLE.tintColor}
+        />
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 23, paddingBottom: 20 },
+  heading: { fontFamily: 'Lato-Bold', fontSize: 18, color: 'white', letterSpacing: 0.4, marginBottom: 5 },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  large: {
+    width: '100%',
+    height: 330,
+    borderRadius: 8,
+    overflow: 'hidden',
+    marginBottom: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  small: { width: '48%', height: 159, borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
+  texts: { position: 'absolute', left: 10, right: 10, bottom: 15 },
+  title: { fontFamily: 'Lato-Bold', fontSize: 18, color: 'white', letterSpacing: 0.12 },
+  excerpt: { fontFamily: 'Lato-Regular', fontSize: 12, color: 'white', letterSpacing: 0.08, marginTop: 10 },
+});

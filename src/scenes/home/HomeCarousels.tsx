@@ -1,0 +1,185 @@
+import { Image } from 'expo-image';
+import { memo, useContext, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { Guide, NewsPost } from '../../api/contentRecords';
+import { textOf } from '../../api/readValue';
+import { AppPressable } from '../../components/AppPressable';
+import type { MainTabScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { LogoSkeletonBlock } from '../feed/standIns/LogoSkeletonBlock';
+import { SnapCarousel } from '../feed/standIns/SnapCarousel';
+
+const CARD_WIDTH = 295;
+const PICTURE_HEIGHT = 189;
+const BACKDROP = 'rgba(202, 211, 226, 1)';
+/** The news carousel shows the three newest posts, and always three dots. */
+export const NEWS_CARD_COUNT = 3;
+
+type HomeNavigation = MainTabScreenProps<'Home'>['navigation'];
+
+interface Card {
+  picture: string;
+  title: string;
+  text: string;
+  onPress: () => void;
+}
+
+export function CarouselPlaceholder() {
+  return (
+    <View testID="home.carouselPlaceholder">
+      <LogoSkeletonBlock width={CARD_WIDTH} height={PICTURE_HEIGHT} borderRadius={15} />
+    </View>
+  );
+}
+
+export function PageDots({ count, active, testID }: { count: number; active: number; testID: string }) {
+  const theme = useContext(ThemeContext);
+  return (
+    <View style={styles.dots} testID={testID}>
+      {Array.from({ length: count }, (_, index) => (
+        <View
+          key={index}
+          testID={index === active ? `${testID}.active` : `${testID}.dot`}
+          style={
+            index === active
+              ? [styles.activeDot, { backgroundColor: theme.buttonBright }]
+              : [styles.dot, { backgroundColor: theme.buttonDim }]
+          }
+        />
+      ))}
+    </View>
+  );
+}
+
+function HomeCarousel({
+  heading,
+  cards,
+  dots,
+  loading,
+  failed,
+  testID,
+}: {
+  heading: string;
+  cards: Card[];
+  dots: number;
+  loading: boolean;
+  failed: boolean;
+  testID: string;
+}) {
+  const theme = useContext(ThemeContext);
+  const [active, setActive] = useState(0);
+  // Back to the first dot whenever the list starts or stops loading.
+  const [loadingSeen, setLoadingSeen] = useState(loading);
+  if (loadingSeen !== loading) {
+    setLoadingSeen(loading);
+    setActive(0);
+  }
+  const showPlaceholder = loading || failed || cards.length === 0;
+  return (
+    <View style={[styles.box, { backgroundColor: theme.container1 }]} testID={testID}>
+      <Text style={[styles.heading, { color: theme.textBright }]}>{heading}</Text>
+      <PageDots count={dots} active={active} testID={`${testID}.dots`} />
+      {showPlaceholder ? (
+        <CarouselPlaceholder />
+      ) : (
+        <SnapCarousel
+          data={cards}
+          width={CARD_WIDTH}
+          itemWidth={CARD_WIDTH}
+          height={PICTURE_HEIGHT + 110}
+          onSnapToItem={setActive}
+          testID={`${testID}.carousel`}
+          renderItem={(card, index) => (
+            <AppPressable
+              accessibilityRole="button"
+              accessibilityLabel={card.title || heading}
+              onPress={card.onPress}
+              style={styles.card}
+              testID={`${testID}.card.${index}`}
+            >
+              <Image
+                source={card.picture ? { uri: card.picture } : null}
+                style={styles.picture}
+                contentFit="cover"
+                cachePolicy="disk"
+              />
+              <Text style={[styles.title, { color: theme.textBright }]} numberOfLines={2}>
+                {card.title}
+              </Text>
+              <Text style={[styles.text, { color: theme.textBright }]} numberOfLines={3}>
+                {card.text}
+              </Text>
+            </AppPressable>
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+function newsCards(news: NewsPost[], navigation: HomeNavigation): Card[] {
+  return news.slice(0, NEWS_CARD_COUNT).map((post, index) => ({
+    picture: textOf(post.imageSource),
+    title: textOf(post.title?.rendered),
+    text: textOf(post.excerpt?.rendered),
+    onPress: () => navigation.navigate('NewsDetailScene', { index }),
+  }));
+}
+
+function guideCards(guides: Guide[], navigation: HomeNavigation): Card[] {
+  return guides.map((guide) => ({
+    picture: textOf(guide.image),
+    title: textOf(guide.title),
+    text: textOf(guide.description),
+    onPress: () =>
+      navigation.navigate('GuideDetailScene', {
+        guide: { title: textOf(guide.title), pdf: textOf(guide.pdf) },
+      }),
+  }));
+}
+
+export const NewsCarousel = memo(function NewsCarousel({ navigation }: { navigation: HomeNavigation }) {
+  const news = useAppSelector((state) => state.Feed.news);
+  const loading = useAppSelector((state) => state.Feed.loadingNews);
+  const failed = useAppSelector((state) => state.Feed.errorNews);
+  return (
+    <HomeCarousel
+      heading="News Update"
+      cards={newsCards(news, navigation)}
+      dots={NEWS_CARD_COUNT}
+      loading={loading}
+      failed={failed}
+      testID="home.news"
+    />
+  );
+});
+
+export const GuidesCarousel = memo(function GuidesCarousel({ navigation }: { navigation: HomeNavigation }) {
+  const guides = useAppSelector((state) => state.Feed.guides);
+  const loading = useAppSelector((state) => state.Feed.loadingGuides);
+  const failed = useAppSelector((state) => state.Feed.errorGuides);
+  return (
+    <HomeCarousel
+      heading="Guides"
+      cards={guideCards(guides, navigation)}
+      dots={guides.length}
+      loading={loading}
+      failed={failed}
+      testID="home.guides"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch', borderRadius: 15, paddingVertical: 20, alignItems: 'center', marginTop: 20 },
+  heading: { fontFamily: 'Lato-Bold', fontSize: 18 },
+  dots: { flexDirection: 'row', marginVertical: 12 },
+  dot: { width: 5, height: 5, borderRadius: 5 },
+  activeDot: { width: 15, height: 5, borderRadius: 5 },
+  card: { width: CARD_WIDTH, alignItems: 'center' },
+  picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 15, backgroundColor: BACKDROP },
+  title: { fontFamily: 'Lato-Bold', fontSize: 18, textAlign: 'center', marginTop: 12 },
+  text: { fontFamily: 'Lato-Regular', fontSize: 12.5, textAlign: 'center', maxWidth: 270, marginTop: 6 },
+});

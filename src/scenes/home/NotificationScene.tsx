@@ -1,0 +1,150 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useContext, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { NotificationItem } from '../../api/contentRecords';
+import { identifierOf, textOf } from '../../api/readValue';
+import logoSplash from '../../assets/images/logoSplashLight.gif';
+import { AppPressable } from '../../components/AppPressable';
+import { Icon } from '../../components/icons/Icon';
+import type { RootScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchNotification, readNotification } from '../../store/notificationActions';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { CardListPlaceholder } from '../feed/standIns/CardListPlaceholder';
+import { PULL_REFRESH_STYLE } from '../feed/standIns/pullRefreshStyle';
+
+export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
+
+/** Any false value (0, absent) is unread. */
+export function isRead(item: NotificationItem): boolean {
+  return Boolean(item.read);
+}
+
+/** The member's notifications; a tap marks one read on the server. */
+export function NotificationScene({ navigation }: RootScreenProps<'NotificationScene'>) {
+  const dispatch = useAppDispatch();
+  const theme = useContext(ThemeContext);
+  const notifications = useAppSelector((state) => state.Notification.notification);
+  const loading = useAppSelector((state) => state.Notification.loadingNotification);
+
+  useEffect(() => {
+    void dispatch(fetchNotification());
+  }, [dispatch]);
+  const refresh = useCallback(() => void dispatch(fetchNotification()), [dispatch]);
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: NotificationItem; index: number }) => {
+      const key = identifierOf(item.key);
+      const read = isRead(item);
+      const title = textOf(item.title);
+      return (
+        <AppPressable
+          accessibilityRole="button"
+          accessibilityLabel={read ? title : `${title}, unread`}
+          onPress={() => {
+            if (key !== undefined) void dispatch(readNotification(key));
+          }}
+          style={[styles.row, { backgroundColor: read ? theme.container1 : UNREAD_BACKGROUND }]}
+          testID={`notifications.row.${index}`}
+        >
+          <View style={styles.logoBox}>
+            <Image source={logoSplash} style={styles.logo} contentFit="contain" />
+          </View>
+          <View style={styles.texts}>
+            <Text style={[styles.title, { color: theme.textBright }]} numberOfLines={2}>
+              {title}
+            </Text>
+            <Text style={[styles.desc, { color: theme.textBright }]} numberOfLines={2}>
+              {textOf(item.desc)}
+            </Text>
+          </View>
+        </AppPressable>
+      );
+    },
+    [dispatch, theme],
+  );
+
+  return (
+    <View style={styles.screen} testID="notifications">
+      <StatusBar style="light" />
+      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <SafeAreaView edges={['top']} style={styles.fill}>
+        <View style={styles.header}>
+          <AppPressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            testID="notifications.back"
+          >
+            <Icon family="MaterialIcons" name="arrow-back" size={24} color="white" />
+          </AppPressable>
+          <Text style={styles.heading} accessibilityRole="header">
+            Notifications
+          </Text>
+          <View style={styles.empty} />
+        </View>
+        {loading ? (
+          <CardListPlaceholder />
+        ) : (
+          <FlatList
+            data={notifications}
+            keyExtractor={(_, index) => String(index)}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={Separator}
+            testID="notifications.list"
+            refreshControl={
+              <RefreshControl
+                refreshing={loading}
+                onRefresh={refresh}
+                title={PULL_REFRESH_STYLE.title}
+                colors={[...PULL_REFRESH_STYLE.colors]}
+                progressBackgroundColor={PULL_REFRESH_STYLE.progressBackgroundColor}
+                titleColor={PULL_REFRESH_STYLE.titleColor}
+                tintColor={PULL_REFRESH_STYLE.tintColor}
+              />
+            }
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  heading: { fontFamily: 'Lato-Bold', fontSize: 24, color: 'white' },
+  empty: { width: 40, height: 40 },
+  list: { paddingHorizontal: 20, paddingBottom: 50 },
+  separator: { height: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingVertical: 16 },
+  logoBox: { width: '20%', alignItems: 'center' },
+  logo: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  texts: { width: '80%', justifyContent: 'center', paddingRight: 12 },
+  title: { fontFamily: 'Lato-Bold', fontSize: 18 },
+  desc: { fontFamily: 'Lato-Regular', fontSize: 12, marginTop: 7 },
+});
