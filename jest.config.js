@@ -14,10 +14,14 @@ const extraModules = [
   'react-native-keyboard-aware-scroll-view',
   'react-native-iphone-x-helper',
   'html-entities',
+  '@gorhom/bottom-sheet',
+  '@jsamr',
+  '@native-html',
 ];
 
 module.exports = {
   preset: 'jest-expo',
+  resolver: '<rootDir>/jest.resolver.js',
   transformIgnorePatterns: [expoModules.replace('(?!(', `(?!(${extraModules.join('|')}|`), ...restIgnore],
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
