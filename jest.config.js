@@ -14,6 +14,9 @@ const extraModules = [
   'react-native-keyboard-aware-scroll-view',
   'react-native-iphone-x-helper',
   'html-entities',
+  '@gorhom/bottom-sheet',
+  '@jsamr',
+  '@native-html',
 ];
 
 // jest-expo's Babel transform, with `import()` turned into a require (see the plugin).
@@ -23,6 +26,7 @@ const [scriptPattern, [babelJest, babelOptions]] = Object.entries(expoPreset.tra
 
 module.exports = {
   preset: 'jest-expo',
+  resolver: '<rootDir>/jest.resolver.js',
   transform: {
     ...expoPreset.transform,
     [scriptPattern]: [

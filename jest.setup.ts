@@ -28,3 +28,10 @@ jest.mock('expo-secure-store', () => {
   };
 });
 // ---- end store helper block ----
+
+// ---- libraries with native parts: reanimated's test mode and the libraries' own mocks ----
+require('react-native-reanimated').setUpTests();
+// The mock is CommonJS with a `default` key: mark it as an ES module for default imports.
+jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
+jest.mock('react-native-maps', () => require('./src/test/reactNativeMapsMock'));
+jest.mock('react-native-map-link', () => ({ showLocation: jest.fn(async () => null) }));

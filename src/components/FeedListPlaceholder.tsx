@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { LogoSkeletonBlock } from '../scenes/feed/standIns/LogoSkeletonBlock';
+import { LogoSkeletonBlock } from './LogoSkeletonBlock';
 
 /** The loading look of the news and gallery lists: one wide block, then a two-column grid. */
 export function FeedListPlaceholder() {

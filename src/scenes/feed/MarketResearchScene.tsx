@@ -8,7 +8,7 @@ import { AppPressable } from '../../components/AppPressable';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchMarketResearch } from '../../store/marketLegalActions';
 import type { FeedNavigation } from './FeedIndex';
-import { LogoSkeletonBlock } from './standIns/LogoSkeletonBlock';
+import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
 import { PULL_REFRESH_STYLE } from './standIns/pullRefreshStyle';
 
 /** The loading look of the market research: ten tall blocks in two columns. */

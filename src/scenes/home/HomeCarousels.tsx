@@ -8,7 +8,7 @@ import { AppPressable } from '../../components/AppPressable';
 import type { MainTabScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { LogoSkeletonBlock } from '../feed/standIns/LogoSkeletonBlock';
+import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
 import { SnapCarousel } from '../feed/standIns/SnapCarousel';
 
 const CARD_WIDTH = 295;

@@ -13,7 +13,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchNotification, readNotification } from '../../store/notificationActions';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { CardListPlaceholder } from '../feed/standIns/CardListPlaceholder';
+import { CardListPlaceholder } from '../../components/CardListPlaceholder';
 import { PULL_REFRESH_STYLE } from '../feed/standIns/pullRefreshStyle';
 
 export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
