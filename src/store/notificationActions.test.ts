@@ -4,7 +4,14 @@ import { setUpDevServer } from '../test/devServerTestSetup';
 import { SAMPLE_MEMBER } from '../../dev-server/src/sampleAccounts';
 import { anonymousGuestAccount } from '../api/accountTypes';
 import { storeSignedInAccount } from './accountActions';
-import { fetchNotification, notificationRead, notificationUnreadCount } from './notificationActions';
+import {
+  fetchNotification,
+  notificationRead,
+  notificationUnreadCount,
+  readNotification,
+} from './notificationActions';
+import { wrapClient } from '../test/devServerDeps';
+import { makeStore } from './appStore';
 
 const ctx = setUpDevServer();
 
@@ -55,5 +62,49 @@ describe('notification actions', () => {
       response: { status: 404 },
     });
     expect(store.getState().Notification.errorNotification).toBe(false);
+  });
+});
+
+describe('a tap on a notification', () => {
+  it('gives a read copy of the tapped row through the store, leaving the old record as it was', async () => {
+    const { store } = await memberStore();
+    await store.dispatch(fetchNotification());
+    const before = store.getState().Notification.notification;
+    const tapped = before.find((item) => item.read !== 1)!;
+    await store.dispatch(readNotification(tapped.key!));
+    const after = store.getState().Notification.notification;
+    expect(after).not.toBe(before);
+    expect(after.find((item) => item.key === tapped.key)).toEqual({ ...tapped, read: 1 });
+    expect(tapped.read).not.toBe(1);
+    expect(after.filter((item) => item.key !== tapped.key)).toEqual(
+      before.filter((item) => item.key !== tapped.key),
+    );
+  });
+
+  it.each([
+    ['a refused reply', { status: 200, data: { status: false } }],
+    ['a reply without a body', { status: 200, data: '' }],
+  ])('changes nothing after %s', async (_name, answer) => {
+    const { store: signedIn } = await memberStore();
+    await signedIn.dispatch(fetchNotification());
+    const list = signedIn.getState().Notification.notification;
+    const { deps } = makeDevServerStore(ctx.dev);
+    const server = wrapClient(deps.server, async (record, send) =>
+      record.method === 'put' ? ({ ...answer } as never) : send(),
+    );
+    const store = makeStore({ ...deps, server });
+    store.dispatch({ type: 'SET_NOTIFICATION', payload: list });
+    await store.dispatch(readNotification(list[0].key!));
+    expect(store.getState().Notification.notification).toBe(list);
+  });
+
+  it('logs a failed mark as the request line, and changes nothing', async () => {
+    const { store } = await memberStore();
+    await store.dispatch(fetchNotification());
+    const list = store.getState().Notification.notification;
+    await store.dispatch(readNotification('no-such-key'));
+    expect(store.getState().Notification.notification).toBe(list);
+    const failure = ctx.logs.captured.find((entry) => entry.line === 'Failed to set read notification');
+    expect(failure?.value).toMatch(/^PUT \S*\/mobile\/notification\/no-such-key 404 Notification not found$/);
   });
 });

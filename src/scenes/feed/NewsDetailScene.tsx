@@ -30,6 +30,18 @@ export function postAt(news: NewsPost[], index: number): { post: NewsPost; index
   return { post: news[shown], index: shown };
 }
 
+/**
+ * The fades driven by the body's scroll offset (on the native driver, no state per frame): the
+ * header picture, date and big title fade out over the first 376 points, the title bar in.
+ */
+export function headerFades(scrollY: Animated.Value) {
+  const range = { inputRange: [0, FADE_DISTANCE], extrapolate: 'clamp' as const };
+  return {
+    fadeOut: scrollY.interpolate({ ...range, outputRange: [1, 0] }),
+    fadeIn: scrollY.interpolate({ ...range, outputRange: [0, 1] }),
+  };
+}
+
 /** Horizontal flings over the body, beside its own scrolling: right to the previous post, left to the next. */
 function flingGesture(onPrevious: () => void, onNext: () => void) {
   const previous = Gesture.Fling()
@@ -54,30 +66,17 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
   const shown = postAt(news, index);
 
   const [scrollY] = useState(() => new Animated.Value(0));
-  const fadeOut = scrollY.interpolate({
-    inputRange: [0, FADE_DISTANCE],
-    outputRange: [1, 0],
-    extrapolate: 'clamp',
-  });
-  const fadeIn = scrollY.interpolate({
-    inputRange: [0, FADE_DISTANCE],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const [{ fadeOut, fadeIn }] = useState(() => headerFades(scrollY));
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
   );
 
-  // Flings act on the index shown, which may have moved after a shorter list arrived.
-  const shownIndex = shown?.index ?? 0;
   const count = news.length;
+  // From the index shown, which a shorter list may have moved.
+  const shownOf = (current: number) => Math.min(Math.max(0, current), Math.max(0, count - 1));
   const gesture = flingGesture(
-    () => {
-      if (shownIndex > 0) setIndex(shownIndex - 1);
-    },
-    () => {
-      if (shownIndex + 1 < count) setIndex(shownIndex + 1);
-    },
+    () => setIndex((current) => Math.max(0, shownOf(current) - 1)),
+    () => setIndex((current) => Math.min(count - 1, shownOf(current) + 1)),
   );
 
   const post = shown?.post;

@@ -1,0 +1,124 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
+import { State } from 'react-native-gesture-handler';
+
+import { showAlert } from '../../platform/alert';
+import { shareSheet } from '../../platform/share';
+import { makeStore } from '../../store/appStore';
+import { fetchAccount } from '../../store/accountActions';
+import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { reply, screenProps, tableClient } from '../auth/authTestSupport';
+import { GalleryDetailScene } from './GalleryDetailScene';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/videoPlayer', () => ({ VideoPlayer: () => null }));
+jest.mock('../../platform/share', () => ({
+  shareSheet: { shareLink: jest.fn(), shareImage: jest.fn() },
+}));
+jest.mock('../../platform/temporaryFile', () => ({
+  downloadTemporaryFile: jest.fn(async () => ({
+    name: 'share-1',
+    uri: 'file:///cache/share-1',
+    contentType: 'image/png',
+    readBase64: async () => 'iVBORw0KGgo=',
+    remove: () => undefined,
+  })),
+}));
+
+const PHOTO = { id: 2, type: 'image' as const, mediaURL: 'http://x/IMG-2.png', caption: 'Pool deck' };
+const ACCOUNT = { id: 101, member_id: 5101, token: 'QMtoken' };
+
+function renderDetail(liked: boolean, account: object = ACCOUNT, item: object = PHOTO) {
+  let like = liked;
+  const server = tableClient({
+    'GET /mobile/media/findOneMedia/2-101': () => reply({ data: { like, bookmark: false } }),
+    'PUT /mobile/media/likeMedia/2-101': () => {
+      like = true;
+      return reply({ status: true });
+    },
+    'PUT /mobile/media/unlikeMedia/2-101': () => {
+      like = false;
+      return reply({ status: true });
+    },
+    'PUT /mobile/media/shareMedia/2': reply({ status: true }),
+  });
+  const storage = createMemoryKeyValueStore({ account: JSON.stringify(account) });
+  const store = makeStore({ server, storage });
+  store.dispatch(fetchAccount(account));
+  renderWithProviders(<GalleryDetailScene {...screenProps('GalleryDetailScene', { galleryItem: item })} />, {
+    store,
+  });
+  const sent = () =>
+    server.request.mock.calls.map(([record]) => `${record.method.toUpperCase()} ${record.url}`);
+  const headers = () => server.request.mock.calls.map(([record]) => record.headers);
+  return { sent, headers };
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('GalleryDetailScene', () => {
+  it('fills the heart only when the state reply after a like says so, with the token on every request', async () => {
+    const { sent, headers } = renderDetail(false);
+    await waitFor(() => expect(sent()).toEqual(['GET /mobile/media/findOneMedia/2-101']));
+    expect(screen.getByLabelText('Like')).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Like'));
+    });
+    expect(await screen.findByLabelText('Unlike')).toBeTruthy();
+    expect(sent()).toEqual([
+      'GET /mobile/media/findOneMedia/2-101',
+      'PUT /mobile/media/likeMedia/2-101',
+      'GET /mobile/media/findOneMedia/2-101',
+    ]);
+    expect(headers().every((header) => header?.Authorization === 'QMtoken')).toBe(true);
+  });
+
+  it('likes again on a double tap of a photo already liked', async () => {
+    const { sent } = renderDetail(true);
+    expect(await screen.findByLabelText('Unlike')).toBeTruthy();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('gallery.detail.doubleTap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+    });
+    await waitFor(() => expect(sent()).toContain('PUT /mobile/media/likeMedia/2-101'));
+    expect(sent()).not.toContain('PUT /mobile/media/unlikeMedia/2-101');
+  });
+
+  it('offers only the share to a record without an id, and asks nothing', async () => {
+    const { sent } = renderDetail(false, { name: 'guest', token: '926' });
+    expect(screen.getByLabelText('Share')).toBeTruthy();
+    expect(screen.queryByLabelText('Like')).toBeNull();
+    expect(screen.queryByLabelText('Bookmark')).toBeNull();
+    await act(async () => {
+      fireGestureHandler(getByGestureTestId('gallery.detail.doubleTap'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.END },
+      ]);
+    });
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ['shared', true],
+    ['dismissed', false],
+  ] as const)('after a share that was %s, alerts and counts: %s', async (outcome, counted) => {
+    (shareSheet.shareImage as jest.Mock).mockResolvedValue(outcome);
+    const { sent } = renderDetail(false);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Share'));
+    });
+    await waitFor(() => expect(shareSheet.shareImage).toHaveBeenCalled());
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(sent().includes('PUT /mobile/media/shareMedia/2')).toBe(counted);
+    expect((showAlert as jest.Mock).mock.calls).toEqual(
+      counted ? [['Shared', 'Succesfuly share the media']] : [],
+    );
+  });
+});

@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+
+import type { RequestRecord, RestClient } from '../../api/server';
+import { analytics } from '../../platform/analytics';
+import { makeStore } from '../../store/appStore';
+import { loadingVilla, setVilla } from '../../store/feedActions';
+import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { FinancialSimulator } from './FinancialSimulator';
+
+jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => undefined) } }));
+
+const VILLAS = [
+  { name: 'Villa Kelapa', building_value: 185000, price_low: 100, price_mid: 150, price_high: 220 },
+  { name: 'Villa Pandan', building_value: '', price_low: 80, price_mid: 120, price_high: 160 },
+];
+
+function reply(totalInvestment: number) {
+  return {
+    status: true,
+    data: {
+      graph_dataset: {
+        years: ['2026', '2027'],
+        land_growths: [40250.555, 46287.5],
+        rents: [null, 30555.333],
+        investment_projections: [1, 2],
+      },
+      monthly_revenue: 2546.27777,
+      yearly_revenue: 30555.3333,
+      total_investment: totalInvestment,
+      payback_period: 7.19999,
+    },
+  };
+}
+
+/** A server whose simulator replies the test releases one by one. */
+function heldServer() {
+  const held: { record: RequestRecord; resolve: (body: unknown) => void }[] = [];
+  const client = {
+    baseURL: 'http://test',
+    request: jest.fn(
+      (record: RequestRecord) =>
+        new Promise<AxiosResponse>((resolve) => {
+          held.push({ record, resolve: (data) => resolve({ data } as AxiosResponse) });
+        }),
+    ),
+  } as unknown as RestClient;
+  return { client, held };
+}
+
+function renderSimulator(villas: object[] = VILLAS) {
+  const { client, held } = heldServer();
+  const store = makeStore({ server: client, storage: createMemoryKeyValueStore() });
+  store.dispatch(setVilla(villas));
+  renderWithProviders(<FinancialSimulator />, { store });
+  return { store, held };
+}
+
+async function release(entry: { resolve: (body: unknown) => void }, body: unknown) {
+  await act(async () => {
+    entry.resolve(body);
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('FinancialSimulator', () => {
+  it('sends the defaults, reports them, and shows the rounded figures and chart of the reply', async () => {
+    const { held } = renderSimulator();
+    fireEvent.press(screen.getByTestId('home.simulator.calculate'));
+    expect(held[0].record).toEqual({
+      method: 'post',
+      url: '/mobile/financial/simulator',
+      data: { building_project_value: 185000, land_price: 35000, villa_price: 150, occupancy: 90 },
+    });
+    expect(analytics.logEvent).toHaveBeenCalledWith(
+      'report_financial',
+      expect.objectContaining({
+        item: ['land=Near the Circuit', 'villa=Villa Kelapa', 'rentalnight=USD150', 'occupancy=90%'],
+      }),
+    );
+    await release(held[0], reply(220000.004));
+    expect(await screen.findByTestId('home.simulator.chart')).toBeTruthy();
+    expect(screen.getByText('USD 220,000')).toBeTruthy();
+    expect(screen.getByText('USD 2,546.28')).toBeTruthy();
+    expect(screen.getByText('7.2 year(s)')).toBeTruthy();
+    expect(screen.getByText('15%')).toBeTruthy();
+
+    // The "Rental" null became a 0 of its own: two points, the first at 0.
+    fireEvent.press(screen.getByTestId('home.simulator.point.1.0'));
+    expect(screen.getByText('Rental - 2026')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.simulator.point.0.0'));
+    expect(screen.getByText('USD 40,250.56')).toBeTruthy();
+    expect(screen.getByText('Land Growth - 2026')).toBeTruthy();
+  });
+
+  it('shows only the reply to the latest press', async () => {
+    const { held } = renderSimulator();
+    fireEvent.press(screen.getByTestId('home.simulator.calculate'));
+    fireEvent.press(screen.getByTestId('home.simulator.calculate'));
+    await release(held[1], reply(2000));
+    await release(held[0], reply(1000));
+    expect(await screen.findByText('USD 2,000')).toBeTruthy();
+    expect(screen.queryByText('USD 1,000')).toBeNull();
+  });
+
+  it('drops a reply to a press made before the villa list reloaded, and hides while it reloads', async () => {
+    const { held, store } = renderSimulator();
+    fireEvent.press(screen.getByTestId('home.simulator.calculate'));
+    act(() => {
+      store.dispatch(loadingVilla(true));
+    });
+    expect(screen.queryByTestId('home.simulator')).toBeNull();
+    act(() => {
+      store.dispatch(setVilla([...VILLAS].reverse()));
+      store.dispatch(loadingVilla(false));
+    });
+    await release(held[0], reply(1000));
+    expect(screen.queryByTestId('home.simulator.figures')).toBeNull();
+    // The reloaded list's first villa is selected.
+    expect(screen.getByText('Villa Pandan')).toBeTruthy();
+    expect(screen.getByText('$0')).toBeTruthy();
+  });
+
+  it('takes the rental level only when the thumb is released', () => {
+    const { held } = renderSimulator();
+    const slider = screen.getByTestId('home.simulator.rentalSlider');
+    fireEvent(slider, 'onValueChange', 2);
+    expect(screen.getByTestId('home.simulator.rental')).toHaveTextContent('USD 150');
+    fireEvent(slider, 'onSlidingComplete', 2);
+    expect(screen.getByTestId('home.simulator.rental')).toHaveTextContent('USD 220');
+    fireEvent.press(screen.getByTestId('home.simulator.calculate'));
+    expect(held[0].record.data).toEqual(expect.objectContaining({ villa_price: 220 }));
+  });
+
+  it('keeps "Calculate" disabled while no villa type is selected', () => {
+    const { held } = renderSimulator([]);
+    const button = screen.getByTestId('home.simulator.calculate');
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(held).toHaveLength(0);
+    expect(analytics.logEvent).not.toHaveBeenCalled();
+    expect(screen.getByText('Low: 0')).toBeTruthy();
+  });
+});
