@@ -29,7 +29,11 @@ jest.mock('../../platform/temporaryFile', () => ({
 const PHOTO = { id: 2, type: 'image' as const, mediaURL: 'http://x/IMG-2.png', caption: 'Pool deck' };
 const ACCOUNT = { id: 101, member_id: 5101, token: 'QMtoken' };
 
-function renderDetail(liked: boolean, account: object = ACCOUNT, item: object = PHOTO) {
+function renderDetail(
+  liked: boolean,
+  account: Record<string, unknown> = ACCOUNT,
+  item: Record<string, unknown> = PHOTO,
+) {
   let like = liked;
   const server = tableClient({
     'GET /mobile/media/findOneMedia/2-101': () => reply({ data: { like, bookmark: false } }),

@@ -49,7 +49,7 @@ function heldServer() {
   return { client, held };
 }
 
-function renderSimulator(villas: object[] = VILLAS) {
+function renderSimulator(villas: Record<string, unknown>[] = VILLAS) {
   const { client, held } = heldServer();
   const store = makeStore({ server: client, storage: createMemoryKeyValueStore() });
   store.dispatch(setVilla(villas));

@@ -18,9 +18,7 @@ const VILLA = {
 };
 
 describe('the simulator request and its analytics texts', () => {
-  it.each<
-    [string, Partial<typeof VILLA> & Record<string, unknown>, number, RentalIndex, number, object, string[]]
-  >([
+  it.each<[string, Record<string, unknown>, number, RentalIndex, number, object, string[]]>([
     [
       'the defaults',
       VILLA,
