@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { makeDevServerStore, signedInRecord } from '../test/devServerDeps';
+import { makeDevServerStore, signedInRecord, wrapClient } from '../test/devServerDeps';
 import { setUpDevServer } from '../test/devServerTestSetup';
 import { SAMPLE_MEMBER } from '../../dev-server/src/sampleAccounts';
 import { anonymousGuestAccount } from '../api/accountTypes';
@@ -10,7 +10,6 @@ import {
   notificationUnreadCount,
   readNotification,
 } from './notificationActions';
-import { wrapClient } from '../test/devServerDeps';
 import { makeStore } from './appStore';
 
 const ctx = setUpDevServer();
