@@ -28,3 +28,11 @@ jest.mock('expo-secure-store', () => {
   };
 });
 // ---- end store helper block ----
+
+// ---- phone services: the app runs on the web build's stand-ins here; the phone variants'
+// own tests unmock them and run over the libraries' mocks ----
+jest.mock('./src/platform/pushMessaging', () => jest.requireActual('./src/platform/pushMessaging.web.ts'));
+jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics.web.ts'));
+jest.mock('./src/platform/googleSignIn', () => jest.requireActual('./src/platform/googleSignIn.web.ts'));
+jest.mock('./src/platform/firebaseAuth', () => jest.requireActual('./src/platform/firebaseAuth.web.ts'));
+// ---- end phone services block ----
