@@ -12,9 +12,10 @@ import {
   setBackgroundMessageHandler,
   type RemoteMessage as FirebaseMessage,
 } from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import { devLog } from '../utils/logger';
+import { androidApiLevel } from './deviceInfo';
 import {
   AuthorizationStatus,
   type AuthorizationStatusValue,
@@ -86,7 +87,8 @@ async function requestAndroidPermission(): Promise<AuthorizationStatusValue> {
 
 export const pushMessaging: PushMessaging = {
   async requestPermission() {
-    if (Platform.OS === 'android' && Number(Platform.Version) >= ANDROID_NOTIFICATION_PROMPT_API) {
+    const apiLevel = androidApiLevel();
+    if (apiLevel !== null && apiLevel >= ANDROID_NOTIFICATION_PROMPT_API) {
       return requestAndroidPermission();
     }
     return toStatus(await requestPermission(getMessaging()));
