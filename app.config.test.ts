@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,9 +7,13 @@ import { makeAppConfig, SAMPLE_GOOGLE_SERVICE_INFO_PLIST, SAMPLE_GOOGLE_SERVICES
 
 const ROOT = __dirname;
 
+const made: string[] = [];
+afterAll(() => made.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
 /** Firebase files of a release project, outside the repository. */
 function releaseFiles() {
   const dir = mkdtempSync(join(tmpdir(), 'firebase-'));
+  made.push(dir);
   writeFileSync(join(dir, 'google-services.json'), '{"project_info":{"project_id":"quaymark-live"}}');
   writeFileSync(join(dir, 'GoogleService-Info.plist'), '<plist><string>quaymark-live</string></plist>');
   return {

@@ -8,12 +8,17 @@ import { devLog } from './src/utils/logger';
 
 // Firebase wants the background handler before the app registers: a message can start the
 // app in the background with no screen at all. It only logs the message id (never the
-// contents) and touches no UI; the tabs replace it with their own when they mount.
-pushMessaging.setBackgroundMessageHandler(async (message) => {
-  devLog.info('$[FCM]> onRemoteMessageBackgroundReceived:', {
-    messageId: typeof message?.messageId === 'string' ? message.messageId : '(none)',
+// contents) and touches no UI; the tabs replace it with their own when they mount. The app
+// starts even where Firebase cannot (push is not needed to use it).
+try {
+  pushMessaging.setBackgroundMessageHandler(async (message) => {
+    devLog.info('$[FCM]> onRemoteMessageBackgroundReceived:', {
+      messageId: typeof message?.messageId === 'string' ? message.messageId : '(none)',
+    });
   });
-});
+} catch (error) {
+  devLog.error('$[FCM]> onFCMTokenError:', error);
+}
 
 // Expo's hosts (Expo Go, dev client, web) start the component registered as "main";
 // a bare native host starts the app's own registry name, "Quaymark".
