@@ -17,7 +17,7 @@ try {
     });
   });
 } catch (error) {
-  devLog.error('$[FCM]> onFCMTokenError:', error);
+  devLog.error('Could not set the background push handler', error);
 }
 
 // Expo's hosts (Expo Go, dev client, web) start the component registered as "main";
