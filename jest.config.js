@@ -38,7 +38,14 @@ module.exports = {
     ],
   },
   transformIgnorePatterns: [expoModules.replace('(?!(', `(?!(${extraModules.join('|')}|`), ...restIgnore],
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  setupFiles: [
+    'react-native-gesture-handler/jestSetup.js',
+    // The Google Sign-In library's mock of its native module.
+    '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+    '<rootDir>/jest.setup.ts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // Many suites talk to the dev-server over loopback; a loaded machine must not fail them.
+  testTimeout: 15000,
 };

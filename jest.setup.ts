@@ -35,3 +35,10 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@gorhom/bottom-sheet', () => ({ __esModule: true, ...require('@gorhom/bottom-sheet/mock') }));
 jest.mock('react-native-maps', () => require('./src/test/reactNativeMapsMock'));
 jest.mock('react-native-map-link', () => ({ showLocation: jest.fn(async () => null) }));
+// ---- phone services: the app runs on the web build's stand-ins here; the phone variants'
+// own tests unmock them and run over the libraries' mocks ----
+jest.mock('./src/platform/pushMessaging', () => jest.requireActual('./src/platform/pushMessaging.web.ts'));
+jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/analytics.web.ts'));
+jest.mock('./src/platform/googleSignIn', () => jest.requireActual('./src/platform/googleSignIn.web.ts'));
+jest.mock('./src/platform/firebaseAuth', () => jest.requireActual('./src/platform/firebaseAuth.web.ts'));
+// ---- end phone services block ----

@@ -16,6 +16,7 @@ import { siteRoutes } from './routes/site';
 import { spaFallback } from './routes/spa';
 import { checkoutPage, stripeRoutes } from './routes/stripe';
 import { userRoutes } from './routes/user';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { wordpressRoutes } from './routes/wordpress';
 import { DevState, createState } from './state';
 
@@ -126,6 +127,7 @@ export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
   siteRoutes(app, ctx);
   mediaRoutes(app, ctx);
   checkoutPage(app, ctx);
+  wellKnownRoutes(app);
   devRoutes(app, ctx, requests);
   spaFallback(app, ctx);
 

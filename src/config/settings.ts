@@ -1,7 +1,8 @@
 /**
  * Build-time settings. Every value can be given as an EXPO_PUBLIC_* variable when the
- * bundle is built (`expo export --clear` after a change: Metro caches them); the
- * defaults point at the local dev-server, which serves every origin on one port.
+ * bundle is built (`expo export --clear` after a change: Metro caches them); outside
+ * production builds the defaults point at the local dev-server, which serves every origin
+ * on one port.
  *
  * Each variable is read with its literal name so that Metro can inline it.
  */
@@ -18,7 +19,23 @@ function devOrigin(): string {
   return 'http://127.0.0.1:8080';
 }
 
-const DEV_ORIGIN = devOrigin();
+export type BuildFlavour = 'development' | 'preview' | 'production';
+
+/**
+ * Which build this is, set by the build profile. A development build may point at this
+ * machine; a production build is refused at build time without its settings, so it never
+ * falls back on the dev-server.
+ */
+export const BUILD_FLAVOUR: BuildFlavour =
+  process.env.EXPO_PUBLIC_BUILD_FLAVOUR === 'production'
+    ? 'production'
+    : process.env.EXPO_PUBLIC_BUILD_FLAVOUR === 'preview'
+      ? 'preview'
+      : 'development';
+
+// Written out in full (not through BUILD_FLAVOUR) so that the minifier drops the local
+// address from a production bundle.
+const DEV_ORIGIN = process.env.EXPO_PUBLIC_BUILD_FLAVOUR === 'production' ? '' : devOrigin();
 
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -71,7 +88,7 @@ export const GOOGLE_IOS_CLIENT_ID = pick(
 
 /** Root (scheme and host, no closing "/") of the company's password-reset web page, used on iOS. */
 export const PASSWORD_RESET_PAGE_URL = trimSlash(
-  pick(process.env.EXPO_PUBLIC_PASSWORD_RESET_PAGE_URL, `${DEV_ORIGIN}/site/reset-password`),
+  pick(process.env.EXPO_PUBLIC_PASSWORD_RESET_PAGE_URL, `${COMPANY_SITE_URL}/reset-password`),
 );
 
 /** A six-digit code the code screen refuses without sending anything. */
@@ -97,7 +114,7 @@ export const STRIPE_PUBLISHABLE_KEY = pick(
 /** The foundation's own website, opened when a project has no page of its own. */
 export const FOUNDATION_SITE_URL = pick(
   process.env.EXPO_PUBLIC_FOUNDATION_SITE_URL,
-  `${DEV_ORIGIN}/site/foundation/`,
+  `${COMPANY_SITE_URL}/foundation/`,
 );
 
 /** Placeholder token of the anonymous guest's record. */

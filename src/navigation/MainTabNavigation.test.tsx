@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StorageKey } from '../platform/keyValueStore';
-import { pushStandIn } from '../platform/pushMessaging';
+import { pushStandIn } from '../platform/pushMessaging.web';
 import { fetchAccountType } from '../store/accountActions';
 import { captureLogs } from '../test/logCapture';
 import { SESSION_CHECK_INTERVAL_MS } from './MainTabNavigation';

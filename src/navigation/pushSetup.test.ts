@@ -1,5 +1,5 @@
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
-import { pushStandIn } from '../platform/pushMessaging';
+import { pushStandIn } from '../platform/pushMessaging.web';
 import { captureLogs } from '../test/logCapture';
 import { registerMessageHandlers, setUpPushMessaging } from './pushSetup';
 

@@ -1,51 +1,19 @@
-import { devLog } from '../utils/logger';
+import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
+
+import type { Analytics } from './analytics.types';
+
+export type { Analytics, AnalyticsParams, ScreenViewParams } from './analytics.types';
 
 /**
- * Analytics, behind the app's own interface. Firebase Analytics cannot run on this machine, so
- * this stand-in records what the app sends (tests read it) and writes a developer log line;
- * the event names and parameters are the ones a Firebase build would send.
+ * Analytics on phones, over Firebase Analytics. Firebase takes an event without answering;
+ * a call completes once the event is handed over, and fails when Firebase refuses it (an
+ * event name it does not allow, say).
  */
-
-export type AnalyticsParams = Record<string, unknown>;
-
-export type RecordedAnalytics =
-  | { kind: 'event'; name: string; params: AnalyticsParams }
-  | { kind: 'screen_view'; params: { screen_name: string; screen_class: string } };
-
-export interface Analytics {
-  logEvent(name: string, params: AnalyticsParams): Promise<void>;
-  logScreenView(params: { screen_name: string; screen_class: string }): Promise<void>;
-}
-
-const recorded: RecordedAnalytics[] = [];
-let failuresAhead = 0;
-
-function take(entry: RecordedAnalytics): Promise<void> {
-  if (failuresAhead > 0) {
-    failuresAhead -= 1;
-    return Promise.reject(new Error('Analytics call failed'));
-  }
-  recorded.push(entry);
-  devLog.info('Analytics:', entry);
-  return Promise.resolve();
-}
-
 export const analytics: Analytics = {
-  logEvent: (name, params) => take({ kind: 'event', name, params }),
-  logScreenView: (params) => take({ kind: 'screen_view', params }),
+  async logEvent(name, params) {
+    logEvent(getAnalytics(), name, params);
+  },
+  async logScreenView(params) {
+    logEvent(getAnalytics(), 'screen_view', { ...params });
+  },
 };
-
-/** What has been sent so far, oldest first. */
-export function recordedAnalytics(): readonly RecordedAnalytics[] {
-  return recorded.slice();
-}
-
-export function resetAnalytics(): void {
-  recorded.length = 0;
-  failuresAhead = 0;
-}
-
-/** The next call fails (as a service outage would), without recording anything. */
-export function failNextAnalyticsCall(): void {
-  failuresAhead += 1;
-}

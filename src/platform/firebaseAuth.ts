@@ -1,63 +1,56 @@
-import { APPLE_SAMPLE, GOOGLE_SAMPLE, standInIdToken } from './socialStandInIdentities';
+import {
+  AppleAuthProvider,
+  getAuth,
+  GoogleAuthProvider,
+  signInWithCredential,
+  signOut,
+  type UserCredential,
+} from '@react-native-firebase/auth';
+
+import {
+  ACCOUNT_EXISTS_CODE,
+  ACCOUNT_EXISTS_ERROR_TEXT,
+  type FirebaseAuth,
+  type FirebaseSignInResult,
+} from './firebaseAuth.types';
+
+export * from './firebaseAuth.types';
+
+/** Firebase Authentication on phones, over React Native Firebase. */
+
+function toResult(credential: UserCredential): FirebaseSignInResult {
+  const profile = credential.additionalUserInfo?.profile;
+  return {
+    additionalUserInfo: credential.additionalUserInfo
+      ? { profile: profile && typeof profile === 'object' ? profile : null }
+      : null,
+    user: { uid: credential.user.uid, phoneNumber: credential.user.phoneNumber ?? null },
+  };
+}
 
 /**
- * Firebase Authentication, as far as the sign-in needs it. A stand-in of our own on every
- * platform: it accepts the stand-in id tokens of the sample identities and answers with the
- * profile Firebase would hand back; tests can make it refuse.
+ * The login screen tells this refusal apart by its text, which the native SDKs word
+ * differently: it is passed on in the one wording the screen knows.
  */
-
-export interface FirebaseSignInResult {
-  additionalUserInfo: { profile: Record<string, unknown> | null } | null;
-  user: { uid: string; phoneNumber: string | null };
+function refusal(error: unknown): unknown {
+  const code = error && typeof error === 'object' ? (error as { code?: unknown }).code : undefined;
+  return code === ACCOUNT_EXISTS_CODE ? new Error(ACCOUNT_EXISTS_ERROR_TEXT) : error;
 }
 
-export const ACCOUNT_EXISTS_ERROR_TEXT =
-  '[auth/account-exists-with-different-credential] An account already exists with the same email address but different sign-in credentials. Sign in using a provider associated with this email address.';
-
-export interface FirebaseAuthStandIn {
-  /** "account-exists" refuses with Firebase's account-exists failure; any other text refuses with it. */
-  failWith?: 'account-exists' | string;
+async function signInWith(credential: Parameters<typeof signInWithCredential>[1]) {
+  try {
+    return toResult(await signInWithCredential(getAuth(), credential));
+  } catch (error) {
+    throw refusal(error);
+  }
 }
 
-let standIn: FirebaseAuthStandIn = {};
-
-export function setFirebaseAuthStandIn(next: FirebaseAuthStandIn): void {
-  standIn = { ...next };
-}
-
-function refusal(): Error | null {
-  if (!standIn.failWith) return null;
-  return new Error(standIn.failWith === 'account-exists' ? ACCOUNT_EXISTS_ERROR_TEXT : standIn.failWith);
-}
-
-export const firebaseAuth = {
-  async signInWithGoogle(idToken: string): Promise<FirebaseSignInResult> {
-    const refused = refusal();
-    if (refused) throw refused;
-    if (idToken !== standInIdToken(GOOGLE_SAMPLE.sub))
-      throw new Error('[auth/invalid-credential] Unknown id token.');
-    return {
-      additionalUserInfo: {
-        profile: {
-          email: GOOGLE_SAMPLE.email,
-          given_name: GOOGLE_SAMPLE.givenName,
-          family_name: GOOGLE_SAMPLE.familyName,
-          sub: GOOGLE_SAMPLE.sub,
-        },
-      },
-      user: { uid: `firebase-${GOOGLE_SAMPLE.sub}`, phoneNumber: GOOGLE_SAMPLE.phoneNumber },
-    };
+export const firebaseAuth: FirebaseAuth = {
+  signInWithGoogle: (idToken) => signInWith(GoogleAuthProvider.credential(idToken)),
+  signInWithApple: (identityToken, nonce) => signInWith(AppleAuthProvider.credential(identityToken, nonce)),
+  async signOut() {
+    const auth = getAuth();
+    // Firebase refuses a sign-out with nobody signed in, which is every password login.
+    if (auth.currentUser) await signOut(auth);
   },
-  async signInWithApple(identityToken: string, _nonce: string): Promise<FirebaseSignInResult> {
-    const refused = refusal();
-    if (refused) throw refused;
-    if (identityToken !== standInIdToken(APPLE_SAMPLE.sub)) {
-      throw new Error('[auth/invalid-credential] Unknown identity token.');
-    }
-    return {
-      additionalUserInfo: { profile: { email: APPLE_SAMPLE.email, sub: APPLE_SAMPLE.sub } },
-      user: { uid: `firebase-${APPLE_SAMPLE.sub}`, phoneNumber: null },
-    };
-  },
-  async signOut(): Promise<void> {},
 };

@@ -1,127 +1,113 @@
+import {
+  AuthorizationStatus as FirebaseAuthorizationStatus,
+  deleteToken,
+  getMessaging,
+  getToken,
+  hasPermission,
+  isDeviceRegisteredForRemoteMessages,
+  onMessage,
+  onNotificationOpenedApp,
+  registerDeviceForRemoteMessages,
+  requestPermission,
+  setBackgroundMessageHandler,
+  type RemoteMessage as FirebaseMessage,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid } from 'react-native';
+
 import { devLog } from '../utils/logger';
+import { androidApiLevel } from './deviceInfo';
+import {
+  AuthorizationStatus,
+  type AuthorizationStatusValue,
+  type MessageHandler,
+  type PushMessaging,
+  type RemoteMessage,
+} from './pushMessaging.types';
 
-/**
- * Push messaging (Firebase Cloud Messaging's side of the app). No Firebase project can run in
- * this project's builds, so this is a stand-in of our own on every platform, web included: it
- * answers the permission prompt, hands out a device token, and delivers the messages a test
- * (or a developer) emits. Everything the app asks of it is recorded in `pushCalls()`.
- */
+export * from './pushMessaging.types';
 
-export interface RemoteMessage {
-  messageId?: string;
-  notification?: { title?: string; body?: string };
-  data?: Record<string, string>;
+/** Push messaging on phones, over Firebase Cloud Messaging. */
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
 }
 
-export type MessageHandler = (message: RemoteMessage) => void | Promise<void>;
-export type Unsubscribe = () => void;
-
-/** Firebase's authorisation status values. */
-export const AuthorizationStatus = {
-  NOT_DETERMINED: -1,
-  DENIED: 0,
-  AUTHORIZED: 1,
-  PROVISIONAL: 2,
-} as const;
-export type AuthorizationStatusValue = (typeof AuthorizationStatus)[keyof typeof AuthorizationStatus];
-
-export interface PushMessaging {
-  requestPermission(): Promise<AuthorizationStatusValue>;
-  hasPermission(): Promise<boolean>;
-  registerDeviceForRemoteMessages(): Promise<void>;
-  getToken(): Promise<string>;
-  deleteToken(): Promise<void>;
-  onMessage(handler: MessageHandler): Unsubscribe;
-  onNotificationOpenedApp(handler: MessageHandler): Unsubscribe;
-  setBackgroundMessageHandler(handler: MessageHandler): void;
+/** Only what the app reads; data values that iOS hands over as objects become JSON text. */
+export function toRemoteMessage(message: FirebaseMessage | null | undefined): RemoteMessage {
+  const out: RemoteMessage = {};
+  if (!message || typeof message !== 'object') return out;
+  const messageId = text(message.messageId);
+  if (messageId !== undefined) out.messageId = messageId;
+  if (message.notification && typeof message.notification === 'object') {
+    out.notification = { title: text(message.notification.title), body: text(message.notification.body) };
+  }
+  if (message.data && typeof message.data === 'object') {
+    const data: Record<string, string> = {};
+    for (const [key, value] of Object.entries(message.data)) {
+      data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+    }
+    out.data = data;
+  }
+  return out;
 }
 
-export type PushOperation =
-  'requestPermission' | 'hasPermission' | 'registerDeviceForRemoteMessages' | 'getToken' | 'deleteToken';
-
-export interface PushStandInSettings {
-  /** The user's answer to the permission prompt (default: granted). */
-  permission?: 'granted' | 'denied';
-  /** The device token handed out (default: a fixed sample). */
-  token?: string;
-  /** Operations that fail with this error. */
-  failures?: Partial<Record<PushOperation, Error>>;
-}
-
-const DEFAULT_TOKEN = 'standin-device-token-0000000000000000-f00d';
-
-let settings: PushStandInSettings = {};
-let calls: PushOperation[] = [];
-const foregroundHandlers = new Set<MessageHandler>();
-const openedHandlers = new Set<MessageHandler>();
-let backgroundHandler: MessageHandler | null = null;
-
-function run<T>(operation: PushOperation, answer: () => T): Promise<T> {
-  calls.push(operation);
-  const failure = settings.failures?.[operation];
-  return failure ? Promise.reject(failure) : Promise.resolve(answer());
-}
-
-function subscribe(handlers: Set<MessageHandler>, handler: MessageHandler): Unsubscribe {
-  handlers.add(handler);
-  return () => {
-    handlers.delete(handler);
-  };
-}
-
-async function deliver(handlers: Iterable<MessageHandler>, message: RemoteMessage): Promise<void> {
-  for (const handler of Array.from(handlers)) {
+function deliverTo(handler: MessageHandler) {
+  return async (message: FirebaseMessage): Promise<void> => {
     try {
-      await handler(message);
+      await handler(toRemoteMessage(message));
     } catch (error) {
       devLog.error('Push message handler failed', error);
     }
+  };
+}
+
+function toStatus(status: number): AuthorizationStatusValue {
+  switch (status) {
+    case FirebaseAuthorizationStatus.AUTHORIZED:
+    case FirebaseAuthorizationStatus.EPHEMERAL:
+      return AuthorizationStatus.AUTHORIZED;
+    case FirebaseAuthorizationStatus.PROVISIONAL:
+      return AuthorizationStatus.PROVISIONAL;
+    case FirebaseAuthorizationStatus.NOT_DETERMINED:
+      return AuthorizationStatus.NOT_DETERMINED;
+    default:
+      return AuthorizationStatus.DENIED;
   }
 }
 
-export const pushMessaging: PushMessaging = {
-  requestPermission: () =>
-    run('requestPermission', () =>
-      settings.permission === 'denied' ? AuthorizationStatus.DENIED : AuthorizationStatus.AUTHORIZED,
-    ),
-  hasPermission: () => run('hasPermission', () => settings.permission !== 'denied'),
-  registerDeviceForRemoteMessages: () => run('registerDeviceForRemoteMessages', () => undefined),
-  getToken: () => run('getToken', () => settings.token ?? DEFAULT_TOKEN),
-  deleteToken: () => run('deleteToken', () => undefined),
-  onMessage: (handler) => subscribe(foregroundHandlers, handler),
-  onNotificationOpenedApp: (handler) => subscribe(openedHandlers, handler),
-  setBackgroundMessageHandler: (handler) => {
-    backgroundHandler = handler;
-  },
-};
+// Android 13 asks for notifications at run time; Firebase answers "authorised" there without asking.
+const ANDROID_NOTIFICATION_PROMPT_API = 33;
 
-/** Controls of the stand-in, for tests and development. */
-export const pushStandIn = {
-  configure(next: PushStandInSettings): void {
-    settings = { ...next };
+async function requestAndroidPermission(): Promise<AuthorizationStatusValue> {
+  const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+  return answer === PermissionsAndroid.RESULTS.GRANTED
+    ? AuthorizationStatus.AUTHORIZED
+    : AuthorizationStatus.DENIED;
+}
+
+export const pushMessaging: PushMessaging = {
+  async requestPermission() {
+    const apiLevel = androidApiLevel();
+    if (apiLevel !== null && apiLevel >= ANDROID_NOTIFICATION_PROMPT_API) {
+      return requestAndroidPermission();
+    }
+    return toStatus(await requestPermission(getMessaging()));
   },
-  /** What the app asked for, oldest first. */
-  calls(): readonly PushOperation[] {
-    return calls.slice();
+  async hasPermission() {
+    const status = toStatus(await hasPermission(getMessaging()));
+    return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
   },
-  /** A message arrives while the app is in front. */
-  emitForeground: (message: RemoteMessage) => deliver(foregroundHandlers, message),
-  /** The user opened a notification that brought the app back from the background. */
-  emitOpened: (message: RemoteMessage) => deliver(openedHandlers, message),
-  /** A message arrives while the app is in the background. */
-  emitBackground: (message: RemoteMessage) => deliver(backgroundHandler ? [backgroundHandler] : [], message),
-  handlerCounts(): { foreground: number; opened: number; background: number } {
-    return {
-      foreground: foregroundHandlers.size,
-      opened: openedHandlers.size,
-      background: backgroundHandler ? 1 : 0,
-    };
+  async registerDeviceForRemoteMessages() {
+    const messaging = getMessaging();
+    // iOS registers at launch already; asking again only earns a warning.
+    if (isDeviceRegisteredForRemoteMessages(messaging)) return;
+    await registerDeviceForRemoteMessages(messaging);
   },
-  reset(): void {
-    settings = {};
-    calls = [];
-    foregroundHandlers.clear();
-    openedHandlers.clear();
-    backgroundHandler = null;
+  getToken: () => getToken(getMessaging()),
+  deleteToken: () => deleteToken(getMessaging()),
+  onMessage: (handler) => onMessage(getMessaging(), deliverTo(handler)),
+  onNotificationOpenedApp: (handler) => onNotificationOpenedApp(getMessaging(), deliverTo(handler)),
+  setBackgroundMessageHandler: (handler) => {
+    setBackgroundMessageHandler(getMessaging(), deliverTo(handler));
   },
 };

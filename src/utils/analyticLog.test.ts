@@ -1,4 +1,4 @@
-import { failNextAnalyticsCall, recordedAnalytics, resetAnalytics } from '../platform/analytics';
+import { failNextAnalyticsCall, recordedAnalytics, resetAnalytics } from '../platform/analytics.web';
 import { captureLogs } from '../test/logCapture';
 import { analyticLog } from './analyticLog';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { setAppleAuthStandIn, resetAppleAuthStandIn } from '../../platform/appleAuth';
+import { setAppleAuthStandIn, resetAppleAuthStandIn } from '../../platform/appleAuth.web';
 import { biometrics } from '../../platform/biometrics';
-import { setFirebaseAuthStandIn } from '../../platform/firebaseAuth';
+import { setFirebaseAuthStandIn } from '../../platform/firebaseAuth.web';
 import { firstLoginCredential } from '../../platform/firstLoginCredential';
-import { setGoogleSignInStandIn } from '../../platform/googleSignIn';
+import { setGoogleSignInStandIn } from '../../platform/googleSignIn.web';
 import { createMemoryKeyValueStore, type StorageKey } from '../../platform/keyValueStore';
 import { makeStore } from '../../store/appStore';
 import { captureLogs } from '../../test/logCapture';
@@ -19,8 +19,8 @@ jest.mock('../../platform/urlOpener', () => ({ urlOpener: { open: jest.fn(async 
 jest.mock('../../platform/biometrics', () => ({
   biometrics: { check: jest.fn(), authenticate: jest.fn(), release: jest.fn(async () => undefined) },
 }));
-// Jest resolves the iOS variant; the stand-in is what every other platform runs.
-jest.mock('../../platform/appleAuth', () => jest.requireActual('../../platform/appleAuth.ts'));
+// Jest resolves the iOS variant; the stand-in signs in the sample Apple identity.
+jest.mock('../../platform/appleAuth', () => jest.requireActual('../../platform/appleAuth.web.ts'));
 
 const alert = showAlert as jest.Mock;
 const DETAIL = reply({
