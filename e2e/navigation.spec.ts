@@ -34,7 +34,7 @@ test('the tabs switch, and the middle tab is the discover menu for a guest', asy
   await expect(page.getByText('Hello, Guest')).toBeVisible();
 
   await page.getByRole('tab', { name: /Feed/ }).click();
-  await expect(page.getByRole('heading', { name: 'FeedIndex' })).toBeVisible();
+  await expect(page.getByTestId('feed.pill.news')).toBeVisible();
   await page.getByRole('tab', { name: /Invest/ }).click();
   await expect(page.getByRole('heading', { name: 'InvestScene' })).toBeVisible();
   await page.getByRole('tab', { name: /Discover/ }).click();
@@ -48,7 +48,7 @@ test('the tabs switch, and the middle tab is the discover menu for a guest', asy
 test('a stored "dark" theme is applied after the first frame', async ({ page }) => {
   await seed(page, { ...GUEST_KEYS, walkthrough: 'skip', theme: 'dark' });
   await page.goto('/');
-  await expect(page.getByTestId('home')).toHaveCSS('background-color', 'rgb(14, 30, 50)');
+  await expect(page.getByTestId('home.news')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.4)');
 });
 
 test('the guided tour runs once and records that it stopped', async ({ page }) => {

@@ -1,0 +1,200 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// The Home and Feed tabs in the browser build against the dev-server, on Playwright's clock.
+
+const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
+const GUEST_KEYS = {
+  account: JSON.stringify({ name: 'guest', first_name: 'guest', token: '926' }),
+  accountType: 'guest',
+  accountLoginMethod: 'none',
+  firstAppLaunch: 'false',
+};
+
+/** The stored keys of a signed-in member, as the password login leaves them. */
+async function memberKeys(request: APIRequestContext): Promise<Record<string, string>> {
+  const login = await (await request.post('/API/v1/mobile/user/login', { data: MEMBER })).json();
+  const detail = await (
+    await request.get('/API/v1/mobile/user/detail', { headers: { Authorization: login.token } })
+  ).json();
+  const record = {
+    ...detail.data,
+    name: detail.data.first_name,
+    family_name: detail.data.last_name,
+    token: login.token,
+  };
+  return {
+    account: JSON.stringify(record),
+    accountType: 'member',
+    accountLoginMethod: 'normal',
+    firstAppLaunch: 'false',
+  };
+}
+
+async function seed(page: Page, keys: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    // Only on the first load: a reload must see what the app itself stored.
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, keys);
+}
+
+/** Moves the app's timers on until `done` holds (replies arrive in real time meanwhile). */
+async function runUntil(page: Page, done: () => Promise<void>, step = 500) {
+  await expect(async () => {
+    await page.clock.runFor(step);
+    await done();
+  }).toPass({ timeout: 20_000 });
+}
+
+async function openApp(page: Page, keys: Record<string, string>) {
+  await seed(page, keys);
+  await page.clock.install();
+  await page.goto('/');
+  await runUntil(page, () => expect(page.getByTestId('home')).toBeVisible({ timeout: 200 }));
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/reset');
+});
+
+test('a first sign-in walks the tour over its seven zones; "Skip" is stored and a reload shows none', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await seed(page, { firstAppLaunch: 'false' });
+  await page.goto('/');
+  await runUntil(page, () => expect(page.getByTestId('login.username')).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('login.username').fill(MEMBER.username);
+  await page.getByTestId('login.password').fill(MEMBER.password);
+  await page.getByTestId('login.submit').click();
+
+  const texts = [
+    /Your one-stop destination for all your Indonesian investment needs\./,
+    /You can access your account details/,
+    /The homepage provides an overview/,
+    /The newsfeed is where latest news/,
+    /Details and documents related to your investment portfolio/,
+    /The newest and best investment opportunities/,
+    /Updates from our charitable arm/,
+  ];
+  await runUntil(page, () => expect(page.getByText(texts[0])).toBeVisible({ timeout: 200 }));
+  await expect(page.getByText('Press next to follow walkthrough')).toBeVisible();
+  for (const text of texts.slice(1)) {
+    await page.getByText('Next', { exact: true }).click();
+    await runUntil(page, () => expect(page.getByText(text)).toBeVisible({ timeout: 200 }));
+  }
+  await page.getByText('Finish', { exact: true }).click();
+  await runUntil(page, () => expect(page.getByTestId('tour.card')).toHaveCount(0, { timeout: 200 }));
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('walkthrough'))).toBe('skip');
+
+  // Once more from the start (as after a logout's wipe): "Skip" stops it and is stored too.
+  await page.evaluate(() => window.localStorage.removeItem('walkthrough'));
+  await page.reload();
+  await runUntil(page, () => expect(page.getByText(texts[0])).toBeVisible({ timeout: 200 }));
+  await page.getByText('Skip', { exact: true }).click();
+  await runUntil(page, () => expect(page.getByTestId('tour.card')).toHaveCount(0, { timeout: 200 }));
+  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('walkthrough'))).toBe('skip');
+
+  await page.reload();
+  await runUntil(page, () => expect(page.getByTestId('home.welcome')).toBeVisible({ timeout: 200 }));
+  await page.clock.runFor(3000);
+  await expect(page.getByText('Press next to follow walkthrough')).toHaveCount(0);
+});
+
+test('"Calculate" draws the chart and the rounded figures of the reply', async ({ page, request }) => {
+  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  const calculate = page.getByTestId('home.simulator.calculate');
+  await runUntil(page, () => expect(calculate).toBeEnabled({ timeout: 200 }));
+  const replyPromise = page.waitForResponse('**/mobile/financial/simulator');
+  await calculate.click();
+  const sent = (await replyPromise).request().postDataJSON();
+  expect(sent).toMatchObject({ land_price: 35000, occupancy: 90 });
+  // The same projection, asked directly, for the expected figures.
+  const { data } = await (await request.post('/API/v1/mobile/financial/simulator', { data: sent })).json();
+  expect(data.graph_dataset.rents[0]).toBeNull();
+  expect(String(data.monthly_revenue)).toMatch(/\.\d{3,}/);
+  const usd = (value: number) => `USD ${(Math.round(value * 100) / 100).toLocaleString('en-US')}`;
+
+  await runUntil(page, () => expect(page.getByTestId('home.simulator.chart')).toBeVisible({ timeout: 200 }));
+  const figures = page.getByTestId('home.simulator.figures');
+  await expect(figures).toContainText(usd(data.total_investment));
+  await expect(figures).toContainText(usd(data.monthly_revenue));
+  await expect(figures).toContainText(usd(data.yearly_revenue));
+  await expect(figures).toContainText(`${Math.round(data.payback_period * 100) / 100} year(s)`);
+  await expect(page.getByTestId('home.simulator.chart').locator('polyline')).toHaveCount(3);
+  // The null in "rents" is a 0 point of its own: every year has a Rental point.
+  const years: string[] = data.graph_dataset.years;
+  await expect(page.locator('[data-testid^="home.simulator.point.1."]')).toHaveCount(years.length);
+  await page.getByTestId('home.simulator.point.1.0').click();
+  await expect(page.getByTestId('home.simulator.tapped')).toContainText('USD 0');
+  await expect(page.getByTestId('home.simulator.tapped')).toContainText(`Rental - ${years[0]}`);
+});
+
+test('a member with 3 unread sees the filled bell, reads them, and comes back to an outlined bell', async ({
+  page,
+  request,
+}) => {
+  await openApp(page, { ...(await memberKeys(request)), walkthrough: 'skip' });
+  await runUntil(page, () => expect(page.getByTestId('home.bell.filled')).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('home.bell').click();
+  await runUntil(page, () => expect(page.getByTestId('notifications.row.3')).toBeVisible({ timeout: 200 }));
+  const unread = 'rgba(255, 255, 255, 0.75)';
+  for (const row of [0, 1, 3]) {
+    const target = page.getByTestId(`notifications.row.${row}`);
+    await expect(target).toHaveCSS('background-color', unread);
+    await target.click();
+    await runUntil(page, () => expect(target).not.toHaveCSS('background-color', unread, { timeout: 200 }));
+  }
+  await page.getByTestId('notifications.back').click();
+  await runUntil(page, () => expect(page.getByTestId('home.bell.outline')).toBeVisible({ timeout: 200 }));
+});
+
+test('the feed pills fetch each list once; a post opens and its picture opens the preview', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname;
+    if (/\/posts$|findAllMedia$|market\/findAll$/.test(path)) asked.push(path.split('/').pop()!);
+  });
+  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  // The home screen's news are stored 1200 ms after their reply.
+  await runUntil(page, () => expect(page.getByTestId('home.news.card.0')).toBeVisible({ timeout: 200 }));
+  await page.getByRole('tab', { name: /Feed/ }).click();
+  await runUntil(page, () => expect(page.getByTestId('feed.news.card.0')).toBeVisible({ timeout: 200 }));
+  for (const pill of ['gallery', 'news', 'market', 'gallery', 'news']) {
+    await page.getByTestId(`feed.pill.${pill}`).click();
+    await page.clock.runFor(500);
+  }
+  await runUntil(page, () => expect(page.getByTestId('feed.news.card.0')).toBeVisible({ timeout: 200 }));
+  expect(asked.sort()).toEqual(['findAll', 'findAllMedia', 'posts']);
+
+  await page.getByTestId('feed.news.card.0').click();
+  await runUntil(page, () => expect(page.getByTestId('news.detail')).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('news.detail').getByTestId('richText.image').first().click();
+  await runUntil(page, () => expect(page.getByText('Click to zoom')).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('imagePreview.back').click();
+  await runUntil(page, () => expect(page.getByTestId('news.detail')).toBeVisible({ timeout: 200 }));
+});
+
+test('a gallery like fills the heart once the state reply says so', async ({ page, request }) => {
+  await openApp(page, { ...(await memberKeys(request)), walkthrough: 'skip' });
+  await page.getByRole('tab', { name: /Feed/ }).click();
+  await runUntil(page, () => expect(page.getByTestId('feed.pill.gallery')).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('feed.pill.gallery').click();
+  // Photos 1, 3, 5 and 8 of the sample gallery: the right column holds 3 and 8; 8 is not liked yet.
+  const tile = page.getByTestId('feed.gallery.photo.right.1');
+  await runUntil(page, () => expect(tile).toBeVisible({ timeout: 200 }));
+  await tile.click();
+  const like = page.getByRole('button', { name: 'Like', exact: true });
+  await runUntil(page, () => expect(like).toBeVisible({ timeout: 200 }));
+  const stateReply = page.waitForResponse(
+    (response) => response.url().includes('/findOneMedia/8-101') && response.request().method() === 'GET',
+  );
+  await like.click();
+  await stateReply;
+  await runUntil(page, () =>
+    expect(page.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible({ timeout: 200 }),
+  );
+});
