@@ -11,6 +11,8 @@ module.exports = defineConfig([
       'dist/*',
       'node_modules/*',
       'e2e-results/*',
+      // Per-worktree temporary folder (Metro and Playwright caches).
+      '.tmp/*',
       'playwright-report/*',
       'dev-server/public/generated/*',
     ],
