@@ -282,6 +282,15 @@ const rows: Row[] = [
     reply: has({ data: has({ land_investment: num, land_growth: num }) }),
   },
   {
+    // A portfolio list entry's id is not a plot's: the projection needs `land.land_id`.
+    method: 'POST',
+    path: '/mobile/financial/land',
+    auth: 'Authorization',
+    body: { land_id: 311 },
+    status: 404,
+    reply: { status: false, message: 'Land not found' },
+  },
+  {
     method: 'POST',
     path: '/mobile/financial/simulator',
     body: { building_project_value: 185000, land_price: 35000, villa_price: 150, occupancy: 90 },
@@ -460,11 +469,12 @@ const rows: Row[] = [
     path: '/mobile/member/portfolio/lands/list/5101',
     auth: 'Authorization',
     status: 200,
-    reply: has({ count: 3, data: [{ land_id: 11 }, { land_id: 12 }, { land_id: 13 }] }),
+    // The member's entries, numbered apart from the plots' own `land.land_id`.
+    reply: has({ count: 3, data: [{ land_id: 311 }, { land_id: 312 }, { land_id: 313 }] }),
   },
   {
     method: 'GET',
-    path: '/mobile/member/portfolio/lands/11',
+    path: '/mobile/member/portfolio/lands/311',
     auth: 'Authorization',
     status: 200,
     reply: has({
