@@ -40,12 +40,13 @@ const get = (path: string, headers: Record<string, string> = {}) =>
   httpCall(`${server.origin}${path}`, 'GET', headers);
 
 describe('media bucket and CDN', () => {
+  // Makes every sample picture and PDF on first use: seconds of CPU on a busy machine.
   it('serves every media file that the sample data names', async () => {
     const paths = referencedMediaPaths();
     expect(paths.length).toBeGreaterThan(50);
     const statuses = await Promise.all(paths.map(async (p) => `${p} ${(await get(`/media/${p}`)).status}`));
     expect(statuses.filter((s) => !s.endsWith(' 200'))).toEqual([]);
-  });
+  }, 30_000);
 
   it('serves small PNG pictures, the same bytes through the CDN', async () => {
     const direct = await get('/media/images/villa-kelapa-1.png');
