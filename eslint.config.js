@@ -9,6 +9,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-native/*',
+      '.tmp/*',
       'node_modules/*',
       'e2e-results/*',
       // Per-worktree temporary folder (Metro and Playwright caches).

@@ -33,7 +33,8 @@ interface Row {
   reply: unknown;
 }
 
-// One row per request the app sends: the reply fields its callers read.
+// One row per request the app sends: the reply fields its callers read. "{{host}}" in a body
+// is the test server's host and port.
 const rows: Row[] = [
   {
     method: 'GET',
@@ -118,14 +119,14 @@ const rows: Row[] = [
   {
     method: 'POST',
     path: '/mobile/user/forgot-password',
-    body: { email: ' member@quaymark.test ', link: 'http://127.0.0.1:8080/changepassword/' },
+    body: { email: ' member@quaymark.test ', link: 'http://{{host}}/changepassword/' },
     status: 200,
     reply: has({ status: true }),
   },
   {
     method: 'POST',
     path: '/mobile/user/forgot-password',
-    body: { email: 'nobody@quaymark.test', link: '' },
+    body: { email: 'nobody@quaymark.test', link: 'https://{{host}}/changepassword/' },
     status: 200,
     reply: has({ status: false }),
   },
@@ -202,7 +203,7 @@ const rows: Row[] = [
     method: 'PUT',
     path: '/mobile/user/email',
     auth: 'Authorization',
-    body: { email: 'ayu.new@quaymark.test', link: 'http://127.0.0.1:8080/changeemail/' },
+    body: { email: 'ayu.new@quaymark.test', link: 'http://{{host}}/changeemail/' },
     status: 200,
     reply: has({ status: true }),
   },
@@ -305,6 +306,15 @@ const rows: Row[] = [
     body: { land_id: 11 },
     status: 200,
     reply: has({ data: has({ land_investment: num, land_growth: num }) }),
+  },
+  {
+    // A portfolio list entry's id is not a plot's: the projection needs `land.land_id`.
+    method: 'POST',
+    path: '/mobile/financial/land',
+    auth: 'Authorization',
+    body: { land_id: 311 },
+    status: 404,
+    reply: { status: false, message: 'Land not found' },
   },
   {
     method: 'POST',
@@ -485,11 +495,12 @@ const rows: Row[] = [
     path: '/mobile/member/portfolio/lands/list/5101',
     auth: 'Authorization',
     status: 200,
-    reply: has({ count: 3, data: [{ land_id: 11 }, { land_id: 12 }, { land_id: 13 }] }),
+    // The member's entries, numbered apart from the plots' own `land.land_id`.
+    reply: has({ count: 3, data: [{ land_id: 311 }, { land_id: 312 }, { land_id: 313 }] }),
   },
   {
     method: 'GET',
-    path: '/mobile/member/portfolio/lands/11',
+    path: '/mobile/member/portfolio/lands/311',
     auth: 'Authorization',
     status: 200,
     reply: has({
@@ -586,7 +597,9 @@ const rows: Row[] = [
 describe('company API contract', () => {
   it.each(rows)('$method $path', async ({ method, path, auth, body, status, reply }) => {
     const headers = auth ? { [auth]: memberToken } : undefined;
-    const result = await call(method, `${API}/${path.replace(/^\//, '')}`, { headers, body });
+    const sent =
+      body === undefined ? undefined : JSON.parse(JSON.stringify(body).split('{{host}}').join(server.host));
+    const result = await call(method, `${API}/${path.replace(/^\//, '')}`, { headers, body: sent });
     expect(result.status).toBe(status);
     expect(result.headers['content-type']).toMatch(/^application\/json/);
     expect(result.body).toEqual(reply);

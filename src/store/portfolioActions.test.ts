@@ -73,13 +73,14 @@ describe('fetchPortfolioLand', () => {
     const sent = ctx.dev.requests.map((request) => `${request.method} ${request.url}`);
     expect(sent).toEqual([
       'GET /API/v1/mobile/member/portfolio/lands/list/5101',
-      'GET /API/v1/mobile/member/portfolio/lands/11',
+      'GET /API/v1/mobile/member/portfolio/lands/311',
       'POST /API/v1/mobile/financial/land',
-      'GET /API/v1/mobile/member/portfolio/lands/12',
+      'GET /API/v1/mobile/member/portfolio/lands/312',
       'POST /API/v1/mobile/financial/land',
-      'GET /API/v1/mobile/member/portfolio/lands/13',
+      'GET /API/v1/mobile/member/portfolio/lands/313',
       'POST /API/v1/mobile/financial/land',
     ]);
+    // The list entries (311...) are not the plots' own ids, which the projection takes.
     const financial = ctx.dev.requests.filter((request) => request.method === 'POST');
     expect(financial.map((request) => request.body)).toEqual([
       { land_id: 11 },

@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { RecordedRequest } from '../app';
 import { DevContext, bodyRecord, fail, requireNumber, requireString } from '../http';
+import { type RecordedRequest, redactRequest } from '../recorder';
 import type { Json } from '../seed';
 import { resetState, revokeAccount } from '../state';
 
 /** Controls for tests and manual checks; never part of the company API. */
 export function devRoutes(app: FastifyInstance, { state }: DevContext, requests: RecordedRequest[]): void {
+  // Frees the uploads, sign-ups and mails with the rest, and starts the rate-limit counts afresh.
   app.post('/__dev/reset', async () => {
     resetState(state);
     requests.length = 0;
@@ -44,5 +45,6 @@ export function devRoutes(app: FastifyInstance, { state }: DevContext, requests:
 
   app.get('/__dev/signups', async () => ({ status: true, data: state.signups }));
 
-  app.get('/__dev/requests', async () => ({ status: true, data: requests }));
+  // Over HTTP the record never shows a password, token or uid, whatever the process keeps.
+  app.get('/__dev/requests', async () => ({ status: true, data: requests.map(redactRequest) }));
 }
