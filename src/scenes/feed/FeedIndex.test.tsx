@@ -1,0 +1,44 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderAppStack } from '../../navigation/navigationTestSupport';
+import { captureLogs } from '../../test/logCapture';
+
+jest.mock('../../platform/videoPlayer', () => ({ VideoPlayer: () => null }));
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+});
+afterEach(() => logs.restore());
+
+const selected = (key: string) => screen.getByTestId(`feed.pill.${key}`).props.accessibilityState?.selected;
+
+describe('FeedIndex', () => {
+  it('acts on `initialTab` once: a later return keeps the list the user chose', async () => {
+    const { navigation } = renderAppStack({
+      initialState: { routes: [{ name: 'FeedIndex', params: { initialTab: 'market' } }] },
+    });
+    await screen.findByTestId('feed');
+    expect(selected('market')).toBe(true);
+
+    fireEvent.press(screen.getByTestId('feed.pill.news'));
+    expect(selected('news')).toBe(true);
+
+    await act(async () => {
+      navigation.current?.navigate('ImagePreviewScene', { item: {} });
+    });
+    expect(navigation.current?.getRootState().routes[0].params).toEqual({ initialTab: undefined });
+    await act(async () => {
+      navigation.current?.goBack();
+    });
+    expect(selected('news')).toBe(true);
+  });
+
+  it('rebuilds nothing on a press of the pill already selected', async () => {
+    renderAppStack({ initialState: { routes: [{ name: 'FeedIndex' }] } });
+    await screen.findByTestId('feed');
+    const list = screen.getByTestId('feedListPlaceholder');
+    fireEvent.press(screen.getByTestId('feed.pill.news'));
+    expect(screen.getByTestId('feedListPlaceholder')).toBe(list);
+  });
+});
