@@ -27,7 +27,7 @@ describe('FeedIndex', () => {
     await act(async () => {
       navigation.current?.navigate('ImagePreviewScene', { item: {} });
     });
-    expect(navigation.current?.getRootState().routes[0].params).toEqual({ initialTab: undefined });
+    expect(navigation.current?.getRootState()?.routes[0]?.params).toEqual({ initialTab: undefined });
     await act(async () => {
       navigation.current?.goBack();
     });
