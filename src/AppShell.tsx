@@ -1,4 +1,7 @@
-import { Lato_400Regular, Lato_400Regular_Italic, Lato_700Bold } from '@expo-google-fonts/lato';
+// One module per face: the package's index would bundle and export all ten faces.
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -7,6 +10,7 @@ import { Provider } from 'react-redux';
 import { AppRoot } from './navigation/AppRoot';
 import { appStore } from './store/appStore';
 
+/** The faces the styles name. */
 const LATO_FACES = {
   'Lato-Regular': Lato_400Regular,
   'Lato-Bold': Lato_700Bold,
