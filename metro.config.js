@@ -3,24 +3,38 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// react-native-gesture-handler requires react-native-reanimated inside a try, when it is
-// installed, to run worklet gesture callbacks on the UI thread. In a browser there is no UI
-// thread: its web handlers call the callbacks on the JS thread either way. Left alone, that one
-// optional require puts reanimated, worklets and their helpers (about a third of the JS) in the
-// first chunk, though no first screen animates. So on web, for that importer only, it resolves
-// to an empty module, which the library reads as "reanimated not installed". Screens that
-// import reanimated themselves (carousels, bottom sheets) still get the real library, in the
-// chunk they load with. Phone bundles keep the real require.
-const GESTURE_HANDLER_REANIMATED_WRAPPER =
-  /[\\/]react-native-gesture-handler[\\/](?:.+[\\/])?handlers[\\/]gestures[\\/]reanimatedWrapper\.[jt]sx?$/;
+// Two optional imports of libraries pull far more into the web build's first chunk than they use.
+// On web each resolves to an empty module for that one importer only:
+// - react-native-gesture-handler requires react-native-reanimated inside a try, when installed,
+//   to run worklet gesture callbacks on the UI thread. A browser has no UI thread: the web
+//   handlers call the callbacks on the JS thread either way, and an empty module reads as "not
+//   installed". Left alone it brings reanimated, worklets and their helpers (a third of the JS).
+//   Screens that import reanimated themselves (carousels, bottom sheets) still get the real
+//   library, in the chunk they load with.
+// - the stack navigator reads `InteractionManager` off the whole react-native namespace, which on
+//   web is every export of react-native-web. It already does without it (as on phones since RN
+//   0.82, where it is gone), so transitions simply open no interaction handle.
+// Phone bundles are left as they are.
+const EMPTY_ON_WEB = [
+  {
+    requests: ['react-native-reanimated'],
+    from: /[\\/]react-native-gesture-handler[\\/](?:.+[\\/])?handlers[\\/]gestures[\\/]reanimatedWrapper\.[jt]sx?$/,
+  },
+  {
+    // On web Babel has already pointed the namespace import at react-native-web's index.
+    requests: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
+    from: /[\\/]@react-navigation[\\/]stack[\\/](?:.+[\\/])?views[\\/]InteractionManager\.[jt]sx?$/,
+  },
+];
 
 const upstreamResolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
-    moduleName === 'react-native-reanimated' &&
-    GESTURE_HANDLER_REANIMATED_WRAPPER.test(context.originModulePath)
+    EMPTY_ON_WEB.some(
+      ({ requests, from }) => requests.includes(moduleName) && from.test(context.originModulePath),
+    )
   ) {
     return { type: 'empty' };
   }
