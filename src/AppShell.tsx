@@ -4,10 +4,10 @@ import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Itali
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppRoot } from './navigation/AppRoot';
+import { GestureRoot } from './platform/gestureRoot';
 import { appStore } from './store/appStore';
 
 /** The faces the styles name. */
@@ -24,9 +24,9 @@ const LATO_FACES = {
 export function AppShell() {
   const [loaded, error] = useFonts(LATO_FACES);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={appStore}>{loaded || error ? <AppRoot /> : null}</Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
