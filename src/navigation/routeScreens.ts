@@ -1,7 +1,7 @@
 /**
  * The component behind every route of the root stack, the tabs and the middle tab's stack,
- * grouped by area. The first screens (splash, sign-in, the Home tab) are imported directly so
- * that they are in the first bundle; every other area's screens load on demand through
+ * grouped by area. The first screens (the splash, the login, the Home tab) are imported
+ * directly so that they are in the first bundle; every other screen loads on demand through
  * `lazyScreen` (each `import()` becomes a chunk of its own on the web build). A route whose
  * screen has not been built yet shows the generic placeholder, from the placeholders' chunk.
  */
@@ -13,18 +13,36 @@ function placeholder(name: keyof Placeholders) {
   return lazyScreen(name, () => import('../scenes/placeholders/placeholderScreens').then((m) => m[name]));
 }
 
-// Sign-in and onboarding
-export { ChangePasswordScreen } from '../scenes/auth/ChangePasswordScreen';
-export { ForgotPasswordScreen } from '../scenes/auth/ForgotPasswordScreen';
-export { LinkSentScreen } from '../scenes/auth/LinkSentScreen';
+// Sign-in and onboarding (the splash and the login are part of the first bundle)
+export const ChangePasswordScreen = lazyScreen('ChangePasswordScreen', () =>
+  import('../scenes/auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+export const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () =>
+  import('../scenes/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+export const LinkSentScreen = lazyScreen('LinkSentScreen', () =>
+  import('../scenes/auth/LinkSentScreen').then((m) => m.LinkSentScreen),
+);
 export { LoginScene } from '../scenes/auth/LoginScene';
-export { NewMemberChangePasswordScreen } from '../scenes/auth/NewMemberChangePasswordScreen';
-export { PasswordChangedScreen } from '../scenes/auth/PasswordChangedScreen';
-export { RegisterDoneScene } from '../scenes/auth/RegisterDoneScene';
-export { RegisterScene } from '../scenes/auth/RegisterScene';
+export const NewMemberChangePasswordScreen = lazyScreen('NewMemberChangePasswordScreen', () =>
+  import('../scenes/auth/NewMemberChangePasswordScreen').then((m) => m.NewMemberChangePasswordScreen),
+);
+export const PasswordChangedScreen = lazyScreen('PasswordChangedScreen', () =>
+  import('../scenes/auth/PasswordChangedScreen').then((m) => m.PasswordChangedScreen),
+);
+export const RegisterDoneScene = lazyScreen('RegisterDoneScene', () =>
+  import('../scenes/auth/RegisterDoneScene').then((m) => m.RegisterDoneScene),
+);
+export const RegisterScene = lazyScreen('RegisterScene', () =>
+  import('../scenes/auth/RegisterScene').then((m) => m.RegisterScene),
+);
 export { SplashScene } from '../scenes/auth/SplashScene';
-export { SubmitOTPScreen } from '../scenes/auth/SubmitOTPScreen';
-export { VideoOnboardingScene } from '../scenes/auth/VideoOnboardingScene';
+export const SubmitOTPScreen = lazyScreen('SubmitOTPScreen', () =>
+  import('../scenes/auth/SubmitOTPScreen').then((m) => m.SubmitOTPScreen),
+);
+export const VideoOnboardingScene = lazyScreen('VideoOnboardingScene', () =>
+  import('../scenes/auth/VideoOnboardingScene').then((m) => m.VideoOnboardingScene),
+);
 
 // Home and feed (the Home tab is part of the first bundle)
 export { HomeScene } from '../scenes/placeholders/HomeScene';
