@@ -15,6 +15,8 @@ module.exports = defineConfig([
       'e2e-results/*',
       'playwright-report/*',
       'dev-server/public/generated/*',
+      // Each worktree's TMPDIR (Metro's and Playwright's caches).
+      '.tmp/*',
     ],
   },
 ]);

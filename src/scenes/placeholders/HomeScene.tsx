@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useCopilot } from 'react-native-copilot';
 
+import { Icon } from '../../components/icons/Icon';
 import { TourZone } from '../../navigation/GuidedTourProvider';
 import type { MainTabScreenProps } from '../../navigation/types';
 import { useAppSelector, useStoreDeps } from '../../store/hooks';
@@ -80,7 +79,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
             testID="home.avatar"
             onPress={() => navigation.navigate('ProfileScene')}
           >
-            <MaterialIcons name="person" size={26} color="white" />
+            <Icon family="MaterialIcons" name="person" size={26} color="white" />
           </Pressable>
         </TourZone>
         {accountType !== 'guest' ? (
@@ -91,7 +90,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
             testID="home.bell"
             onPress={() => navigation.navigate('NotificationScene')}
           >
-            <Ionicons name="notifications-outline" size={24} color="white" />
+            <Icon family="Ionicons" name="notifications-outline" size={24} color="white" />
           </Pressable>
         ) : (
           <View style={styles.round} />
