@@ -17,6 +17,8 @@ module.exports = defineConfig([
       '.tmp/*',
       'playwright-report/*',
       'dev-server/public/generated/*',
+      // Each worktree's TMPDIR (Metro's and Playwright's caches).
+      '.tmp/*',
     ],
   },
 ]);

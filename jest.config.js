@@ -19,24 +19,20 @@ const extraModules = [
   '@native-html',
 ];
 
-// jest-expo's Babel transform, with `import()` turned into a require (see the plugin).
-const [scriptPattern, [babelJest, babelOptions]] = Object.entries(expoPreset.transform).find(([pattern]) =>
-  pattern.includes('jt'),
+// Jest runs CommonJS: there `import()` (a chunk of its own in the web build) becomes a
+// deferred require, so screens loaded on demand load in the tests too.
+const transform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...entry[1], plugins: ['@babel/plugin-transform-dynamic-import'] }]]
+      : [pattern, entry],
+  ),
 );
 
 module.exports = {
   preset: 'jest-expo',
   resolver: '<rootDir>/jest.resolver.js',
-  transform: {
-    ...expoPreset.transform,
-    [scriptPattern]: [
-      babelJest,
-      {
-        ...babelOptions,
-        plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/jestDynamicImport.js')],
-      },
-    ],
-  },
+  transform,
   transformIgnorePatterns: [expoModules.replace('(?!(', `(?!(${extraModules.join('|')}|`), ...restIgnore],
   setupFiles: [
     'react-native-gesture-handler/jestSetup.js',

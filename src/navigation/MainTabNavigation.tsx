@@ -1,11 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import { SessionExpiredModal } from '../components/SessionExpiredModal';
 import { createLocalNotificationService } from '../platform/localNotifications';
 import { pushMessaging } from '../platform/pushMessaging';
@@ -151,7 +150,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
                 'tabHome',
                 2,
                 TAB_ZONE_TEXTS.Home,
-                <MaterialIcons name="home" size={24} color={color} />,
+                <Icon family="MaterialIcons" name="home" size={24} color={color} />,
               ),
           }}
         />
@@ -165,7 +164,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
                 'tabFeed',
                 3,
                 TAB_ZONE_TEXTS.Feed,
-                <MaterialIcons name="photo-library" size={24} color={color} />,
+                <Icon family="MaterialIcons" name="photo-library" size={24} color={color} />,
               ),
           }}
         />
@@ -193,7 +192,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
                 'tabInvest',
                 5,
                 TAB_ZONE_TEXTS.Invest,
-                <Ionicons name="globe-outline" size={24} color={color} />,
+                <Icon family="Ionicons" name="globe-outline" size={24} color={color} />,
               ),
           }}
         />
@@ -207,7 +206,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
                 'tabFoundation',
                 6,
                 TAB_ZONE_TEXTS.Foundation,
-                <MaterialIcons name="foundation" size={24} color={color} />,
+                <Icon family="MaterialIcons" name="foundation" size={24} color={color} />,
               ),
           }}
         />

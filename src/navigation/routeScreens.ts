@@ -1,26 +1,49 @@
 /**
  * The component behind every route of the root stack, the tabs and the middle tab's stack,
- * grouped by area. The first screens (splash, sign-in, the Home tab) are imported directly so
- * that they are in the first bundle; every other area's screens load on demand through
+ * grouped by area. The first screens (the splash, the login, the Home tab) are imported
+ * directly so that they are in the first bundle; every other screen loads on demand through
  * `lazyScreen` (each `import()` becomes a chunk of its own on the web build). A route whose
- * screen has not been built yet shows the generic placeholder.
+ * screen has not been built yet shows the generic placeholder, from the placeholders' chunk.
  */
-import * as placeholders from '../scenes/placeholders/placeholderScreens';
 import { lazyScreen } from './lazyScreen';
 import type { MainTabScreenProps, RootScreenProps } from './types';
 
-// Sign-in and onboarding
-export { ChangePasswordScreen } from '../scenes/auth/ChangePasswordScreen';
-export { ForgotPasswordScreen } from '../scenes/auth/ForgotPasswordScreen';
-export { LinkSentScreen } from '../scenes/auth/LinkSentScreen';
+type Placeholders = typeof import('../scenes/placeholders/placeholderScreens');
+
+function placeholder(name: keyof Placeholders) {
+  return lazyScreen(name, () => import('../scenes/placeholders/placeholderScreens').then((m) => m[name]));
+}
+
+// Sign-in and onboarding (the splash and the login are part of the first bundle)
+export const ChangePasswordScreen = lazyScreen('ChangePasswordScreen', () =>
+  import('../scenes/auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+export const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () =>
+  import('../scenes/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+export const LinkSentScreen = lazyScreen('LinkSentScreen', () =>
+  import('../scenes/auth/LinkSentScreen').then((m) => m.LinkSentScreen),
+);
 export { LoginScene } from '../scenes/auth/LoginScene';
-export { NewMemberChangePasswordScreen } from '../scenes/auth/NewMemberChangePasswordScreen';
-export { PasswordChangedScreen } from '../scenes/auth/PasswordChangedScreen';
-export { RegisterDoneScene } from '../scenes/auth/RegisterDoneScene';
-export { RegisterScene } from '../scenes/auth/RegisterScene';
+export const NewMemberChangePasswordScreen = lazyScreen('NewMemberChangePasswordScreen', () =>
+  import('../scenes/auth/NewMemberChangePasswordScreen').then((m) => m.NewMemberChangePasswordScreen),
+);
+export const PasswordChangedScreen = lazyScreen('PasswordChangedScreen', () =>
+  import('../scenes/auth/PasswordChangedScreen').then((m) => m.PasswordChangedScreen),
+);
+export const RegisterDoneScene = lazyScreen('RegisterDoneScene', () =>
+  import('../scenes/auth/RegisterDoneScene').then((m) => m.RegisterDoneScene),
+);
+export const RegisterScene = lazyScreen('RegisterScene', () =>
+  import('../scenes/auth/RegisterScene').then((m) => m.RegisterScene),
+);
 export { SplashScene } from '../scenes/auth/SplashScene';
-export { SubmitOTPScreen } from '../scenes/auth/SubmitOTPScreen';
-export { VideoOnboardingScene } from '../scenes/auth/VideoOnboardingScene';
+export const SubmitOTPScreen = lazyScreen('SubmitOTPScreen', () =>
+  import('../scenes/auth/SubmitOTPScreen').then((m) => m.SubmitOTPScreen),
+);
+export const VideoOnboardingScene = lazyScreen('VideoOnboardingScene', () =>
+  import('../scenes/auth/VideoOnboardingScene').then((m) => m.VideoOnboardingScene),
+);
 
 // Home and feed (the Home tab is part of the first bundle)
 export { HomeScene } from '../scenes/home/HomeScene';
@@ -35,73 +58,79 @@ export const FeedTabScreen = lazyScreen<MainTabScreenProps<'Feed'>>('FeedIndex',
   import('../scenes/feed/FeedIndex').then((m) => m.FeedIndex),
 );
 export const NewsScene = lazyScreen('NewsScene', () =>
-  import('../scenes/feed/standaloneLists').then((m) => m.NewsSceneRoute),
+  import('../scenes/feed/FeedIndex').then((m) => m.NewsSceneRoute),
 );
 export const NewsDetailScene = lazyScreen('NewsDetailScene', () =>
-  import('../scenes/feed/NewsDetailScene').then((m) => m.NewsDetailScene),
+  import('../scenes/feed/feedDetails').then((m) => m.NewsDetailScene),
 );
 export const GalleryScene = lazyScreen('GalleryScene', () =>
-  import('../scenes/feed/standaloneLists').then((m) => m.GallerySceneRoute),
+  import('../scenes/feed/FeedIndex').then((m) => m.GallerySceneRoute),
 );
 export const GalleryDetailScene = lazyScreen('GalleryDetailScene', () =>
-  import('../scenes/feed/GalleryDetailScene').then((m) => m.GalleryDetailScene),
+  import('../scenes/feed/feedDetails').then((m) => m.GalleryDetailScene),
 );
 export const MarketResearchScene = lazyScreen('MarketResearchScene', () =>
-  import('../scenes/feed/standaloneLists').then((m) => m.MarketResearchSceneRoute),
+  import('../scenes/feed/FeedIndex').then((m) => m.MarketResearchSceneRoute),
 );
 export const ImagePreviewScene = lazyScreen('ImagePreviewScene', () =>
   import('../scenes/feed/ImagePreviewScene').then((m) => m.ImagePreviewScene),
 );
 
 // Discover
-export { PortfolioSubIndexScene } from '../scenes/placeholders/PortfolioSubIndexScene';
-export const OurRestaurantScene = placeholders.OurRestaurantScene;
-export const RestaurantDetailScene = placeholders.RestaurantDetailScene;
-export const OurResortScene = placeholders.OurResortScene;
-export const ResortDetailScene = placeholders.ResortDetailScene;
-export const OurClientScene = placeholders.OurClientScene;
-export const ClientDetailScene = placeholders.ClientDetailScene;
-export const AboutUsScene = placeholders.AboutUsScene;
-export const OurLocationScene = placeholders.OurLocationScene;
+export const PortfolioSubIndexScene = lazyScreen('PortfolioSubIndexScene', () =>
+  import('../scenes/placeholders/PortfolioSubIndexScene').then((m) => m.PortfolioSubIndexScene),
+);
+export const OurRestaurantScene = placeholder('OurRestaurantScene');
+export const RestaurantDetailScene = placeholder('RestaurantDetailScene');
+export const OurResortScene = placeholder('OurResortScene');
+export const ResortDetailScene = placeholder('ResortDetailScene');
+export const OurClientScene = placeholder('OurClientScene');
+export const ClientDetailScene = placeholder('ClientDetailScene');
+export const AboutUsScene = placeholder('AboutUsScene');
+export const OurLocationScene = placeholder('OurLocationScene');
 
 // Member portfolio
-export { MemberPortfolioIndex } from '../scenes/placeholders/MemberPortfolioIndex';
-export const MyPortfolioScene = placeholders.MyPortfolioScene;
-export const MyPortfolioDetailScreen = placeholders.MyPortfolioDetailScreen;
-export const ContractScreen = placeholders.ContractScreen;
-export const MyPortfolioPlotDetail = placeholders.MyPortfolioPlotDetail;
+export const MemberPortfolioIndex = lazyScreen('MemberPortfolioIndex', () =>
+  import('../scenes/placeholders/MemberPortfolioIndex').then((m) => m.MemberPortfolioIndex),
+);
+export const MyPortfolioScene = placeholder('MyPortfolioScene');
+export const MyPortfolioDetailScreen = placeholder('MyPortfolioDetailScreen');
+export const ContractScreen = placeholder('ContractScreen');
+export const MyPortfolioPlotDetail = placeholder('MyPortfolioPlotDetail');
 
 // Investment offers (and the document screens they serve to other areas)
-export const InvestScene = placeholders.InvestScene;
-export const ThreeDViewScene = placeholders.ThreeDViewScene;
-export const LocationDetailScene = placeholders.LocationDetailScene;
-export const PlotDetailScene = placeholders.PlotDetailScene;
-export const LandOnOfferScene = placeholders.LandOnOfferScene;
-export const VillaDetailScene = placeholders.VillaDetailScene;
-export const CertificateDetailScene = placeholders.CertificateDetailScene;
-export const GuestInvestFormScreen = placeholders.GuestInvestFormScreen;
-export const GuideDetailScene = placeholders.GuideDetailScene;
-export const MarketResearchDetailScene = placeholders.MarketResearchDetailScene;
-export const LegalDetailScene = placeholders.LegalDetailScene;
-export const MembershipTNCScene = placeholders.MembershipTNCScene;
+export const InvestScene = placeholder('InvestScene');
+export const ThreeDViewScene = placeholder('ThreeDViewScene');
+export const LocationDetailScene = placeholder('LocationDetailScene');
+export const PlotDetailScene = placeholder('PlotDetailScene');
+export const LandOnOfferScene = placeholder('LandOnOfferScene');
+export const VillaDetailScene = placeholder('VillaDetailScene');
+export const CertificateDetailScene = placeholder('CertificateDetailScene');
+export const GuestInvestFormScreen = placeholder('GuestInvestFormScreen');
+export const GuideDetailScene = placeholder('GuideDetailScene');
+export const MarketResearchDetailScene = placeholder('MarketResearchDetailScene');
+export const LegalDetailScene = placeholder('LegalDetailScene');
+export const MembershipTNCScene = placeholder('MembershipTNCScene');
 
 // Foundation
-export const FoundationScene = placeholders.FoundationScene;
-export const FoundationTabScreen = placeholders.FoundationTabScreen;
-export const CheckoutAmountScene = placeholders.CheckoutAmountScene;
-export const StripeCheckoutScene = placeholders.StripeCheckoutScene;
+export const FoundationScene = placeholder('FoundationScene');
+export const FoundationTabScreen = placeholder('FoundationTabScreen');
+export const CheckoutAmountScene = placeholder('CheckoutAmountScene');
+export const StripeCheckoutScene = placeholder('StripeCheckoutScene');
 
 // Profile and membership
-export { ProfileScene } from '../scenes/placeholders/ProfileScene';
-export const LegalScene = placeholders.LegalScene;
-export const SettingScene = placeholders.SettingScene;
-export const EditProfileScreen = placeholders.EditProfileScreen;
-export const ChangeEmailMemberScreen = placeholders.ChangeEmailMemberScreen;
-export const EmailSentScreen = placeholders.EmailSentScreen;
-export const EmailChangedScreen = placeholders.EmailChangedScreen;
-export const ChangePasswordMemberScreen = placeholders.ChangePasswordMemberScreen;
-export const PasswordChangedMemberScreen = placeholders.PasswordChangedMemberScreen;
-export const ChangePhoneNumberMemberScreen = placeholders.ChangePhoneNumberMemberScreen;
-export const PhoneNumberChangedScreen = placeholders.PhoneNumberChangedScreen;
-export const MembershipScreen = placeholders.MembershipScreen;
-export const BonusClaimedScreen = placeholders.BonusClaimedScreen;
+export const ProfileScene = lazyScreen('ProfileScene', () =>
+  import('../scenes/placeholders/ProfileScene').then((m) => m.ProfileScene),
+);
+export const LegalScene = placeholder('LegalScene');
+export const SettingScene = placeholder('SettingScene');
+export const EditProfileScreen = placeholder('EditProfileScreen');
+export const ChangeEmailMemberScreen = placeholder('ChangeEmailMemberScreen');
+export const EmailSentScreen = placeholder('EmailSentScreen');
+export const EmailChangedScreen = placeholder('EmailChangedScreen');
+export const ChangePasswordMemberScreen = placeholder('ChangePasswordMemberScreen');
+export const PasswordChangedMemberScreen = placeholder('PasswordChangedMemberScreen');
+export const ChangePhoneNumberMemberScreen = placeholder('ChangePhoneNumberMemberScreen');
+export const PhoneNumberChangedScreen = placeholder('PhoneNumberChangedScreen');
+export const MembershipScreen = placeholder('MembershipScreen');
+export const BonusClaimedScreen = placeholder('BonusClaimedScreen');

@@ -1,6 +1,5 @@
 import type { ChartSeries, GalleryItem, LocationComparison, NewsPost } from '../api/contentRecords';
 import { isRecord, listOf, recordOf } from '../api/readValue';
-import { decodeHtmlEntities, stripHtmlTags } from '../utils/htmlText';
 import { devLog } from '../utils/logger';
 import { newsDateText } from '../utils/longDateText';
 import type { AppThunk } from './appStore';
@@ -99,8 +98,10 @@ export const NEWS_STORE_DELAY_MS = 1200;
 /** The image a post gets when its featured-image look-up fails: a bare scheme that shows nothing. */
 export const MISSING_NEWS_IMAGE = 'https://';
 
+type HtmlCleaners = typeof import('../utils/htmlText');
+
 /** A post with plain-text title and excerpt and the long date, or null when it is malformed. */
-function reshapePost(raw: unknown): NewsPost | null {
+function reshapePost(raw: unknown, { decodeHtmlEntities, stripHtmlTags }: HtmlCleaners): NewsPost | null {
   if (!isRecord(raw)) return null;
   const title = recordOf(raw.title);
   const excerpt = recordOf(raw.excerpt);
@@ -125,54 +126,58 @@ export function fetchNews(count = 20): AppThunk<Promise<void>> {
     devLog.info('Fetching news');
     dispatch(loadingNews(true));
     dispatch(errorNews(false));
-    return serverNews
-      .request<unknown>({ method: 'get', url: `/posts?per_page=${count}` })
-      .then((response) => {
-        if (!Array.isArray(response.data)) throw new UnexpectedReply('list of posts');
-        devLog.info('Success fetching news');
-        const posts: NewsPost[] = [];
-        for (const raw of response.data) {
-          const post = reshapePost(raw);
-          if (post) posts.push(post);
-          else devLog.warn('Skipped a malformed news post');
-        }
-        let stored = false;
-        posts.forEach((post, index) => {
-          const settle = (imageSource: string) => {
-            if (!stored) posts[index] = { ...posts[index], imageSource };
-            else dispatch(newsImageLoaded({ post: posts[index], imageSource }));
-          };
-          const media = post.featured_media;
-          const lookup =
-            typeof media === 'number' || typeof media === 'string'
-              ? serverNews.request<unknown>({ method: 'get', url: `/media/${media}` })
-              : Promise.reject(new UnexpectedReply('featured_media'));
-          lookup
-            .then((media) => {
-              const source = recordOf(recordOf(media.data).guid).rendered;
-              if (typeof source !== 'string') throw new UnexpectedReply('guid.rendered');
-              settle(source);
-            })
-            .catch((error: unknown) => {
-              logFailure('Failed fetching news image featured', error);
-              settle(MISSING_NEWS_IMAGE);
-            });
-        });
-        return new Promise<void>((resolve) => {
-          clock.setTimeout(() => {
-            stored = true;
-            // A copy: the posts that answer later are replaced in the store, not here.
-            dispatch(setNews([...posts]));
-            dispatch(loadingNews(false));
-            resolve();
-          }, NEWS_STORE_DELAY_MS);
-        });
-      })
-      .catch((error: unknown) => {
-        logFailure('Failed fetching news', error);
-        dispatch(errorNews(true));
-        dispatch(loadingNews(false));
-      });
+    return (
+      serverNews
+        .request<unknown>({ method: 'get', url: `/posts?per_page=${count}` })
+        // The cleaners (and the entity table they carry) load with the first news reply, not at start.
+        .then((response) => import('../utils/htmlText').then((cleaners) => ({ response, cleaners })))
+        .then(({ response, cleaners }) => {
+          if (!Array.isArray(response.data)) throw new UnexpectedReply('list of posts');
+          devLog.info('Success fetching news');
+          const posts: NewsPost[] = [];
+          for (const raw of response.data) {
+            const post = reshapePost(raw, cleaners);
+            if (post) posts.push(post);
+            else devLog.warn('Skipped a malformed news post');
+          }
+          let stored = false;
+          posts.forEach((post, index) => {
+            const settle = (imageSource: string) => {
+              if (!stored) posts[index] = { ...posts[index], imageSource };
+              else dispatch(newsImageLoaded({ post: posts[index], imageSource }));
+            };
+            const media = post.featured_media;
+            const lookup =
+              typeof media === 'number' || typeof media === 'string'
+                ? serverNews.request<unknown>({ method: 'get', url: `/media/${media}` })
+                : Promise.reject(new UnexpectedReply('featured_media'));
+            lookup
+              .then((media) => {
+                const source = recordOf(recordOf(media.data).guid).rendered;
+                if (typeof source !== 'string') throw new UnexpectedReply('guid.rendered');
+                settle(source);
+              })
+              .catch((error: unknown) => {
+                logFailure('Failed fetching news image featured', error);
+                settle(MISSING_NEWS_IMAGE);
+              });
+          });
+          return new Promise<void>((resolve) => {
+            clock.setTimeout(() => {
+              stored = true;
+              // A copy: the posts that answer later are replaced in the store, not here.
+              dispatch(setNews([...posts]));
+              dispatch(loadingNews(false));
+              resolve();
+            }, NEWS_STORE_DELAY_MS);
+          });
+        })
+        .catch((error: unknown) => {
+          logFailure('Failed fetching news', error);
+          dispatch(errorNews(true));
+          dispatch(loadingNews(false));
+        })
+    );
   };
 }
 

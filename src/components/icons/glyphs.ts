@@ -290,6 +290,28 @@ export const GLYPHS = {
         },
       ],
     },
+    'lock-outline': {
+      viewBox: '0 0 24 24',
+      shapes: [
+        {
+          type: 'path',
+          props: {
+            d: 'M18 8h-1V6c0-2.76-2.24-5-5-5S7 3.24 7 6v2H6c-1.1 0-2 .9-2 2v10c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V10c0-1.1-.9-2-2-2zM9 6c0-1.66 1.34-3 3-3s3 1.34 3 3v2H9V6zm9 14H6V10h12v10zm-6-3c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2z',
+          },
+        },
+      ],
+    },
+    'mail-outline': {
+      viewBox: '0 0 24 24',
+      shapes: [
+        {
+          type: 'path',
+          props: {
+            d: 'M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2zm0 14H4V8l8 5 8-5v10zm-8-7L4 6h16l-8 5z',
+          },
+        },
+      ],
+    },
     person: {
       viewBox: '0 0 24 24',
       shapes: [

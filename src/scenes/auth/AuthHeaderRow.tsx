@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, View, type ImageSourcePropType } from 'react-native';
 
+import { Icon } from '../../components/icons/Icon';
 import { authStyles } from './authStyles';
 
 interface Props {
@@ -23,7 +23,7 @@ export function AuthHeaderRow({ logo, onBack, testID }: Props) {
           style={authStyles.backButton}
           testID={`${testID}.back`}
         >
-          <MaterialIcons name="arrow-back" size={22} color="white" />
+          <Icon family="MaterialIcons" name="arrow-back" size={22} color="white" />
         </Pressable>
       ) : (
         <View style={authStyles.headerSlot} />

@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
@@ -10,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { AccountLoginMethod, LoginCredential } from '../../api/accountTypes';
 import APPLE_ICON from '../../assets/images/qm/icons/appleIcon.png';
 import GOOGLE_ICON from '../../assets/images/qm/icons/googleIcon.png';
+import { Icon } from '../../components/icons/Icon';
 import { COMPANY_SITE_URL } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { biometrics } from '../../platform/biometrics';
@@ -160,7 +159,12 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
                 style={styles.eye}
                 onPress={() => setPasswordShown((shown) => !shown)}
               >
-                <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={20} color={AUTH_COLORS.white} />
+                <Icon
+                  family="Ionicons"
+                  name={passwordShown ? 'eye' : 'eye-off'}
+                  size={20}
+                  color={AUTH_COLORS.white}
+                />
               </Pressable>
             </View>
             <Pressable
@@ -186,7 +190,7 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
                 style={styles.fingerprint}
                 onPress={() => void startBiometricLogin(signInContext)}
               >
-                <MaterialIcons name="fingerprint" size={28} color={AUTH_COLORS.white} />
+                <Icon family="MaterialIcons" name="fingerprint" size={28} color={AUTH_COLORS.white} />
               </Pressable>
             </View>
           </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '../../components/icons/Icon';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { authStyles } from './authStyles';
@@ -23,7 +23,7 @@ export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) 
         style={authStyles.backButton}
         onPress={() => navigation.goBack()}
       >
-        <MaterialIcons name="arrow-back" size={22} color="white" />
+        <Icon family="MaterialIcons" name="arrow-back" size={22} color="white" />
       </Pressable>
       <View style={styles.titles}>
         <Text style={[authStyles.title, styles.title]}>Register</Text>

@@ -98,3 +98,6 @@ const styles = StyleSheet.create({
   activePillText: { color: 'rgba(3, 6, 36, 1)' },
   list: { flex: 1, margin: 5 },
 });
+
+// The lists' own stack routes come with the tab's chunk, which holds the lists already.
+export { GallerySceneRoute, MarketResearchSceneRoute, NewsSceneRoute } from './standaloneLists';

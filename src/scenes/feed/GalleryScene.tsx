@@ -8,10 +8,11 @@ import grayOverlay from '../../assets/images/qm/grayOverlay.png';
 import playButtonIcon from '../../assets/images/qm/icons/playButton.png';
 import { AppPressable } from '../../components/AppPressable';
 import { FeedListPlaceholder } from '../../components/FeedListPlaceholder';
-import { fetchGallery } from '../../store/feedActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { devLog } from '../../utils/logger';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import type { FeedNavigation } from './FeedIndex';
+import { loadFeedFetches } from './loadFeedFetches';
 import { photoColumns, type PhotoTile } from './galleryColumns';
 import { PULL_REFRESH_STYLE } from './standIns/pullRefreshStyle';
 import { SnapCarousel } from './standIns/SnapCarousel';
@@ -111,7 +112,11 @@ export const GalleryScene = memo(function GalleryScene({ navigation }: { navigat
     (item: GalleryItem) => navigation.navigate('GalleryDetailScene', { galleryItem: item }),
     [navigation],
   );
-  const refresh = useCallback(() => void dispatch(fetchGallery()), [dispatch]);
+  const refresh = useCallback(() => {
+    loadFeedFetches()
+      .then((fetches) => dispatch(fetches.fetchGallery()))
+      .catch((error: unknown) => devLog.error('Failed loading the feed requests', error));
+  }, [dispatch]);
 
   if (loading || gallery.length === 0) return <FeedListPlaceholder />;
 

@@ -6,9 +6,10 @@ import type { MarketResearchItem } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { fetchMarketResearch } from '../../store/marketLegalActions';
+import { devLog } from '../../utils/logger';
 import type { FeedNavigation } from './FeedIndex';
-import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
+import { loadFeedFetches } from './loadFeedFetches';
+import { SkeletonBlock } from './lazySkeletons';
 import { PULL_REFRESH_STYLE } from './standIns/pullRefreshStyle';
 
 /** The loading look of the market research: ten tall blocks in two columns. */
@@ -17,7 +18,7 @@ export function MarketResearchListPlaceholder() {
     <View style={styles.placeholder} testID="marketResearchListPlaceholder">
       {Array.from({ length: 10 }, (_, index) => (
         <View key={index} style={index % 2 === 0 ? styles.placeholderLeft : undefined}>
-          <LogoSkeletonBlock width={159} height={220} borderRadius={16} marginBottom={10} logoSize={55} />
+          <SkeletonBlock width={159} height={220} borderRadius={16} marginBottom={10} logoSize={55} />
         </View>
       ))}
     </View>
@@ -72,7 +73,11 @@ export const MarketResearchScene = memo(function MarketResearchScene({
     (item: MarketResearchItem) => navigation.navigate('MarketResearchDetailScene', { marketItem: item }),
     [navigation],
   );
-  const refresh = useCallback(() => void dispatch(fetchMarketResearch()), [dispatch]);
+  const refresh = useCallback(() => {
+    loadFeedFetches()
+      .then((fetches) => dispatch(fetches.fetchMarketResearch()))
+      .catch((error: unknown) => devLog.error('Failed loading the feed requests', error));
+  }, [dispatch]);
 
   if (loading || documents.length === 0) return <MarketResearchListPlaceholder />;
 

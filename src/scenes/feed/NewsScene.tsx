@@ -1,18 +1,32 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { memo, useCallback, useMemo } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { FeedListPlaceholder } from '../../components/FeedListPlaceholder';
-import { fetchNews } from '../../store/feedActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { devLog } from '../../utils/logger';
 import type { FeedNavigation } from './FeedIndex';
+import { loadFeedFetches } from './loadFeedFetches';
 import { groupNewsByMonth, groupRows, monthHeading, type NewsEntry } from './newsMonthGroups';
 import { PULL_REFRESH_STYLE } from './standIns/pullRefreshStyle';
 
-const GRADIENT = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.6)'] as const;
+/** Black at 60 % at the bottom edge to transparent at the top, over the picture. */
+function CardGradient({ id }: { id: string }) {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="black" stopOpacity={0} />
+          <Stop offset="1" stopColor="black" stopOpacity={0.6} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
 
 interface Section {
   key: string;
@@ -46,7 +60,7 @@ function NewsCard({
         contentFit="cover"
         cachePolicy="disk"
       />
-      <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+      <CardGradient id={`newsShade${entry.indexReal}`} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={large ? 2 : 3}>
           {title}
@@ -81,7 +95,11 @@ export const NewsScene = memo(function NewsScene({ navigation }: { navigation: F
     (index: number) => navigation.navigate('NewsDetailScene', { index }),
     [navigation],
   );
-  const refresh = useCallback(() => void dispatch(fetchNews()), [dispatch]);
+  const refresh = useCallback(() => {
+    loadFeedFetches()
+      .then((fetches) => dispatch(fetches.fetchNews()))
+      .catch((error: unknown) => devLog.error('Failed loading the feed requests', error));
+  }, [dispatch]);
 
   if (loading || news.length === 0) return <FeedListPlaceholder />;
 

@@ -1,6 +1,6 @@
 import type { AppThunk } from '../../store/appStore';
-import { fetchGallery, fetchNews } from '../../store/feedActions';
-import { fetchMarketResearch } from '../../store/marketLegalActions';
+import { devLog } from '../../utils/logger';
+import { loadFeedFetches } from './loadFeedFetches';
 
 /** The three lists of the Feed tab, by the key of their pill. */
 export const FEED_LISTS = [
@@ -22,9 +22,17 @@ export function isFeedListKey(value: unknown): value is FeedListKey {
 export function fetchFeedListIfEmpty(key: FeedListKey): AppThunk<void> {
   return (dispatch, getState) => {
     const state = getState();
-    if (key === 'news' && state.Feed.news.length === 0) void dispatch(fetchNews());
-    if (key === 'gallery' && state.Feed.gallery.length === 0) void dispatch(fetchGallery());
-    if (key === 'market' && state.MarketLegal.marketResearch.length === 0)
-      void dispatch(fetchMarketResearch());
+    const empty =
+      (key === 'news' && state.Feed.news.length === 0) ||
+      (key === 'gallery' && state.Feed.gallery.length === 0) ||
+      (key === 'market' && state.MarketLegal.marketResearch.length === 0);
+    if (!empty) return;
+    loadFeedFetches()
+      .then((fetches) => {
+        if (key === 'news') void dispatch(fetches.fetchNews());
+        if (key === 'gallery') void dispatch(fetches.fetchGallery());
+        if (key === 'market') void dispatch(fetches.fetchMarketResearch());
+      })
+      .catch((error: unknown) => devLog.error('Failed loading the feed requests', error));
   };
 }

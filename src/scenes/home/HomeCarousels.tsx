@@ -8,7 +8,7 @@ import { AppPressable } from '../../components/AppPressable';
 import type { MainTabScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
+import { SkeletonBlock } from '../feed/lazySkeletons';
 import { SnapCarousel } from '../feed/standIns/SnapCarousel';
 
 const CARD_WIDTH = 295;
@@ -29,7 +29,7 @@ interface Card {
 export function CarouselPlaceholder() {
   return (
     <View testID="home.carouselPlaceholder">
-      <LogoSkeletonBlock width={CARD_WIDTH} height={PICTURE_HEIGHT} borderRadius={15} />
+      <SkeletonBlock width={CARD_WIDTH} height={PICTURE_HEIGHT} borderRadius={15} />
     </View>
   );
 }

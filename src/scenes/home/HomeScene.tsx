@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCopilot } from 'react-native-copilot';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,15 +12,14 @@ import { Icon } from '../../components/icons/Icon';
 import { TourZone } from '../../navigation/GuidedTourProvider';
 import type { MainTabScreenProps } from '../../navigation/types';
 import { accountDetailFetcher } from '../../store/accountActions';
-import { fetchBuildType, fetchSaleLand } from '../../store/investActions';
-import { fetchGuides, fetchLand, fetchNews, fetchVilla } from '../../store/feedActions';
 import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
-import { notificationUnreadCount } from '../../store/notificationActions';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
+import { loadFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../feed/standIns/pullRefreshStyle';
-import { FinancialSimulator } from './FinancialSimulator';
-import { GuidesCarousel, NewsCarousel } from './HomeCarousels';
+
+// The carousels and the simulator load after the first paint, in a chunk of their own.
+const HomeSections = lazy(() => import('./HomeSections').then((m) => ({ default: m.HomeSections })));
 
 export const WELCOME_ZONE_TEXT =
   'Welcome to Quaymark,\nYour one-stop destination for all your Indonesian investment needs.';
@@ -62,7 +61,8 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
   );
 
   const fetchUnreadCount = useCallback(() => {
-    dispatch(notificationUnreadCount())
+    loadFeedFetches()
+      .then((fetches) => dispatch(fetches.notificationUnreadCount()))
       .then((reply) => {
         const body = reply.data;
         if (body && body.status === true && typeof body.count === 'number' && mounted.current) {
@@ -73,13 +73,17 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
   }, [dispatch]);
 
   const loadAll = useCallback(() => {
-    void dispatch(fetchNews());
-    void dispatch(fetchGuides());
-    void dispatch(fetchSaleLand());
-    void dispatch(fetchVilla());
-    void dispatch(fetchLand());
-    void dispatch(fetchBuildType());
-    fetchUnreadCount();
+    loadFeedFetches()
+      .then((fetches) => {
+        void dispatch(fetches.fetchNews());
+        void dispatch(fetches.fetchGuides());
+        void dispatch(fetches.fetchSaleLand());
+        void dispatch(fetches.fetchVilla());
+        void dispatch(fetches.fetchLand());
+        void dispatch(fetches.fetchBuildType());
+        fetchUnreadCount();
+      })
+      .catch((error: unknown) => devLog.error('Failed loading the home lists', error));
   }, [dispatch, fetchUnreadCount]);
 
   // Every focus, the first one included, asks for the unread count again.
@@ -216,9 +220,9 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
               )}
             </View>
           </View>
-          <NewsCarousel navigation={navigation} />
-          <GuidesCarousel navigation={navigation} />
-          <FinancialSimulator />
+          <Suspense fallback={null}>
+            <HomeSections navigation={navigation} />
+          </Suspense>
           <View style={styles.end} />
         </ScrollView>
       </SafeAreaView>

@@ -11,9 +11,10 @@ import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { fetchNotification, readNotification } from '../../store/notificationActions';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { CardListPlaceholder } from '../../components/CardListPlaceholder';
+import { devLog } from '../../utils/logger';
+import { CardListSkeleton } from '../feed/lazySkeletons';
+import { loadFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../feed/standIns/pullRefreshStyle';
 
 export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
@@ -30,10 +31,12 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
   const notifications = useAppSelector((state) => state.Notification.notification);
   const loading = useAppSelector((state) => state.Notification.loadingNotification);
 
-  useEffect(() => {
-    void dispatch(fetchNotification());
+  const refresh = useCallback(() => {
+    loadFeedFetches()
+      .then((fetches) => dispatch(fetches.fetchNotification()))
+      .catch((error: unknown) => devLog.error('Failed loading the notification requests', error));
   }, [dispatch]);
-  const refresh = useCallback(() => void dispatch(fetchNotification()), [dispatch]);
+  useEffect(refresh, [refresh]);
 
   const renderItem = useCallback(
     ({ item, index }: { item: NotificationItem; index: number }) => {
@@ -45,7 +48,10 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
           accessibilityRole="button"
           accessibilityLabel={read ? title : `${title}, unread`}
           onPress={() => {
-            if (key !== undefined) void dispatch(readNotification(key));
+            if (key === undefined) return;
+            loadFeedFetches()
+              .then((fetches) => dispatch(fetches.readNotification(key)))
+              .catch((error: unknown) => devLog.error('Failed to set read notification', error));
           }}
           style={[styles.row, { backgroundColor: read ? theme.container1 : UNREAD_BACKGROUND }]}
           testID={`notifications.row.${index}`}
@@ -88,7 +94,7 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
           <View style={styles.empty} />
         </View>
         {loading ? (
-          <CardListPlaceholder />
+          <CardListSkeleton />
         ) : (
           <FlatList
             data={notifications}

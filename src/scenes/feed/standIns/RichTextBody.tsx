@@ -5,7 +5,6 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppPressable } from '../../../components/AppPressable';
-import { decodeHtmlEntities, stripHtmlTags } from '../../../utils/htmlText';
 
 export interface RichTextBodyProps {
   html: string;
@@ -22,7 +21,10 @@ export function RichTextBody({ html, onImagePress }: RichTextBodyProps) {
       {parts.map((part, index) => {
         const img = /^<img\b/i.test(part);
         if (!img) {
-          const text = decodeHtmlEntities(stripHtmlTags(part)).trim();
+          const text = part
+            .replace(/<[^>]*>/g, ' ')
+            .replace(/\s+/g, ' ')
+            .trim();
           return text ? (
             <Text key={index} style={styles.text}>
               {text}
