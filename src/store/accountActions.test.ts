@@ -151,7 +151,7 @@ describe('accountDetailFetcher against the dev-server', () => {
     expect(await deps.storage.getItem('account')).toBeNull();
   });
 
-  it('a 403 that is not the API\'s own answer (a proxy\'s page) is a passing failure', async () => {
+  it("a 403 that is not the API's own answer (a proxy's page) is a passing failure", async () => {
     const deps = devServerDeps(dev, { stored: storedMember() });
     const proxy = wrapClient(deps.server, async () => {
       throw httpError(403, '<html><body>Forbidden by the firewall</body></html>');

@@ -240,7 +240,11 @@ export function refreshStoredAccount({ detectExpiry }: RefreshOptions): AppThunk
       }
       if (!stillCurrent()) return;
       const slice = getState().Account;
-      if (!jsonEqual(slice.account, fresh) || slice.accountType !== type || slice.accountLoginMethod !== method) {
+      if (
+        !jsonEqual(slice.account, fresh) ||
+        slice.accountType !== type ||
+        slice.accountLoginMethod !== method
+      ) {
         publishAccount(dispatch, fresh, type, method);
       }
       devLog.info('Success fetching user detail');
