@@ -42,9 +42,20 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-// `axios.create` is the documented way to get an instance; the named export is the same function.
-// eslint-disable-next-line import/no-named-as-default-member
-export function createRestClient(baseURL: string, instance: AxiosInstance = axios.create()): RestClient {
+/**
+ * How long a request may wait for its reply. Past it the request fails like a lost connection,
+ * so that a reply that never comes ends in the caller's failure path instead of leaving
+ * "Logging in..." or "Processing..." up for good.
+ */
+export const REQUEST_TIMEOUT_MS = 20000;
+
+export function createRestClient(
+  baseURL: string,
+  // `axios.create` is the documented way to get an instance; the named export is the same function.
+  // eslint-disable-next-line import/no-named-as-default-member
+  instance: AxiosInstance = axios.create(),
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): RestClient {
   return {
     baseURL,
     request<T>(record: RequestRecord) {
@@ -53,6 +64,7 @@ export function createRestClient(baseURL: string, instance: AxiosInstance = axio
         url: joinUrl(baseURL, record.url),
         headers: record.headers,
         data: record.data,
+        timeout: timeoutMs,
         // A status outside 200..299 fails; axios' default already does so.
         validateStatus: (status) => status >= 200 && status < 300,
       });
