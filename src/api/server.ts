@@ -1,6 +1,7 @@
 import axios, { AxiosInstance, AxiosResponse, isAxiosError } from 'axios';
 
 import { COMPANY_SITE_URL, url } from '../config/settings';
+import { isRecord } from './readValue';
 
 export { url };
 
@@ -96,4 +97,22 @@ export function failureResponse(error: unknown): { status: number; data: unknown
 export function failureMessage(error: unknown): string | undefined {
   const data = failureResponse(error)?.data as { message?: unknown } | undefined;
   return typeof data?.message === 'string' ? data.message : undefined;
+}
+
+/** A reply accepted at the HTTP level whose body says the server refused the request. */
+export class RefusedReplyError extends Error {
+  readonly body: unknown;
+  constructor(what: string, body: unknown) {
+    super(`${what} refused`);
+    this.name = 'RefusedReplyError';
+    this.body = body;
+  }
+}
+
+/**
+ * A 2xx reply whose body says `status: false` is a failure, even where the caller reads no
+ * other field of it: "Password Changed!" after a refusal would be a failure shown as success.
+ */
+export function rejectRefusal(body: unknown, what: string): void {
+  if (isRecord(body) && body.status === false) throw new RefusedReplyError(what, body);
 }

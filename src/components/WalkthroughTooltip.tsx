@@ -1,8 +1,18 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useCopilot, type TooltipProps } from 'react-native-copilot';
 
 import { images } from '../theme/themes';
+import { AppPressable } from './AppPressable';
+
+/** The card's width, less the screen margins on a screen narrower than it. */
+export const TOUR_CARD_WIDTH = 310;
+/** Space kept between the card and the screen's sides. */
+export const TOUR_SCREEN_MARGIN = 16;
+
+export function tourCardWidth(screenWidth: number): number {
+  return Math.max(0, Math.min(TOUR_CARD_WIDTH, screenWidth - 2 * TOUR_SCREEN_MARGIN));
+}
 
 export const FIRST_STEP_HINT = 'Press next to follow walkthrough';
 
@@ -17,14 +27,17 @@ export interface WalkthroughTooltipCardProps {
 
 function TourButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.button}
       testID={`tour.${label.toLowerCase()}`}
     >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+      <Text style={styles.buttonText} numberOfLines={1}>
+        {label}
+      </Text>
+    </AppPressable>
   );
 }
 
@@ -37,8 +50,9 @@ export function WalkthroughTooltipCard({
   handlePrev,
   handleStop,
 }: WalkthroughTooltipCardProps) {
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.card} testID="tour.card">
+    <View style={[styles.card, { width: tourCardWidth(width) }]} testID="tour.card">
       <Image source={images.qmIcon3} style={styles.icon} contentFit="contain" />
       <Text style={styles.text}>{currentStep?.text ?? ''}</Text>
       {isFirstStep ? <Text style={styles.hint}>{FIRST_STEP_HINT}</Text> : null}
@@ -72,8 +86,6 @@ export function WalkthroughTooltip(_props: TooltipProps) {
 
 const styles = StyleSheet.create({
   card: {
-    width: 310,
-    maxWidth: '100%',
     borderRadius: 15,
     padding: 25,
     backgroundColor: 'white',
@@ -82,8 +94,10 @@ const styles = StyleSheet.create({
   icon: { width: 26, height: 36.74 },
   text: { fontFamily: 'Lato-Regular', fontSize: 18, textAlign: 'center', marginTop: 12, color: 'black' },
   hint: { fontFamily: 'Lato-Regular', fontSize: 12, textAlign: 'center', marginTop: 8, color: 'black' },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 30 },
+  // On a narrow screen the buttons wrap to a second line rather than lose letters.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 30 },
   button: {
+    flexShrink: 0,
     backgroundColor: 'rgba(14, 30, 50, 1)',
     borderRadius: 16,
     paddingHorizontal: 14,

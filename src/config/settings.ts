@@ -20,6 +20,15 @@ function devOrigin(): string {
 
 const DEV_ORIGIN = devOrigin();
 
+/** Which build this is: a developer's, a test build for the company, or the store release. */
+export type BuildFlavour = 'development' | 'preview' | 'production';
+
+function buildFlavour(value: string | undefined): BuildFlavour {
+  return value === 'preview' || value === 'production' ? value : 'development';
+}
+
+export const BUILD_FLAVOUR: BuildFlavour = buildFlavour(process.env.EXPO_PUBLIC_BUILD_FLAVOUR);
+
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 import { CopilotProvider, CopilotStep, walkthroughable } from 'react-native-copilot';
 
-import { WalkthroughTooltip } from '../components/WalkthroughTooltip';
+import { TOUR_SCREEN_MARGIN, WalkthroughTooltip } from '../components/WalkthroughTooltip';
 
 /** Corner radius of the highlight and of the card. */
 export const TOUR_BORDER_RADIUS = 15;
@@ -65,7 +65,23 @@ export function tourMaskPath({
 /** Android draws the app under a translucent status bar; the highlight moves down by its height. */
 const VERTICAL_OFFSET = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 
-const TOOLTIP_STYLE = { borderRadius: TOUR_BORDER_RADIUS, paddingTop: 0, paddingHorizontal: 0 };
+/**
+ * The overlay places its tooltip box from the zone's left or right edge and narrows it to what
+ * is left of the screen there (208 wide beside the middle tab). The box here spans the screen
+ * between the margins instead, see-through, and the card sits centred in it at its own width;
+ * the overlay still puts the box above or below the zone, whichever side has more room.
+ */
+const TOOLTIP_STYLE = {
+  borderRadius: TOUR_BORDER_RADIUS,
+  paddingTop: 0,
+  paddingHorizontal: 0,
+  left: TOUR_SCREEN_MARGIN,
+  right: TOUR_SCREEN_MARGIN,
+  maxWidth: '100%',
+  alignItems: 'center',
+  backgroundColor: 'transparent',
+  overflow: 'visible',
+} as const;
 
 /** The guided-tour overlay around the whole navigation. */
 export function GuidedTourProvider({ children }: { children: ReactNode }) {

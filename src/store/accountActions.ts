@@ -13,7 +13,7 @@ import {
   type UserDetail,
 } from '../api/accountTypes';
 import { isRecord, jsonEqual } from '../api/readValue';
-import { failureResponse } from '../api/server';
+import { failureResponse, rejectRefusal } from '../api/server';
 import { TOKEN_PREFIX } from '../config/settings';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { devLog } from '../utils/logger';
@@ -280,11 +280,12 @@ export function changeIsOtp(flag: 0 | 1): AppThunk<Promise<void>> {
       return;
     }
     try {
-      await server.request({
+      const reply = await server.request({
         method: 'put',
         url: `/mobile/user/change-isotp/?isotp=${flag}`,
         headers: token === undefined ? undefined : { Authorization: token },
       });
+      rejectRefusal(reply.data, 'OTP switch');
     } catch (error) {
       devLog.error('Failed change otp every login user', error);
       return;

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useCopilot } from 'react-native-copilot';
 
+import { AppPressable } from '../../components/AppPressable';
 import { TourZone } from '../../navigation/GuidedTourProvider';
 import type { MainTabScreenProps } from '../../navigation/types';
 import { useAppSelector, useStoreDeps } from '../../store/hooks';
@@ -73,7 +74,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
           shape="circle"
           tooltipBottomOffset={100}
         >
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="Profile"
             style={styles.round}
@@ -81,10 +82,10 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
             onPress={() => navigation.navigate('ProfileScene')}
           >
             <MaterialIcons name="person" size={26} color="white" />
-          </Pressable>
+          </AppPressable>
         </TourZone>
         {accountType !== 'guest' ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="Notifications"
             style={styles.round}
@@ -92,7 +93,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
             onPress={() => navigation.navigate('NotificationScene')}
           >
             <Ionicons name="notifications-outline" size={24} color="white" />
-          </Pressable>
+          </AppPressable>
         ) : (
           <View style={styles.round} />
         )}
