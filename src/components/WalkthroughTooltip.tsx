@@ -1,5 +1,14 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutRectangle,
+} from 'react-native';
 import { useCopilot, type TooltipProps } from 'react-native-copilot';
 
 import { images } from '../theme/themes';
@@ -12,6 +21,25 @@ export const TOUR_SCREEN_MARGIN = 16;
 
 export function tourCardWidth(screenWidth: number): number {
   return Math.max(0, Math.min(TOUR_CARD_WIDTH, screenWidth - 2 * TOUR_SCREEN_MARGIN));
+}
+
+/** Android draws the app under a translucent status bar; the highlight moves down by its height. */
+export const TOUR_VERTICAL_OFFSET = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+
+/** Space between the highlighted zone and its card. */
+export const TOUR_CARD_GAP = 20;
+
+/**
+ * Where the card goes: right under the zone when it fits there, else right above it; never
+ * past the screen's top or bottom margin. So the card sits by its zone and covers neither the
+ * zone nor, below a zone at the top, the zones above it.
+ */
+export function tourCardTop(zone: LayoutRectangle, cardHeight: number, screenHeight: number): number {
+  const below = zone.y + zone.height + TOUR_CARD_GAP;
+  const above = zone.y - TOUR_CARD_GAP - cardHeight;
+  const wanted = below + cardHeight <= screenHeight - TOUR_SCREEN_MARGIN ? below : above;
+  const lowest = screenHeight - TOUR_SCREEN_MARGIN - cardHeight;
+  return Math.max(TOUR_SCREEN_MARGIN, Math.min(wanted, lowest));
 }
 
 export const FIRST_STEP_HINT = 'Press next to follow walkthrough';
@@ -69,22 +97,54 @@ export function WalkthroughTooltipCard({
   );
 }
 
-/** The tour overlay's tooltip; the overlay's own button labels are not used. */
+/**
+ * The tour overlay's tooltip; the overlay's own button labels are not used. The overlay's box
+ * spans the screen (see the provider), and the card places itself in it by its zone.
+ */
 export function WalkthroughTooltip(_props: TooltipProps) {
   const { isFirstStep, isLastStep, currentStep, goToNext, goToPrev, stop } = useCopilot();
+  const { height } = useWindowDimensions();
+  const [measured, setMeasured] = useState<{ step: string; rect: LayoutRectangle } | null>(null);
+  const [cardHeight, setCardHeight] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    const step = currentStep?.name ?? '';
+    currentStep
+      ?.measure()
+      .then((rect) => {
+        if (current) setMeasured({ step, rect: { ...rect, y: rect.y + TOUR_VERTICAL_OFFSET } });
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [currentStep]);
+
+  // A step's card waits for its own zone, never the previous step's.
+  const zone = measured && measured.step === currentStep?.name ? measured.rect : null;
+  const top = zone && cardHeight > 0 ? tourCardTop(zone, cardHeight, height) : undefined;
   return (
-    <WalkthroughTooltipCard
-      isFirstStep={isFirstStep}
-      isLastStep={isLastStep}
-      currentStep={currentStep}
-      handleNext={() => void goToNext()}
-      handlePrev={() => void goToPrev()}
-      handleStop={() => void stop()}
-    />
+    <View
+      style={[styles.placer, top === undefined ? styles.measuring : { top }]}
+      onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
+    >
+      <WalkthroughTooltipCard
+        isFirstStep={isFirstStep}
+        isLastStep={isLastStep}
+        currentStep={currentStep}
+        handleNext={() => void goToNext()}
+        handlePrev={() => void goToPrev()}
+        handleStop={() => void stop()}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  placer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // Laid out once unseen, so that its height is known before it is placed.
+  measuring: { top: 0, opacity: 0 },
   card: {
     borderRadius: 15,
     padding: 25,

@@ -231,7 +231,9 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    marginTop: -20,
+    // Lifted above the bar far enough that its lower edge ends with the icon's place, so the
+    // middle tab's label under it stays whole.
+    marginTop: -32,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: 'black',
