@@ -3,7 +3,7 @@ import { SAMPLE_MEMBER } from '../../dev-server/src/sampleAccounts';
 import { startDevServer, type RunningDevServer } from '../../dev-server/src/testing';
 import { signedInRecord } from '../test/devServerDeps';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import type { AxiosInstance } from 'axios';
 
 import {
@@ -89,14 +89,20 @@ describe('REST client', () => {
 describe('request time-out', () => {
   let silent: Server;
   let silentBase: string;
+  const sockets = new Set<Socket>();
   beforeAll(async () => {
     // Takes every request and never answers it.
     silent = createServer(() => undefined);
+    silent.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    silent.unref();
     await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
     silentBase = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/API/v1`;
   });
   afterAll(async () => {
-    silent.closeAllConnections();
+    for (const socket of sockets) socket.destroy();
     await new Promise((resolve) => silent.close(resolve));
   });
 
