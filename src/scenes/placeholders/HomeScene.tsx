@@ -1,7 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useCopilot } from 'react-native-copilot';
 
+import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import { TourZone } from '../../navigation/GuidedTourProvider';
 import type { MainTabScreenProps } from '../../navigation/types';
@@ -72,7 +73,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
           shape="circle"
           tooltipBottomOffset={100}
         >
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="Profile"
             style={styles.round}
@@ -80,10 +81,10 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
             onPress={() => navigation.navigate('ProfileScene')}
           >
             <Icon family="MaterialIcons" name="person" size={26} color="white" />
-          </Pressable>
+          </AppPressable>
         </TourZone>
         {accountType !== 'guest' ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="Notifications"
             style={styles.round}
@@ -91,7 +92,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
             onPress={() => navigation.navigate('NotificationScene')}
           >
             <Icon family="Ionicons" name="notifications-outline" size={24} color="white" />
-          </Pressable>
+          </AppPressable>
         ) : (
           <View style={styles.round} />
         )}
