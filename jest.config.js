@@ -19,8 +19,19 @@ const extraModules = [
   '@native-html',
 ];
 
+// Metro turns `import()` into its own chunk loading; in Jest it has to become a require, or
+// the screens loaded on demand fail with ERR_VM_DYNAMIC_IMPORT_CALLBACK_MISSING_FLAG.
+const transform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...entry[1], plugins: ['@babel/plugin-transform-dynamic-import'] }]]
+      : [pattern, entry],
+  ),
+);
+
 module.exports = {
   preset: 'jest-expo',
+  transform,
   resolver: '<rootDir>/jest.resolver.js',
   transformIgnorePatterns: [expoModules.replace('(?!(', `(?!(${extraModules.join('|')}|`), ...restIgnore],
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],

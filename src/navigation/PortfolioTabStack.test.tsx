@@ -39,7 +39,8 @@ describe('the middle tab', () => {
   ] as const)('for account type "%s" is named %s and shows %s', async (type, label, shown) => {
     await openMiddleTab(type);
     expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    // The members' index loads on demand.
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   it("swaps the menu for the members' index in place when a member is published late", async () => {
@@ -48,7 +49,7 @@ describe('the middle tab', () => {
     await act(async () => {
       store.dispatch(fetchAccountType('member'));
     });
-    expect(screen.getByTestId('portfolio.index')).toBeTruthy();
+    expect(await screen.findByTestId('portfolio.index')).toBeTruthy();
     expect(screen.getByText('Portfolio')).toBeTruthy();
     const tabs = navigation.current?.getRootState()?.routes[0]?.state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('Portfolio');

@@ -6,6 +6,7 @@
  * screen has not been built yet shows the generic placeholder.
  */
 import * as placeholders from '../scenes/placeholders/placeholderScreens';
+import { lazyScreen } from './lazyScreen';
 
 // Sign-in and onboarding
 export { ChangePasswordScreen } from '../scenes/auth/ChangePasswordScreen';
@@ -44,8 +45,12 @@ export const AboutUsScene = placeholders.AboutUsScene;
 export const OurLocationScene = placeholders.OurLocationScene;
 
 // Member portfolio
-export { MemberPortfolioIndex } from '../scenes/placeholders/MemberPortfolioIndex';
-export const MyPortfolioScene = placeholders.MyPortfolioScene;
+export const MemberPortfolioIndex = lazyScreen('MemberPortfolioIndex', () =>
+  import('../scenes/portfolio/MemberPortfolioIndex').then((m) => m.MemberPortfolioIndex),
+);
+export const MyPortfolioScene = lazyScreen('MyPortfolioScene', () =>
+  import('../scenes/portfolio/MyPortfolioScene').then((m) => m.MyPortfolioScene),
+);
 export const MyPortfolioDetailScreen = placeholders.MyPortfolioDetailScreen;
 export const ContractScreen = placeholders.ContractScreen;
 export const MyPortfolioPlotDetail = placeholders.MyPortfolioPlotDetail;
