@@ -1,17 +1,22 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import {
   readInfrastructureStep,
   readPortfolioDocument,
   readPortfolioPayment,
+  readPortfolioPlot,
   readProgressStep,
 } from '../../api/portfolioRecords';
 import { ContractRow } from './ContractRow';
 import { InfrastructureStepView } from './InfrastructureStepView';
 import { PaymentHistoryRow } from './PaymentHistoryRow';
+import { PaymentHistorySection, UpcomingPaymentSection } from './PaymentSections';
 import { PlotCard } from './PlotCard';
+import type { HistoryMode } from './portfolioDisplay';
 import { ProgressTimeline, type ProgressMode } from './ProgressTimeline';
+import { SiteMap } from './SiteMap';
 
 function Timeline({
   steps,
@@ -161,5 +166,87 @@ describe('PlotCard', () => {
     expect(screen.getByText('0 m2')).toBeTruthy();
     fireEvent.press(screen.getByTestId('plot'));
     expect(open).toHaveBeenCalledWith(plot);
+  });
+});
+
+describe('payment sections', () => {
+  const settled = ['Deposit', 'Second', 'Third'].map((note) =>
+    readPortfolioPayment({ paid: true, note, amount: 1 }),
+  );
+
+  function History({ list }: { list: typeof settled }) {
+    const [mode, setMode] = useState<HistoryMode>('expanded');
+    return (
+      <PaymentHistorySection
+        settled={list}
+        mode={mode}
+        onToggle={() => setMode((now) => (now === 'expanded' ? 'collapsed' : 'expanded'))}
+        onOpenContract={jest.fn()}
+      />
+    );
+  }
+
+  it('lists three settled payments with "Show less"; collapsed the first with "View all"', () => {
+    render(<History list={settled} />);
+    expect(screen.getAllByTestId(/^history\.row\.\d$/)).toHaveLength(3);
+    fireEvent.press(screen.getByText('Show less'));
+    expect(screen.getAllByTestId(/^history\.row\.\d$/)).toHaveLength(1);
+    expect(screen.getByText('View all')).toBeTruthy();
+  });
+
+  it.each([
+    [1, 1],
+    [0, 0],
+  ])('with %p settled payment(s) lists %p and offers no toggle', (count, rows) => {
+    render(<History list={settled.slice(0, count)} />);
+    expect(screen.queryAllByTestId(/^history\.row\.\d$/)).toHaveLength(rows);
+    expect(screen.queryByTestId('history.toggle')).toBeNull();
+  });
+
+  it('opens the upcoming payment’s receipt only when it has a note and a receipt', () => {
+    const open = jest.fn();
+    const [withReceipt, noteOnly] = [
+      { note: 'Instalment', receipt: 'https://x.test/r.pdf', amount: 10 },
+      { note: 'Instalment', amount: 10 },
+    ].map(readPortfolioPayment);
+    const { rerender } = render(<UpcomingPaymentSection due={[noteOnly]} onOpenContract={open} />);
+    fireEvent.press(screen.getByTestId('upcoming.amount'));
+    expect(open).not.toHaveBeenCalled();
+    rerender(<UpcomingPaymentSection due={[withReceipt]} onOpenContract={open} />);
+    fireEvent.press(screen.getByTestId('upcoming.amount'));
+    expect(open).toHaveBeenCalledWith([{ name: 'Instalment', src: 'https://x.test/r.pdf' }]);
+    rerender(<UpcomingPaymentSection due={[]} onOpenContract={open} />);
+    expect(screen.getByText('USD 0')).toBeTruthy();
+    expect(screen.getByText('No Upcoming Payment')).toBeTruthy();
+    expect(screen.getByText('Due date: -')).toBeTruthy();
+  });
+});
+
+describe('SiteMap', () => {
+  it('places pins at x × 260, y × 240, leaves out a tag without a place, and a tap selects', () => {
+    const onSelect = jest.fn();
+    const { map_photo } = readPortfolioPlot({
+      map_photo: {
+        photo: 'https://x.test/site.png',
+        tags: [
+          { name: 'Gate', x: 0.5, y: 0.25 },
+          { name: 'Lost', x: 'left', y: 0.3 },
+          { name: 'Well', x: 0, y: 1 },
+        ],
+      },
+    });
+    render(
+      <SiteMap photo={map_photo.photo} tags={map_photo.tags} selectedIndex={2} onSelectTag={onSelect} />,
+    );
+    const place = (index: number) => {
+      const { left, top } = StyleSheet.flatten(screen.getByTestId(`siteMap.pin.${index}`).props.style);
+      return { left, top };
+    };
+    expect(place(0)).toEqual({ left: 130, top: 60 });
+    expect(screen.queryByTestId('siteMap.pin.1')).toBeNull();
+    expect(place(2)).toEqual({ left: 0, top: 240 });
+    expect(screen.getByTestId('siteMap.selected')).toHaveTextContent('Well');
+    fireEvent.press(screen.getByTestId('siteMap.pin.0'));
+    expect(onSelect).toHaveBeenCalledWith(0);
   });
 });
