@@ -140,8 +140,9 @@ export const RichTextBody = memo(function RichTextBody({
           urlOpener.open(href.trim()).catch((error: unknown) => devLog.warn('Could not open link', error));
         },
       },
-      ol: { markerTextStyle: { color: WHITE } },
-      ul: { markerTextStyle: { color: WHITE } },
+      // The blank after each marker: the marker box would trim a trailing space.
+      ol: { markerTextStyle: { color: WHITE }, markerBoxStyle: { paddingRight: 4 } },
+      ul: { markerTextStyle: { color: WHITE }, markerBoxStyle: { paddingRight: 4 } },
     }),
     [],
   );
@@ -177,7 +178,7 @@ const PreviewPicture: CustomBlockRenderer = function PreviewPicture({ tnode }) {
   const alt = tnode.attributes.alt;
   return (
     <AppPressable
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={alt ? `Open picture: ${alt}` : 'Open picture'}
       onPress={() => onPress(src)}
       style={styles.picture}
