@@ -424,8 +424,14 @@ const rows: Row[] = [
     auth: 'Authorization',
     status: 200,
     reply: has({
-      count: 3,
-      data: [{ building_code: 'QMB-001' }, { building_code: 'QMB-002' }, { building_code: 'QMB-003' }],
+      count: 5,
+      data: [
+        { building_code: 'QMB-001' },
+        { building_code: 'QMB-002' },
+        { building_code: 'QMB-003' },
+        { building_code: 'QMB-005' },
+        { building_code: 'QMB-006' },
+      ],
     }),
   },
   {

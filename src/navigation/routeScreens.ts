@@ -71,9 +71,11 @@ export const OurLocationScene = placeholder('OurLocationScene');
 
 // Member portfolio
 export const MemberPortfolioIndex = lazyScreen('MemberPortfolioIndex', () =>
-  import('../scenes/placeholders/MemberPortfolioIndex').then((m) => m.MemberPortfolioIndex),
+  import('../scenes/portfolio/MemberPortfolioIndex').then((m) => m.MemberPortfolioIndex),
 );
-export const MyPortfolioScene = placeholder('MyPortfolioScene');
+export const MyPortfolioScene = lazyScreen('MyPortfolioScene', () =>
+  import('../scenes/portfolio/MyPortfolioScene').then((m) => m.MyPortfolioScene),
+);
 export const MyPortfolioDetailScreen = placeholder('MyPortfolioDetailScreen');
 export const ContractScreen = placeholder('ContractScreen');
 export const MyPortfolioPlotDetail = placeholder('MyPortfolioPlotDetail');
