@@ -256,16 +256,26 @@ describe('photo upload', () => {
       Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const response = await httpCall(
-      `${server.origin}/API/v1/backoffice/upload/image?destination=clients`,
-      'POST',
-      {
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-        accept: 'application/x-www-form-urlencoded',
-      },
-      body,
-    );
+    const upload = (headers: Record<string, string>) =>
+      httpCall(
+        `${server.origin}/API/v1/backoffice/upload/image?destination=clients`,
+        'POST',
+        {
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          accept: 'application/x-www-form-urlencoded',
+          ...headers,
+        },
+        body,
+      );
+    expect((await upload({})).status).toBe(401);
+    expect(server.state.uploadLog).toEqual([]);
+
+    const token = await server.login('member@quaymark.test', 'Member123');
+    const response = await upload({ authorization: token });
     const reply = JSON.parse(response.data.toString());
+    expect(server.state.uploadLog).toEqual([
+      expect.objectContaining({ filename: 'me.jpg', contentType: 'image/jpg', size: 7, accountId: 101 }),
+    ]);
     expect(reply).toEqual(
       expect.objectContaining({
         status: 'success',
@@ -280,6 +290,7 @@ describe('photo upload', () => {
       'POST',
       {
         'content-type': `multipart/form-data; boundary=${boundary}`,
+        authorization: token,
       },
       `--${boundary}--\r\n`,
     );

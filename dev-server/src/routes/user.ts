@@ -233,7 +233,7 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
   api.get('/mobile/user/verify-email', async (request) => {
     const token = queryText(request, 'token');
     if (!token) fail(400, '"token" is required');
-    const change = state.emailTokens.get(token);
+    const change = state.rejectedEmailTokens.has(token) ? undefined : state.emailTokens.get(token);
     const account = state.accounts.find((a) => a.id === change?.accountId);
     if (!change || !account) fail(400, 'This confirmation link is invalid or has been used');
     state.emailTokens.delete(token);
@@ -245,6 +245,7 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
   // The profile photo upload; answers with the reference the profile save sends back as `photo`.
   // Full-quality phone photos run to several MB.
   api.post('/backoffice/upload/image', { bodyLimit: 32 * 1024 * 1024 }, async (request, reply) => {
+    const account = accountFromToken(state, request);
     const destination = queryText(request, 'destination');
     if (!destination) return reply.code(400).send({ status: 'error', message: '"destination" is required' });
     if (!isMultipartBody(request.body)) {
@@ -261,6 +262,14 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
       image.data,
       image.contentType,
     );
+    state.uploadLog.push({
+      path,
+      destination,
+      filename: image.filename ?? '',
+      contentType: image.contentType ?? '',
+      size: image.data.length,
+      accountId: account.id,
+    });
     return { status: 'success', message: 'Uploaded', data: `{{origin}}/media/${path}` };
   });
 }
