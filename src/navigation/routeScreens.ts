@@ -6,6 +6,7 @@
  * screen has not been built yet shows the generic placeholder.
  */
 import * as placeholders from '../scenes/placeholders/placeholderScreens';
+import { lazyScreen } from './lazyScreen';
 
 // Sign-in and onboarding
 export { ChangePasswordScreen } from '../scenes/auth/ChangePasswordScreen';
@@ -71,9 +72,15 @@ export const CheckoutAmountScene = placeholders.CheckoutAmountScene;
 export const StripeCheckoutScene = placeholders.StripeCheckoutScene;
 
 // Profile and membership
-export { ProfileScene } from '../scenes/placeholders/ProfileScene';
-export const LegalScene = placeholders.LegalScene;
-export const SettingScene = placeholders.SettingScene;
+export const ProfileScene = lazyScreen('ProfileScene', () =>
+  import('../scenes/profile/ProfileScene').then((m) => m.ProfileScene),
+);
+export const LegalScene = lazyScreen('LegalScene', () =>
+  import('../scenes/profile/LegalScene').then((m) => m.LegalScene),
+);
+export const SettingScene = lazyScreen('SettingScene', () =>
+  import('../scenes/profile/SettingScene').then((m) => m.SettingScene),
+);
 export const EditProfileScreen = placeholders.EditProfileScreen;
 export const ChangeEmailMemberScreen = placeholders.ChangeEmailMemberScreen;
 export const EmailSentScreen = placeholders.EmailSentScreen;
