@@ -81,7 +81,9 @@ export const LegalScene = lazyScreen('LegalScene', () =>
 export const SettingScene = lazyScreen('SettingScene', () =>
   import('../scenes/profile/SettingScene').then((m) => m.SettingScene),
 );
-export const EditProfileScreen = placeholders.EditProfileScreen;
+export const EditProfileScreen = lazyScreen('EditProfileScreen', () =>
+  import('../scenes/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+);
 export const ChangeEmailMemberScreen = placeholders.ChangeEmailMemberScreen;
 export const EmailSentScreen = placeholders.EmailSentScreen;
 export const EmailChangedScreen = placeholders.EmailChangedScreen;
@@ -89,5 +91,9 @@ export const ChangePasswordMemberScreen = placeholders.ChangePasswordMemberScree
 export const PasswordChangedMemberScreen = placeholders.PasswordChangedMemberScreen;
 export const ChangePhoneNumberMemberScreen = placeholders.ChangePhoneNumberMemberScreen;
 export const PhoneNumberChangedScreen = placeholders.PhoneNumberChangedScreen;
-export const MembershipScreen = placeholders.MembershipScreen;
-export const BonusClaimedScreen = placeholders.BonusClaimedScreen;
+export const MembershipScreen = lazyScreen('MembershipScreen', () =>
+  import('../scenes/profile/MembershipScreen').then((m) => m.MembershipScreen),
+);
+export const BonusClaimedScreen = lazyScreen('BonusClaimedScreen', () =>
+  import('../scenes/profile/BonusClaimedScreen').then((m) => m.BonusClaimedScreen),
+);
