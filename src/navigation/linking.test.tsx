@@ -124,4 +124,15 @@ describe('deep links', () => {
     );
     expect(path).toBe('/');
   });
+
+  it.each([
+    ['abc123', '/changeemail/abc123'],
+    ['', '/'],
+  ])('shows the e-mail link screen holding the token %p as %p', (emailtoken, expected) => {
+    const path = LINKING_CONFIG.getPathFromState?.(
+      { routes: [{ name: 'EmailChangedScreen', params: { emailtoken } }] },
+      LINKING_CONFIG.config,
+    );
+    expect(path).toBe(expected);
+  });
 });

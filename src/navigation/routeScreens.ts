@@ -84,13 +84,27 @@ export const SettingScene = lazyScreen('SettingScene', () =>
 export const EditProfileScreen = lazyScreen('EditProfileScreen', () =>
   import('../scenes/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
 );
-export const ChangeEmailMemberScreen = placeholders.ChangeEmailMemberScreen;
-export const EmailSentScreen = placeholders.EmailSentScreen;
-export const EmailChangedScreen = placeholders.EmailChangedScreen;
-export const ChangePasswordMemberScreen = placeholders.ChangePasswordMemberScreen;
-export const PasswordChangedMemberScreen = placeholders.PasswordChangedMemberScreen;
-export const ChangePhoneNumberMemberScreen = placeholders.ChangePhoneNumberMemberScreen;
-export const PhoneNumberChangedScreen = placeholders.PhoneNumberChangedScreen;
+export const ChangeEmailMemberScreen = lazyScreen('ChangeEmailMemberScreen', () =>
+  import('../scenes/profile/ChangeEmailMemberScreen').then((m) => m.ChangeEmailMemberScreen),
+);
+export const EmailSentScreen = lazyScreen('EmailSentScreen', () =>
+  import('../scenes/profile/EmailSentScreen').then((m) => m.EmailSentScreen),
+);
+export const EmailChangedScreen = lazyScreen('EmailChangedScreen', () =>
+  import('../scenes/profile/EmailChangedScreen').then((m) => m.EmailChangedScreen),
+);
+export const ChangePasswordMemberScreen = lazyScreen('ChangePasswordMemberScreen', () =>
+  import('../scenes/profile/ChangePasswordMemberScreen').then((m) => m.ChangePasswordMemberScreen),
+);
+export const PasswordChangedMemberScreen = lazyScreen('PasswordChangedMemberScreen', () =>
+  import('../scenes/profile/PasswordChangedMemberScreen').then((m) => m.PasswordChangedMemberScreen),
+);
+export const ChangePhoneNumberMemberScreen = lazyScreen('ChangePhoneNumberMemberScreen', () =>
+  import('../scenes/profile/ChangePhoneNumberMemberScreen').then((m) => m.ChangePhoneNumberMemberScreen),
+);
+export const PhoneNumberChangedScreen = lazyScreen('PhoneNumberChangedScreen', () =>
+  import('../scenes/profile/PhoneNumberChangedScreen').then((m) => m.PhoneNumberChangedScreen),
+);
 export const MembershipScreen = lazyScreen('MembershipScreen', () =>
   import('../scenes/profile/MembershipScreen').then((m) => m.MembershipScreen),
 );
