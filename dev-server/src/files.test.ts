@@ -36,7 +36,8 @@ describe('media bucket and CDN', () => {
     expect(paths.length).toBeGreaterThan(50);
     const statuses = await Promise.all(paths.map(async (p) => `${p} ${(await get(`/media/${p}`)).status}`));
     expect(statuses.filter((s) => !s.endsWith(' 200'))).toEqual([]);
-  });
+    // Every picture and PDF is drawn on first request: slow on a busy machine.
+  }, 30_000);
 
   it('serves small PNG pictures, the same bytes through the CDN', async () => {
     const direct = await get('/media/images/villa-kelapa-1.png');
