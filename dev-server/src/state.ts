@@ -58,6 +58,18 @@ export interface PriceRecord {
   amount: number;
 }
 
+export interface UploadRecord {
+  /** Where the file is served on the media bucket. */
+  path: string;
+  destination: string;
+  /** The part's file name and declared type, as sent. */
+  filename: string;
+  contentType: string;
+  size: number;
+  /** The account whose token came with the upload. */
+  accountId: number;
+}
+
 export interface EmailChange {
   accountId: number;
   email: string;
@@ -87,6 +99,12 @@ export interface DevState {
   showHideSection: Json;
   /** Extra time (ms) before the replies of the "slow" detail ids. */
   detailDelayMs: number;
+  /** Claims of this bonus id answer 500 (tests of a partly failing claim). */
+  failingClaimBonusId: string | null;
+  /** E-mail change tokens the verification refuses, as if they had lapsed. */
+  rejectedEmailTokens: Set<string>;
+  /** Every accepted photo upload, oldest first. */
+  uploadLog: UploadRecord[];
   nextId: number;
   /** New on every reset, so the rate-limit counters of before the reset no longer count. */
   limitEpoch: string;
@@ -143,6 +161,9 @@ export function createState(): DevState {
     uploads: new Map(),
     showHideSection: cloneJson(investSeed.showHideSection),
     detailDelayMs: 0,
+    failingClaimBonusId: null,
+    rejectedEmailTokens: new Set(),
+    uploadLog: [],
     nextId: 1000,
     limitEpoch: newSecret(),
   };

@@ -86,6 +86,9 @@ export interface MarketResearchItem {
 export interface LegalDocument {
   id?: Key;
   title?: string;
+  description?: string;
+  /** Thumbnail URL; may be missing or empty. */
+  image?: string;
   pdf?: string;
   [field: string]: unknown;
 }

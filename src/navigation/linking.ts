@@ -67,7 +67,7 @@ function getStateFromPath(
 
 /**
  * Route parameters must not reach the address bar or the browser history (they hold account
- * records): every screen but the two link targets shows as "/".
+ * records): every screen but the two link targets, while they hold their token, shows as "/".
  */
 function getPathFromState(
   state: Parameters<typeof defaultGetPathFromState>[0],
@@ -80,6 +80,10 @@ function getPathFromState(
     focused = inner.routes[inner.index ?? inner.routes.length - 1];
   }
   if (!focused || !isDeepLinkRoute(focused.name)) return '/';
+  // A link screen that has used its token drops it: the address then no longer holds it.
+  const params = (focused as { params?: Record<string, unknown> }).params;
+  const token = params?.[focused.name === 'ChangePasswordScreen' ? 'forgottoken' : 'emailtoken'];
+  if (typeof token !== 'string' || token === '') return '/';
   return defaultGetPathFromState(state, options);
 }
 

@@ -221,7 +221,7 @@ describe('accountDetailFetcher against the dev-server', () => {
 describe('changeIsOtp', () => {
   it('sends the flag with the stored token, then refreshes the account', async () => {
     const { store } = makeDevServerStore(dev, { stored: storedMember() });
-    await store.dispatch(changeIsOtp(1));
+    await expect(store.dispatch(changeIsOtp(1))).resolves.toBe(true);
     const [put, detail] = dev.requests;
     expect([put.method, put.url, put.headers.authorization, put.headers['content-length'] ?? '0']).toEqual([
       'PUT',
@@ -236,11 +236,25 @@ describe('changeIsOtp', () => {
 
   it('without a stored account logs its failure line and sends nothing', async () => {
     const { store } = makeDevServerStore(dev);
-    await store.dispatch(changeIsOtp(0));
+    await expect(store.dispatch(changeIsOtp(0))).resolves.toBe(false);
     expect(dev.requests).toEqual([]);
     expect(logs.captured).toEqual([
       { level: 'error', line: 'Failed change otp every login user', value: 'No stored account' },
     ]);
+  });
+
+  it('reports a refused change as method, path, status and message, without the token', async () => {
+    const { store } = makeDevServerStore(dev, { stored: storedMember() });
+    dev.revoke(SAMPLE_MEMBER.username);
+    await expect(store.dispatch(changeIsOtp(1))).resolves.toBe(false);
+    expect(logs.captured).toEqual([
+      {
+        level: 'error',
+        line: 'Failed change otp every login user',
+        value: `PUT ${dev.apiBase}/mobile/user/change-isotp/?isotp=1 403 Session Expired`,
+      },
+    ]);
+    expect(logs.text()).not.toContain(member.token!);
   });
 });
 

@@ -267,8 +267,11 @@ export function accountDetailFetcher(): AppThunk<Promise<void>> {
   return refreshStoredAccount({ detectExpiry: true });
 }
 
-/** Turns the one-time code at login on (1) or off (0), then refreshes the account. */
-export function changeIsOtp(flag: 0 | 1): AppThunk<Promise<void>> {
+/**
+ * Turns the one-time code at login on (1) or off (0), then refreshes the account. Resolves
+ * true once the server took the change, false when it did not (the caller puts its switch back).
+ */
+export function changeIsOtp(flag: 0 | 1): AppThunk<Promise<boolean>> {
   return async (dispatch, _getState, { storage, server }) => {
     let token: string | undefined;
     try {
@@ -277,7 +280,7 @@ export function changeIsOtp(flag: 0 | 1): AppThunk<Promise<void>> {
       token = accountToken(stored);
     } catch (error) {
       devLog.error('Failed change otp every login user', error);
-      return;
+      return false;
     }
     try {
       const reply = await server.request({
@@ -288,9 +291,10 @@ export function changeIsOtp(flag: 0 | 1): AppThunk<Promise<void>> {
       rejectRefusal(reply.data, 'OTP switch');
     } catch (error) {
       devLog.error('Failed change otp every login user', error);
-      return;
+      return false;
     }
     devLog.info('Success change otp every login user');
     await dispatch(accountDetailFetcher());
+    return true;
   };
 }
