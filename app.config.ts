@@ -193,6 +193,14 @@ export function makeAppConfig(env: Env, projectRoot: string): ExpoConfig {
       ['expo-local-authentication', { faceIDPermission: 'Quaymark Fernlet uses Face ID to sign you in.' }],
       'expo-apple-authentication',
       [
+        'expo-image-picker',
+        {
+          photosPermission: 'Quaymark Fernlet uses your photo library so you can choose a profile photo.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      [
         'expo-tracking-transparency',
         {
           userTrackingPermission:

@@ -31,8 +31,8 @@ const transform = Object.fromEntries(
 
 module.exports = {
   preset: 'jest-expo',
-  resolver: '<rootDir>/jest.resolver.js',
   transform,
+  resolver: '<rootDir>/jest.resolver.js',
   transformIgnorePatterns: [expoModules.replace('(?!(', `(?!(${extraModules.join('|')}|`), ...restIgnore],
   setupFiles: [
     'react-native-gesture-handler/jestSetup.js',

@@ -106,9 +106,9 @@ test('a reset link from the mail opens the reset screen and sets a new password'
 
   const outbox = (await (await request.get('/__dev/outbox')).json()) as { data: { link: string }[] };
   const link = outbox.data[outbox.data.length - 1].link;
-  expect(link).toMatch(/^https:\/\/[^/]+\/changepassword\/[0-9a-f]+$/);
-  // The mailed link names the app's own host; the test server answers on plain http.
-  await page.goto(new URL(link).pathname);
+  // A development build on this machine mails an http link, which opens as it stands.
+  expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/changepassword\/[0-9a-f]+$/);
+  await page.goto(link);
   await expect(page.getByText('Change Password', { exact: true })).toBeVisible();
 
   await page.getByPlaceholder('Enter new password').fill('Reset1234');

@@ -172,7 +172,7 @@ test('the feed pills fetch each list once; a post opens and its picture opens th
 
   await page.getByTestId('feed.news.card.0').click();
   await runUntil(page, () => expect(page.getByTestId('news.detail')).toBeVisible({ timeout: 200 }));
-  await page.getByTestId('news.detail').getByTestId('richText.image').first().click();
+  await page.getByTestId('news.detail').getByTestId('richText.picture').first().click();
   await runUntil(page, () => expect(page.getByText('Click to zoom')).toBeVisible({ timeout: 200 }));
   await page.getByTestId('imagePreview.back').click();
   await runUntil(page, () => expect(page.getByTestId('news.detail')).toBeVisible({ timeout: 200 }));

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
@@ -15,6 +16,24 @@ const DEEP = [14, 30, 50];
 const SAND = [231, 214, 183];
 const SEA = [64, 140, 168];
 const WHITE = [255, 255, 255];
+
+/** Writes a JPEG (no transparency) whose pixel colour `paint(x, y, w, h)` gives as [r, g, b]. */
+function jpg(file, width, height, paint) {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = paint(x, y, width, height);
+      const i = (width * y + x) << 2;
+      data[i] = r;
+      data[i + 1] = g;
+      data[i + 2] = b;
+      data[i + 3] = 255;
+    }
+  }
+  const target = join(root, file);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, jpeg.encode({ data, width, height }, 82).data);
+}
 
 function mix(a, b, t) {
   return a.map((value, i) => Math.round(value + (b[i] - value) * t));
@@ -86,6 +105,29 @@ png('qm/bgBeach.png', 400, 800, (x, y, w, h) =>
 png('qm/bgHalfRounded.png', 400, 300, (x, y, w, h) => {
   const inside = y < h * 0.7 || Math.hypot((x - w / 2) / (w / 2), (y - h * 0.7) / (h * 0.3)) < 1;
   return inside ? [...mix(SEA, NAVY, y / h), 255] : [0, 0, 0, 0];
+});
+
+// The members' portfolio index cards: land, building, the company showcase.
+jpg('qm/bgLand.jpg', 640, 222, (x, y, w, h) => {
+  // Terraced green hills under a pale sky.
+  const ridge = h * (0.45 + 0.12 * Math.sin(x / 53) + 0.05 * Math.sin(x / 17));
+  if (y < ridge) return mix([196, 222, 232], [150, 196, 214], y / ridge);
+  const terrace = Math.floor((y - ridge) / 14) % 2 === 0;
+  return mix(terrace ? [96, 150, 82] : [78, 128, 66], [44, 82, 40], (y - ridge) / (h - ridge));
+});
+jpg('qm/bgBuilding.jpg', 640, 222, (x, y, w, h) => {
+  // A villa front: white walls, dark windows, a roof line, a pool in front.
+  if (y > h * 0.8) return mix(SEA, [40, 110, 140], (y - h * 0.8) / (h * 0.2));
+  const roof = h * 0.25 + Math.abs(x - w / 2) * 0.18;
+  if (y < roof) return mix([230, 200, 160], [200, 150, 110], y / roof);
+  const pane = x % 90 > 30 && x % 90 < 70 && y > h * 0.42 && y < h * 0.68;
+  return pane ? [...DEEP] : mix(SAND, WHITE, 0.6);
+});
+jpg('qm/bgQuaymark.jpg', 640, 222, (x, y, w, h) => {
+  // The brand mark, large, on the navy band.
+  const u = (x - (w - h) / 2) / h;
+  if (u >= 0 && u < 1 && brandMark(u, y / h)) return mix(SAND, WHITE, 0.2);
+  return mix(NAVY, DEEP, y / (h - 1));
 });
 
 // Logos (about 2x their drawn size of 172.91 x 97) and the four brand marks.

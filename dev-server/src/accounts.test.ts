@@ -385,7 +385,11 @@ describe('state that persists until a reset', () => {
     await put('/mobile/media/likeMedia/2-101', undefined, { Authorization: token });
     await put('/mobile/media/unBookmarkMedia/1-101', undefined, { Authorization: token });
     await put('/mobile/notification/ntf-5101-004', undefined, { Authorization: token });
-    await post('/mobile/profile/membership/claim-bonus', { membership_id: 2, bonus_id: 22, member_id: 5101 });
+    await post(
+      '/mobile/profile/membership/claim-bonus',
+      { membership_id: 2, bonus_id: 22, member_id: 5101 },
+      { Authorization: token },
+    );
     await put(
       '/mobile/user/',
       { first_name: 'Ayu', last_name: 'Baru', country: 'Bali' },
@@ -404,7 +408,11 @@ describe('state that persists until a reset', () => {
           headers: { Authorization: token },
         })
       ).body.count,
-      bonus: (await server.call('GET', `${API}/mobile/profile/membership/bonus/5101`)).body.data[1].claimed,
+      bonus: (
+        await server.call('GET', `${API}/mobile/profile/membership/bonus/5101`, {
+          headers: { Authorization: token },
+        })
+      ).body.data[1].claimed,
       me: (await detail(token)).body.data,
     });
     const changed = await snapshot();
@@ -416,11 +424,11 @@ describe('state that persists until a reset', () => {
     });
     expect(
       (
-        await post('/mobile/profile/membership/claim-bonus', {
-          membership_id: 2,
-          bonus_id: 22,
-          member_id: 5101,
-        })
+        await post(
+          '/mobile/profile/membership/claim-bonus',
+          { membership_id: 2, bonus_id: 22, member_id: 5101 },
+          { Authorization: token },
+        )
       ).status,
     ).toBe(400);
 

@@ -449,8 +449,14 @@ const rows: Row[] = [
     auth: 'Authorization',
     status: 200,
     reply: has({
-      count: 3,
-      data: [{ building_code: 'QMB-001' }, { building_code: 'QMB-002' }, { building_code: 'QMB-003' }],
+      count: 5,
+      data: [
+        { building_code: 'QMB-001' },
+        { building_code: 'QMB-002' },
+        { building_code: 'QMB-003' },
+        { building_code: 'QMB-005' },
+        { building_code: 'QMB-006' },
+      ],
     }),
   },
   {
@@ -575,12 +581,14 @@ const rows: Row[] = [
   {
     method: 'GET',
     path: '/mobile/profile/membership/bonus/5101',
+    auth: 'Authorization',
     status: 200,
     reply: has({ data: listOf({ membership_id: 2, bonus_id: num, benefit: text, claimed: 0 }) }),
   },
   {
     method: 'POST',
     path: '/mobile/profile/membership/claim-bonus',
+    auth: 'Authorization',
     body: { membership_id: 2, bonus_id: 21, member_id: 5101 },
     status: 200,
     reply: has({ status: true }),
@@ -633,6 +641,45 @@ describe('company API contract', () => {
       listOf({ membership_id: 2, title: text, image: text, terms_condition: text }),
     );
     expect((await call('GET', `${API}/backoffice/membership`)).status).toBe(403);
+  });
+
+  it.each([
+    ['no token', undefined, 401],
+    ["another member's token", 'other', 403],
+  ])('refuses the bonus list and the claims with %s', async (_case, which, status) => {
+    const other = await server.login('empty@quaymark.test', 'Empty1234');
+    const headers = which === 'other' ? { Authorization: other } : undefined;
+    expect((await call('GET', `${API}/mobile/profile/membership/bonus/5101`, { headers })).status).toBe(
+      status,
+    );
+    const claim = await call('POST', `${API}/mobile/profile/membership/claim-bonus`, {
+      headers,
+      body: { membership_id: 2, bonus_id: 21, member_id: 5101 },
+    });
+    expect(claim.status).toBe(status);
+    expect(server.state.bonuses.get(5101)?.[0].claimed).toBe(0);
+  });
+
+  it('fails the claims of a chosen bonus and refuses a chosen e-mail token', async () => {
+    const headers = { Authorization: memberToken };
+    await call('POST', '/__dev/fail-claim', { body: { bonus_id: 22 } });
+    const claim = (bonusId: number) =>
+      call('POST', `${API}/mobile/profile/membership/claim-bonus`, {
+        headers,
+        body: { membership_id: 2, bonus_id: bonusId, member_id: 5101 },
+      });
+    expect((await claim(22)).status).toBe(500);
+    expect((await claim(21)).status).toBe(200);
+
+    await call('PUT', `${API}/mobile/user/email`, {
+      headers,
+      body: { email: 'ayu.new@quaymark.test', link: `http://${server.host}/changeemail/` },
+    });
+    const { token } = server.state.outbox[server.state.outbox.length - 1];
+    await call('POST', '/__dev/reject-email-token', { body: { token } });
+    const verify = await call('GET', `${API}/mobile/user/verify-email?token=${token}`);
+    expect(verify.status).toBe(400);
+    await call('POST', '/__dev/reset');
   });
 
   it('replies with URLs on its own origin', async () => {

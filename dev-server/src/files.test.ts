@@ -329,7 +329,6 @@ describe('hosted checkout', () => {
 
 describe('photo upload', () => {
   it('takes one multipart image part and serves it back at the reference it answers', async () => {
-    const token = await server.login(SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     const boundary = '----qmboundary';
     const body = Buffer.concat([
       Buffer.from(
@@ -338,17 +337,26 @@ describe('photo upload', () => {
       Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const response = await httpCall(
-      `${server.origin}/API/v1/backoffice/upload/image?destination=clients`,
-      'POST',
-      {
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-        accept: 'application/x-www-form-urlencoded',
-        authorization: token,
-      },
-      body,
-    );
+    const upload = (headers: Record<string, string>) =>
+      httpCall(
+        `${server.origin}/API/v1/backoffice/upload/image?destination=clients`,
+        'POST',
+        {
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          accept: 'application/x-www-form-urlencoded',
+          ...headers,
+        },
+        body,
+      );
+    expect((await upload({})).status).toBe(401);
+    expect(server.state.uploadLog).toEqual([]);
+
+    const token = await server.login(SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+    const response = await upload({ authorization: token });
     const reply = JSON.parse(response.data.toString());
+    expect(server.state.uploadLog).toEqual([
+      expect.objectContaining({ filename: 'me.jpg', contentType: 'image/jpg', size: 7, accountId: 101 }),
+    ]);
     expect(reply).toEqual(
       expect.objectContaining({
         status: 'success',

@@ -58,6 +58,18 @@ export interface PriceRecord {
   amount: number;
 }
 
+export interface UploadRecord {
+  /** Where the file is served on the media bucket. */
+  path: string;
+  destination: string;
+  /** The part's file name and declared type, as sent. */
+  filename: string;
+  contentType: string;
+  size: number;
+  /** The account whose token came with the upload. */
+  accountId: number;
+}
+
 export interface EmailChange {
   accountId: number;
   email: string;
@@ -89,6 +101,12 @@ export interface DevState {
   detailDelayMs: number;
   /** Extra time (ms) before the next simulator reply only. */
   simulatorDelayMs: number;
+  /** Claims of this bonus id answer 500 (tests of a partly failing claim). */
+  failingClaimBonusId: string | null;
+  /** E-mail change tokens the verification refuses, as if they had lapsed. */
+  rejectedEmailTokens: Set<string>;
+  /** Every accepted photo upload, oldest first. */
+  uploadLog: UploadRecord[];
   nextId: number;
   /** New on every reset, so the rate-limit counters of before the reset no longer count. */
   limitEpoch: string;
@@ -146,6 +164,9 @@ export function createState(): DevState {
     showHideSection: cloneJson(investSeed.showHideSection),
     detailDelayMs: 0,
     simulatorDelayMs: 0,
+    failingClaimBonusId: null,
+    rejectedEmailTokens: new Set(),
+    uploadLog: [],
     nextId: 1000,
     limitEpoch: newSecret(),
   };

@@ -1,7 +1,7 @@
 import { API_BASE, NEWS_BASE, RecordedRequest, buildApp } from './app';
 import { DEV_LINK_HOST, DEV_RESET_PAGE, TEST_RATE_LIMIT_FACTOR } from './testSupport';
 import type { Json } from './seed';
-import { OutboxMail, createState, resetState, revokeAccount } from './state';
+import { OutboxMail, UploadRecord, createState, resetState, revokeAccount } from './state';
 
 export type { RecordedRequest } from './app';
 
@@ -34,6 +34,12 @@ export interface RunningDevServer {
   delayNextSimulatorReply(ms: number): void;
   /** The `data` of the restaurant show/hide reply from now on (seeded true). */
   setShowHideSection(data: Json): void;
+  /** Claims of this bonus answer 500 from now on; null lets every claim through. */
+  failClaim(bonusId: string | number | null): void;
+  /** The e-mail verification refuses this token from now on. */
+  rejectEmailToken(token: string): void;
+  /** Every accepted photo upload, oldest first. */
+  uploads(): UploadRecord[];
 }
 
 /** Starts the dev-server in this process on a free loopback port. */
@@ -79,6 +85,13 @@ export async function startDevServer(options: { distDir?: string } = {}): Promis
     setShowHideSection(data: Json) {
       state.showHideSection = data;
     },
+    failClaim(bonusId) {
+      state.failingClaimBonusId = bonusId === null ? null : String(bonusId);
+    },
+    rejectEmailToken(token) {
+      state.rejectedEmailTokens.add(token);
+    },
+    uploads: () => [...state.uploadLog],
     close: () => app.close(),
   };
 }

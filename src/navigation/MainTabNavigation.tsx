@@ -9,7 +9,7 @@ import { SessionExpiredModal } from '../components/SessionExpiredModal';
 import { createLocalNotificationService } from '../platform/localNotifications';
 import { pushMessaging } from '../platform/pushMessaging';
 import { useStoreDeps, useAppDispatch, useAppSelector } from '../store/hooks';
-import { accountDetailFetcher } from '../store/accountActions';
+import { accountDetailFetcher, accountSessionEnded } from '../store/accountActions';
 import { ThemeContext } from '../theme/ThemeContext';
 import type { ThemeStyleSet } from '../theme/themes';
 import { intervalTimer } from '../utils/intervalTimer';
@@ -89,11 +89,14 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
   const accountType = useAppSelector((state) => state.Account.accountType);
   const { storage } = useStoreDeps();
   const [expired, setExpired] = useState(false);
+  // Brought back by the browser's history after a logout: shows nothing until the root
+  // returns to the login.
+  const [signedOut] = useState(() => dispatch(accountSessionEnded()));
   const isGuest = accountType === 'guest';
   const middleName = isGuest ? 'Discover' : 'Portfolio';
 
   intervalTimer(() => {
-    if (accountType === 'guest') return;
+    if (signedOut || accountType === 'guest') return;
     devLog.info('$[Interval] Checking session:', session);
     if (session) void dispatch(accountDetailFetcher());
     else if (!expired) setExpired(true);
@@ -106,6 +109,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
   // publishes a member's type while the tabs are already open.
   const pushSetUp = useRef(false);
   useEffect(() => {
+    if (signedOut) return;
     if (accountType === 'guest') {
       pushSetUp.current = false;
       return;
@@ -113,7 +117,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
     if (pushSetUp.current) return;
     pushSetUp.current = true;
     void setUpPushMessaging({ storage });
-  }, [accountType, storage]);
+  }, [accountType, signedOut, storage]);
 
   const logout = useCallback(() => {
     void dispatch(
@@ -132,6 +136,8 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
     }),
     [theme],
   );
+
+  if (signedOut) return null;
 
   return (
     <>
@@ -218,12 +224,15 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
 
 const styles = StyleSheet.create({
   label: { fontFamily: 'Lato-Bold', fontSize: 10, letterSpacing: 0.48 },
-  bar: { borderTopColor: 'transparent' },
+  // No line above the bar: its background alone sets it off.
+  bar: { borderTopWidth: 0, borderTopColor: 'transparent' },
   disc: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    marginTop: -20,
+    // Lifted above the bar far enough that its lower edge ends with the icon's place, so the
+    // middle tab's label under it stays whole.
+    marginTop: -32,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: 'black',

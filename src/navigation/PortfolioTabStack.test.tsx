@@ -40,6 +40,8 @@ describe('the middle tab', () => {
     await openMiddleTab(type);
     expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
+    // The members' index loads on demand.
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   it("swaps the menu for the members' index in place when a member is published late", async () => {

@@ -91,9 +91,11 @@ export const OurLocationScene = placeholder('OurLocationScene');
 
 // Member portfolio
 export const MemberPortfolioIndex = lazyScreen('MemberPortfolioIndex', () =>
-  import('../scenes/placeholders/MemberPortfolioIndex').then((m) => m.MemberPortfolioIndex),
+  import('../scenes/portfolio/MemberPortfolioIndex').then((m) => m.MemberPortfolioIndex),
 );
-export const MyPortfolioScene = placeholder('MyPortfolioScene');
+export const MyPortfolioScene = lazyScreen('MyPortfolioScene', () =>
+  import('../scenes/portfolio/MyPortfolioScene').then((m) => m.MyPortfolioScene),
+);
 export const MyPortfolioDetailScreen = placeholder('MyPortfolioDetailScreen');
 export const ContractScreen = placeholder('ContractScreen');
 export const MyPortfolioPlotDetail = placeholder('MyPortfolioPlotDetail');
@@ -120,17 +122,41 @@ export const StripeCheckoutScene = placeholder('StripeCheckoutScene');
 
 // Profile and membership
 export const ProfileScene = lazyScreen('ProfileScene', () =>
-  import('../scenes/placeholders/ProfileScene').then((m) => m.ProfileScene),
+  import('../scenes/profile/ProfileScene').then((m) => m.ProfileScene),
 );
-export const LegalScene = placeholder('LegalScene');
-export const SettingScene = placeholder('SettingScene');
-export const EditProfileScreen = placeholder('EditProfileScreen');
-export const ChangeEmailMemberScreen = placeholder('ChangeEmailMemberScreen');
-export const EmailSentScreen = placeholder('EmailSentScreen');
-export const EmailChangedScreen = placeholder('EmailChangedScreen');
-export const ChangePasswordMemberScreen = placeholder('ChangePasswordMemberScreen');
-export const PasswordChangedMemberScreen = placeholder('PasswordChangedMemberScreen');
-export const ChangePhoneNumberMemberScreen = placeholder('ChangePhoneNumberMemberScreen');
-export const PhoneNumberChangedScreen = placeholder('PhoneNumberChangedScreen');
-export const MembershipScreen = placeholder('MembershipScreen');
-export const BonusClaimedScreen = placeholder('BonusClaimedScreen');
+export const LegalScene = lazyScreen('LegalScene', () =>
+  import('../scenes/profile/LegalScene').then((m) => m.LegalScene),
+);
+export const SettingScene = lazyScreen('SettingScene', () =>
+  import('../scenes/profile/SettingScene').then((m) => m.SettingScene),
+);
+export const EditProfileScreen = lazyScreen('EditProfileScreen', () =>
+  import('../scenes/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+);
+export const ChangeEmailMemberScreen = lazyScreen('ChangeEmailMemberScreen', () =>
+  import('../scenes/profile/ChangeEmailMemberScreen').then((m) => m.ChangeEmailMemberScreen),
+);
+export const EmailSentScreen = lazyScreen('EmailSentScreen', () =>
+  import('../scenes/profile/EmailSentScreen').then((m) => m.EmailSentScreen),
+);
+export const EmailChangedScreen = lazyScreen('EmailChangedScreen', () =>
+  import('../scenes/profile/EmailChangedScreen').then((m) => m.EmailChangedScreen),
+);
+export const ChangePasswordMemberScreen = lazyScreen('ChangePasswordMemberScreen', () =>
+  import('../scenes/profile/ChangePasswordMemberScreen').then((m) => m.ChangePasswordMemberScreen),
+);
+export const PasswordChangedMemberScreen = lazyScreen('PasswordChangedMemberScreen', () =>
+  import('../scenes/profile/PasswordChangedMemberScreen').then((m) => m.PasswordChangedMemberScreen),
+);
+export const ChangePhoneNumberMemberScreen = lazyScreen('ChangePhoneNumberMemberScreen', () =>
+  import('../scenes/profile/ChangePhoneNumberMemberScreen').then((m) => m.ChangePhoneNumberMemberScreen),
+);
+export const PhoneNumberChangedScreen = lazyScreen('PhoneNumberChangedScreen', () =>
+  import('../scenes/profile/PhoneNumberChangedScreen').then((m) => m.PhoneNumberChangedScreen),
+);
+export const MembershipScreen = lazyScreen('MembershipScreen', () =>
+  import('../scenes/profile/MembershipScreen').then((m) => m.MembershipScreen),
+);
+export const BonusClaimedScreen = lazyScreen('BonusClaimedScreen', () =>
+  import('../scenes/profile/BonusClaimedScreen').then((m) => m.BonusClaimedScreen),
+);

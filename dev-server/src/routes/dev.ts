@@ -41,6 +41,21 @@ export function devRoutes(app: FastifyInstance, { state }: DevContext, requests:
     return { status: true, message: 'Show/hide reply set' };
   });
 
+  // A claim of this bonus answers 500 from now on; null (or no bonus_id) lets every claim through.
+  app.post('/__dev/fail-claim', async (request) => {
+    const bonusId = bodyRecord(request).bonus_id;
+    state.failingClaimBonusId =
+      typeof bonusId === 'number' || (typeof bonusId === 'string' && bonusId !== '') ? String(bonusId) : null;
+    return { status: true, message: 'Claim failure set' };
+  });
+
+  app.post('/__dev/reject-email-token', async (request) => {
+    state.rejectedEmailTokens.add(requireString(bodyRecord(request), 'token'));
+    return { status: true, message: 'E-mail token rejected' };
+  });
+
+  app.get('/__dev/uploads', async () => ({ status: true, data: state.uploadLog }));
+
   app.get('/__dev/outbox', async () => ({ status: true, data: state.outbox }));
 
   app.get('/__dev/signups', async () => ({ status: true, data: state.signups }));

@@ -287,7 +287,7 @@ export function userRoutes(api: FastifyInstance, { state, links }: DevContext, l
   api.get('/mobile/user/verify-email', async (request) => {
     const token = queryText(request, 'token');
     if (!token) fail(400, '"token" is required');
-    const change = state.emailTokens.get(token);
+    const change = state.rejectedEmailTokens.has(token) ? undefined : state.emailTokens.get(token);
     const account = state.accounts.find((a) => a.id === change?.accountId);
     if (!change || !account) fail(400, 'This confirmation link is invalid or has been used');
     state.emailTokens.delete(token);
@@ -306,7 +306,7 @@ export function userRoutes(api: FastifyInstance, { state, links }: DevContext, l
       ...limits.upload,
     },
     async (request, reply) => {
-      accountFromToken(state, request);
+      const account = accountFromToken(state, request);
       const destination = queryText(request, 'destination');
       if (!destination)
         return reply.code(400).send({ status: 'error', message: '"destination" is required' });
@@ -325,6 +325,14 @@ export function userRoutes(api: FastifyInstance, { state, links }: DevContext, l
         return reply.code(415).send({ status: 'error', message: 'Only JPEG and PNG pictures are taken' });
       }
       const path = storeUpload(state, destination, image.data, picture);
+      state.uploadLog.push({
+        path,
+        destination,
+        filename: image.filename ?? '',
+        contentType: image.contentType ?? '',
+        size: image.data.length,
+        accountId: account.id,
+      });
       return { status: 'success', message: 'Uploaded', data: `{{origin}}/media/${path}` };
     },
   );

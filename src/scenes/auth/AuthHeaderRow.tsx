@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
+import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import { authStyles } from './authStyles';
 
@@ -16,7 +17,7 @@ export function AuthHeaderRow({ logo, onBack, testID }: Props) {
   return (
     <View style={authStyles.headerRow}>
       {onBack ? (
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
           onPress={onBack}
@@ -24,7 +25,7 @@ export function AuthHeaderRow({ logo, onBack, testID }: Props) {
           testID={`${testID}.back`}
         >
           <Icon family="MaterialIcons" name="arrow-back" size={22} color="white" />
-        </Pressable>
+        </AppPressable>
       ) : (
         <View style={authStyles.headerSlot} />
       )}

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -16,7 +17,7 @@ export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) 
   const theme = useContext(ThemeContext);
   const header = (
     <View style={styles.header}>
-      <Pressable
+      <AppPressable
         testID="register.back"
         accessibilityRole="button"
         accessibilityLabel="Go back"
@@ -24,7 +25,7 @@ export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) 
         onPress={() => navigation.goBack()}
       >
         <Icon family="MaterialIcons" name="arrow-back" size={22} color="white" />
-      </Pressable>
+      </AppPressable>
       <View style={styles.titles}>
         <Text style={[authStyles.title, styles.title]}>Register</Text>
         <Text style={authStyles.subtitle}>Let us contact you</Text>

@@ -183,7 +183,7 @@ describe('completeFirstLogin', () => {
 
 describe('requestResetLink', () => {
   it.each([
-    ['android', /^https:\/\/.+\/changepassword\/$/],
+    ['android', /^http:\/\/127\.0\.0\.1:8080\/changepassword\/$/],
     ['ios', /\/\?type=changepassword&token=$/],
   ] as const)('sends the %s link base and mails link + token', async (branch, pattern) => {
     expect(await requestResetLink(client, SAMPLE_MEMBER.username, branch)).toBe('sent');

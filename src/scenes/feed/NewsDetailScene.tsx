@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NewsPost } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
+import { RichTextBody } from '../../components/RichTextBody';
 import { Icon } from '../../components/icons/Icon';
 import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -15,7 +16,6 @@ import { shareSheet } from '../../platform/share';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
-import { RichTextBody } from './standIns/RichTextBody';
 
 /** Scroll offset at which the header has faded out and the title bar in. */
 export const FADE_DISTANCE = 376;
@@ -60,7 +60,7 @@ function flingGesture(onPrevious: () => void, onNext: () => void) {
 /** One news post in full: header picture, date, title and body, with fades, flings and share. */
 export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDetailScene'>) {
   const theme = useContext(ThemeContext);
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const news = useAppSelector((state) => state.Feed.news);
   const [index, setIndex] = useState(() => route.params?.index ?? 0);
   const shown = postAt(news, index);
@@ -177,7 +177,9 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
                   html={textOf(post.content?.rendered)}
                   blockSpacing
                   linkHandling
-                  onImagePress={openImage}
+                  pictures={{ kind: 'preview', onPress: openImage }}
+                  contentWidth={width - 48}
+                  testID="news.detail.richText"
                 />
               </View>
               <View style={styles.end} />
