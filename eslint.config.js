@@ -13,6 +13,7 @@ module.exports = defineConfig([
       'e2e-results/*',
       'playwright-report/*',
       'dev-server/public/generated/*',
+      'public/pdfjs/*',
     ],
   },
 ]);
