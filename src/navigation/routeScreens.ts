@@ -6,6 +6,7 @@
  * screen has not been built yet shows the generic placeholder.
  */
 import * as placeholders from '../scenes/placeholders/placeholderScreens';
+import { lazyScreen } from './lazyScreen';
 
 // Sign-in and onboarding
 export { ChangePasswordScreen } from '../scenes/auth/ChangePasswordScreen';
@@ -51,18 +52,42 @@ export const ContractScreen = placeholders.ContractScreen;
 export const MyPortfolioPlotDetail = placeholders.MyPortfolioPlotDetail;
 
 // Investment offers (and the document screens they serve to other areas)
-export const InvestScene = placeholders.InvestScene;
-export const ThreeDViewScene = placeholders.ThreeDViewScene;
-export const LocationDetailScene = placeholders.LocationDetailScene;
-export const PlotDetailScene = placeholders.PlotDetailScene;
-export const LandOnOfferScene = placeholders.LandOnOfferScene;
-export const VillaDetailScene = placeholders.VillaDetailScene;
-export const CertificateDetailScene = placeholders.CertificateDetailScene;
-export const GuestInvestFormScreen = placeholders.GuestInvestFormScreen;
-export const GuideDetailScene = placeholders.GuideDetailScene;
-export const MarketResearchDetailScene = placeholders.MarketResearchDetailScene;
-export const LegalDetailScene = placeholders.LegalDetailScene;
-export const MembershipTNCScene = placeholders.MembershipTNCScene;
+export const InvestScene = lazyScreen('InvestScene', () =>
+  import('../scenes/invest/InvestScene').then((m) => m.InvestScene),
+);
+export const ThreeDViewScene = lazyScreen('ThreeDViewScene', () =>
+  import('../scenes/invest/ThreeDViewScene').then((m) => m.ThreeDViewScene),
+);
+export const LocationDetailScene = lazyScreen('LocationDetailScene', () =>
+  import('../scenes/invest/LocationDetailScene').then((m) => m.LocationDetailScene),
+);
+export const PlotDetailScene = lazyScreen('PlotDetailScene', () =>
+  import('../scenes/invest/PlotDetailScene').then((m) => m.PlotDetailScene),
+);
+export const LandOnOfferScene = lazyScreen('LandOnOfferScene', () =>
+  import('../scenes/invest/LandOnOfferScene').then((m) => m.LandOnOfferScene),
+);
+export const VillaDetailScene = lazyScreen('VillaDetailScene', () =>
+  import('../scenes/invest/VillaDetailScene').then((m) => m.VillaDetailScene),
+);
+export const GuestInvestFormScreen = lazyScreen('GuestInvestFormScreen', () =>
+  import('../scenes/invest/GuestInvestFormScreen').then((m) => m.GuestInvestFormScreen),
+);
+export const CertificateDetailScene = lazyScreen('CertificateDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.CertificateDetailScene),
+);
+export const GuideDetailScene = lazyScreen('GuideDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.GuideDetailScene),
+);
+export const MarketResearchDetailScene = lazyScreen('MarketResearchDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.MarketResearchDetailScene),
+);
+export const LegalDetailScene = lazyScreen('LegalDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.LegalDetailScene),
+);
+export const MembershipTNCScene = lazyScreen('MembershipTNCScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.MembershipTNCScene),
+);
 
 // Foundation
 export const FoundationScene = placeholders.FoundationScene;
