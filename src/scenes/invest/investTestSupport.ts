@@ -1,3 +1,5 @@
+import { NavigationContext } from '@react-navigation/native';
+import { createElement, type ReactElement } from 'react';
 import type { AxiosResponse } from 'axios';
 
 import type { RequestRecord, RestClient } from '../../api/server';
@@ -33,5 +35,10 @@ export function offerStore(
 
 /** A navigation stand-in whose calls a test reads. */
 export function fakeNavigation() {
-  return { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true };
+  return { navigate: jest.fn(), goBack: jest.fn(), canGoBack: () => true, isFocused: () => true };
+}
+
+/** Gives `useNavigation()` inside `element` the stand-in, as a navigator would. */
+export function withNavigation(navigation: ReturnType<typeof fakeNavigation>, element: ReactElement) {
+  return createElement(NavigationContext.Provider, { value: navigation as never }, element);
 }
