@@ -30,12 +30,16 @@ export function CardCarouselImpl<T>({
     () => (progress: number) => {
       'worklet';
       const distance = Math.min(Math.abs(progress), 1);
+      // The animation replaces the carousel's own layout, so it places the slides too.
       return {
-        transform: [{ scale: interpolate(distance, [0, 1], [1, inactiveScale]) }],
+        transform: [
+          { translateX: progress * itemWidth },
+          { scale: interpolate(distance, [0, 1], [1, inactiveScale]) },
+        ],
         opacity: interpolate(distance, [0, 1], [1, inactiveOpacity]),
       };
     },
-    [inactiveScale, inactiveOpacity],
+    [inactiveScale, inactiveOpacity, itemWidth],
   );
   return (
     <Carousel
