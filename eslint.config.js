@@ -14,6 +14,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'dev-server/public/generated/*',
       'public/pdfjs/*',
+      '.tmp/*',
     ],
   },
 ]);
