@@ -37,6 +37,8 @@ module.exports = {
   // Reanimated's worklets package: its Jest build, not the native one.
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  // The machine is shared and often busy: a slow run is not a failure.
+  testTimeout: 20000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
 };

@@ -30,8 +30,6 @@ jest.mock('expo-secure-store', () => {
 // ---- end store helper block ----
 
 // ---- offers: phone-only libraries behind src/platform (their native parts are not in Jest) ----
-require('react-native-reanimated').setUpTests();
-
 // Each stand-in renders a View that carries the library's props, so a test fires the library's
 // events with `fireEvent(getByTestId(...), 'loadComplete', 3)` and reads what it was given.
 function mockPropsView(testID: string) {

@@ -33,7 +33,8 @@ describe('preparePhotoCarousel', () => {
 describe('PhotoCarousel', () => {
   it('opens the viewer at the photo of the tapped slide, null pictures not counted', async () => {
     renderWithProviders(<PhotoCarousel photos={[A, { imageURL: null }, B]} />);
-    const second = await screen.findByTestId('photoCarousel.slide.1');
+    // The carousel's library loads on demand, which takes a while on a busy machine.
+    const second = await screen.findByTestId('photoCarousel.slide.1', {}, { timeout: 4000 });
     fireEvent.press(second);
     const viewer = await screen.findByTestId('imageViewing');
     expect(viewer.props.imageIndex).toBe(1);

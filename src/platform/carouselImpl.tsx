@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { Carousel } from 'react-native-reanimated-carousel';
-import { interpolate, type WithSpringConfig } from 'react-native-reanimated';
+import type { WithSpringConfig } from 'react-native-reanimated';
 
 import type { CardCarouselProps } from './carousel.types';
 
@@ -32,11 +32,8 @@ export function CardCarouselImpl<T>({
       const distance = Math.min(Math.abs(progress), 1);
       // The animation replaces the carousel's own layout, so it places the slides too.
       return {
-        transform: [
-          { translateX: progress * itemWidth },
-          { scale: interpolate(distance, [0, 1], [1, inactiveScale]) },
-        ],
-        opacity: interpolate(distance, [0, 1], [1, inactiveOpacity]),
+        transform: [{ translateX: progress * itemWidth }, { scale: 1 - distance * (1 - inactiveScale) }],
+        opacity: 1 - distance * (1 - inactiveOpacity),
       };
     },
     [inactiveScale, inactiveOpacity, itemWidth],
