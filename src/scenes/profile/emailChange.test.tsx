@@ -98,7 +98,7 @@ describe('EmailChangedScreen', () => {
       method: 'put',
       url: '/mobile/user/email',
       headers: { Authorization: account.token! },
-      data: { email, link: 'https://app.test/changeemail/' },
+      data: { email, link: deepLinkBase('changeemail') },
     });
     return context.dev.outbox()[0].token;
   }
