@@ -160,6 +160,8 @@ export function makeAppConfig(env: Env, projectRoot: string): ExpoConfig {
       googleServicesFile: value(env, 'GOOGLE_SERVICE_INFO_PLIST') ?? SAMPLE_GOOGLE_SERVICE_INFO_PLIST,
       associatedDomains: [`applinks:${linkHost.host}`],
       infoPlist: {
+        // Asked before a WhatsApp hand-off; iOS answers "no" for schemes it was not told of.
+        LSApplicationQueriesSchemes: ['whatsapp'],
         NSPhotoLibraryUsageDescription:
           'Quaymark Fernlet uses your photo library so you can choose a profile photo.',
       },
@@ -224,6 +226,7 @@ export function makeAppConfig(env: Env, projectRoot: string): ExpoConfig {
       ['react-native-maps', { androidGoogleMapsApiKey: value(env, 'GOOGLE_MAPS_ANDROID_API_KEY') ?? '' }],
       'react-native-map-link',
       'expo-sharing',
+      ['./plugins/withUrlSchemeQueries', { schemes: ['whatsapp'] }],
     ],
     extra: { buildFlavour: flavour },
   };

@@ -18,6 +18,7 @@ module.exports = defineConfig([
       'playwright-report/*',
       'dev-server/public/generated/*',
       // Each worktree's TMPDIR (Metro's and Playwright's caches).
+      'public/pdfjs/*',
       '.tmp/*',
     ],
   },

@@ -17,6 +17,11 @@ const extraModules = [
   '@gorhom/bottom-sheet',
   '@jsamr',
   '@native-html',
+  'react-native-reanimated-carousel',
+  'react-native-youtube-iframe',
+  'react-native-image-viewing',
+  'react-native-pdf',
+  'react-native-blob-util',
 ];
 
 // Jest runs CommonJS: there `import()` (a chunk of its own in the web build) becomes a
@@ -43,5 +48,5 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // Many suites talk to the dev-server over loopback; a loaded machine must not fail them.
-  testTimeout: 15000,
+  testTimeout: 20000,
 };

@@ -198,3 +198,22 @@ test('a gallery like fills the heart once the state reply says so', async ({ pag
     expect(page.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible({ timeout: 200 }),
   );
 });
+
+test('a market-research download reaches the server counter', async ({ page }) => {
+  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await page.getByRole('tab', { name: /Feed/ }).click();
+  await runUntil(page, () => expect(page.getByTestId('feed.pill.market')).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('feed.pill.market').click();
+  const card = page.getByTestId('feed.market.card.0');
+  await runUntil(page, () => expect(card).toBeVisible({ timeout: 200 }));
+  await card.click();
+  const download = page.getByTestId('marketResearchDetail.download');
+  await runUntil(page, () => expect(download).toBeVisible({ timeout: 200 }));
+  const counted = page.waitForResponse(
+    (response) =>
+      response.url().includes('/mobile/profile/market/download/') && response.request().method() === 'POST',
+  );
+  await download.click();
+  await runUntil(page, async () => expect((await counted).status()).toBe(200));
+  expect((await (await counted).json()).data).toEqual({ downloads: 1 });
+});

@@ -42,7 +42,7 @@ test('the tabs switch, and the middle tab is the discover menu for a guest', asy
   await page.getByRole('tab', { name: /Feed/ }).click();
   await expect(page.getByTestId('feed.pill.news')).toBeVisible();
   await page.getByRole('tab', { name: /Invest/ }).click();
-  await expect(page.getByRole('heading', { name: 'InvestScene' })).toBeVisible();
+  await expect(page.getByText('Quaymark Property')).toBeVisible();
   await page.getByRole('tab', { name: /Discover/ }).click();
   await expect(page.getByRole('heading', { name: 'Quaymark' })).toBeVisible();
   await page.getByRole('tab', { name: /Home/ }).click();

@@ -189,6 +189,55 @@ png('qm/defaultProfile.png', 128, 128, (x, y, w, h) => {
   return head || shoulders ? [202, 211, 226, 255] : [...NAVY, 255];
 });
 
+// The header of the guest enquiry form: a villa roof over the sea.
+png('qm/guestInvest.png', 750, 484, (x, y, w, h) => {
+  const roof = y > h * 0.3 && y < h * 0.62 && Math.abs(x - w / 2) < (y - h * 0.3) * 1.6;
+  const walls = y >= h * 0.62 && y < h * 0.85 && Math.abs(x - w / 2) < w * 0.26;
+  if (roof) return mix([120, 78, 52], [88, 56, 36], (y - h * 0.3) / (h * 0.32));
+  if (walls) return Math.abs(x - w / 2) < w * 0.05 ? [70, 48, 30] : [236, 226, 206];
+  return y < h * 0.6 ? mix(SEA, [150, 200, 220], y / (h * 0.6)) : mix(SAND, [200, 180, 140], y / h);
+});
+
+// Room icons of the villa specifications: simple dark marks on a transparent ground.
+const ROOM = [3, 6, 36, 255];
+const CLEAR = [0, 0, 0, 0];
+const roomIcon = (file, inside) =>
+  png(`qm/icons/${file}.png`, 72, 72, (x, y, w, h) => (inside(x / w, y / h) ? ROOM : CLEAR));
+roomIcon(
+  'bedroom',
+  (u, v) =>
+    (v > 0.5 && v < 0.7 && u > 0.1 && u < 0.9) ||
+    (u > 0.1 && u < 0.18 && v > 0.3 && v < 0.85) ||
+    (v > 0.38 && v < 0.5 && u > 0.22 && u < 0.45),
+);
+roomIcon(
+  'bathroom',
+  (u, v) =>
+    (v > 0.5 && v < 0.62 && u > 0.1 && u < 0.9) ||
+    (Math.hypot((u - 0.5) / 0.38, (v - 0.62) / 0.22) < 1 && v > 0.62) ||
+    (u > 0.16 && u < 0.22 && v > 0.2 && v < 0.5),
+);
+roomIcon(
+  'swimmingPool',
+  (u, v) =>
+    [0.55, 0.72, 0.88].some((top) => v > top && v < top + 0.06 && Math.sin(u * 18) > -0.6) ||
+    (((u > 0.3 && u < 0.36) || (u > 0.6 && u < 0.66)) && v > 0.15 && v < 0.55),
+);
+roomIcon(
+  'diningRoom',
+  (u, v) =>
+    (v > 0.42 && v < 0.5 && u > 0.12 && u < 0.88) ||
+    (v >= 0.5 && v < 0.85 && (Math.abs(u - 0.22) < 0.04 || Math.abs(u - 0.78) < 0.04)) ||
+    (Math.hypot(u - 0.5, v - 0.28) < 0.12 && v < 0.3),
+);
+roomIcon(
+  'livingRoom',
+  (u, v) =>
+    (v > 0.45 && v < 0.68 && u > 0.12 && u < 0.88) ||
+    (v > 0.3 && v < 0.68 && (Math.abs(u - 0.14) < 0.05 || Math.abs(u - 0.86) < 0.05)) ||
+    (v >= 0.68 && v < 0.8 && (Math.abs(u - 0.2) < 0.04 || Math.abs(u - 0.8) < 0.04)),
+);
+
 // ---- the animated splash logo: a GIF written by hand ----
 
 /**

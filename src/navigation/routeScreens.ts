@@ -101,18 +101,42 @@ export const ContractScreen = placeholder('ContractScreen');
 export const MyPortfolioPlotDetail = placeholder('MyPortfolioPlotDetail');
 
 // Investment offers (and the document screens they serve to other areas)
-export const InvestScene = placeholder('InvestScene');
-export const ThreeDViewScene = placeholder('ThreeDViewScene');
-export const LocationDetailScene = placeholder('LocationDetailScene');
-export const PlotDetailScene = placeholder('PlotDetailScene');
-export const LandOnOfferScene = placeholder('LandOnOfferScene');
-export const VillaDetailScene = placeholder('VillaDetailScene');
-export const CertificateDetailScene = placeholder('CertificateDetailScene');
-export const GuestInvestFormScreen = placeholder('GuestInvestFormScreen');
-export const GuideDetailScene = placeholder('GuideDetailScene');
-export const MarketResearchDetailScene = placeholder('MarketResearchDetailScene');
-export const LegalDetailScene = placeholder('LegalDetailScene');
-export const MembershipTNCScene = placeholder('MembershipTNCScene');
+export const InvestScene = lazyScreen('InvestScene', () =>
+  import('../scenes/invest/InvestScene').then((m) => m.InvestScene),
+);
+export const ThreeDViewScene = lazyScreen('ThreeDViewScene', () =>
+  import('../scenes/invest/ThreeDViewScene').then((m) => m.ThreeDViewScene),
+);
+export const LocationDetailScene = lazyScreen('LocationDetailScene', () =>
+  import('../scenes/invest/LocationDetailScene').then((m) => m.LocationDetailScene),
+);
+export const PlotDetailScene = lazyScreen('PlotDetailScene', () =>
+  import('../scenes/invest/PlotDetailScene').then((m) => m.PlotDetailScene),
+);
+export const LandOnOfferScene = lazyScreen('LandOnOfferScene', () =>
+  import('../scenes/invest/LandOnOfferScene').then((m) => m.LandOnOfferScene),
+);
+export const VillaDetailScene = lazyScreen('VillaDetailScene', () =>
+  import('../scenes/invest/VillaDetailScene').then((m) => m.VillaDetailScene),
+);
+export const GuestInvestFormScreen = lazyScreen('GuestInvestFormScreen', () =>
+  import('../scenes/invest/GuestInvestFormScreen').then((m) => m.GuestInvestFormScreen),
+);
+export const CertificateDetailScene = lazyScreen('CertificateDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.CertificateDetailScene),
+);
+export const GuideDetailScene = lazyScreen('GuideDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.GuideDetailScene),
+);
+export const MarketResearchDetailScene = lazyScreen('MarketResearchDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.MarketResearchDetailScene),
+);
+export const LegalDetailScene = lazyScreen('LegalDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.LegalDetailScene),
+);
+export const MembershipTNCScene = lazyScreen('MembershipTNCScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.MembershipTNCScene),
+);
 
 // Foundation
 export const FoundationScene = placeholder('FoundationScene');

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GalleryItem } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
 import grayOverlay from '../../assets/images/qm/grayOverlay.png';
 import playButtonIcon from '../../assets/images/qm/icons/playButton.png';
 import { AppPressable } from '../../components/AppPressable';
+import { CardCarousel } from '../../platform/carousel';
 import { FeedListPlaceholder } from '../../components/FeedListPlaceholder';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { devLog } from '../../utils/logger';
@@ -14,8 +15,7 @@ import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import type { FeedNavigation } from './FeedIndex';
 import { loadFeedFetches } from './loadFeedFetches';
 import { photoColumns, type PhotoTile } from './galleryColumns';
-import { PULL_REFRESH_STYLE } from './standIns/pullRefreshStyle';
-import { SnapCarousel } from './standIns/SnapCarousel';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 
 const BACKDROP = 'rgba(202, 211, 226, 1)';
 const VIDEO_WIDTH = 290;
@@ -95,7 +95,6 @@ function PhotoColumn({
 /** The gallery of the Feed tab: videos in a carousel, photos in two columns of random shapes. */
 export const GalleryScene = memo(function GalleryScene({ navigation }: { navigation: FeedNavigation }) {
   const dispatch = useAppDispatch();
-  const { width } = useWindowDimensions();
   const gallery = useAppSelector((state) => state.Feed.gallery);
   const videos = useAppSelector((state) => state.Feed.galleryVideo);
   const photos = useAppSelector((state) => state.Feed.galleryPhoto);
@@ -123,24 +122,19 @@ export const GalleryScene = memo(function GalleryScene({ navigation }: { navigat
   return (
     <ScrollView
       testID="feed.gallery"
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={refresh}
-          title={PULL_REFRESH_STYLE.title}
-          colors={[...PULL_REFRESH_STYLE.colors]}
-          progressBackgroundColor={PULL_REFRESH_STYLE.progressBackgroundColor}
-          titleColor={PULL_REFRESH_STYLE.titleColor}
-          tintColor={PULL_REFRESH_STYLE.tintColor}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
     >
       <View style={styles.carousel}>
-        <SnapCarousel
+        <CardCarousel
           data={videos}
-          width={width}
+          width={VIDEO_WIDTH}
           itemWidth={VIDEO_WIDTH}
           height={250}
+          inactiveScale={0.8}
+          inactiveOpacity={1}
+          momentum
+          loop
+          overflowVisible
           testID="feed.gallery.videos"
           renderItem={(item, index) => <VideoCard item={item} index={index} onOpen={open} />}
         />

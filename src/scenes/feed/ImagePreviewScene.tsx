@@ -7,7 +7,7 @@ import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import type { RootScreenProps } from '../../navigation/types';
-import { ImageViewer } from './standIns/ImageViewer';
+import { ImageViewer } from '../../platform/imageViewer';
 
 /** One picture on a dark screen; a tap opens it full screen, where it can be zoomed. */
 export function ImagePreviewScene({ navigation, route }: RootScreenProps<'ImagePreviewScene'>) {
@@ -57,8 +57,8 @@ export function ImagePreviewScene({ navigation, route }: RootScreenProps<'ImageP
         <Icon family="MaterialIcons" name="arrow-back" size={24} color="white" />
       </AppPressable>
       <ImageViewer
-        images={uri ? [{ uri }] : []}
-        imageIndex={0}
+        images={[uri]}
+        index={0}
         visible={zoomed}
         onRequestClose={close}
         HeaderComponent={ViewerHeader}

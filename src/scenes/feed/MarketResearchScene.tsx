@@ -10,7 +10,7 @@ import { devLog } from '../../utils/logger';
 import type { FeedNavigation } from './FeedIndex';
 import { loadFeedFetches } from './loadFeedFetches';
 import { SkeletonBlock } from './lazySkeletons';
-import { PULL_REFRESH_STYLE } from './standIns/pullRefreshStyle';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 
 /** The loading look of the market research: ten tall blocks in two columns. */
 export function MarketResearchListPlaceholder() {
@@ -88,17 +88,7 @@ export const MarketResearchScene = memo(function MarketResearchScene({
     <ScrollView
       testID="feed.market"
       contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={refresh}
-          title={PULL_REFRESH_STYLE.title}
-          colors={[...PULL_REFRESH_STYLE.colors]}
-          progressBackgroundColor={PULL_REFRESH_STYLE.progressBackgroundColor}
-          titleColor={PULL_REFRESH_STYLE.titleColor}
-          tintColor={PULL_REFRESH_STYLE.tintColor}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
     >
       <View style={styles.row}>
         {columns.map((column, side) => (

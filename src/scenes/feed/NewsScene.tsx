@@ -11,7 +11,7 @@ import { devLog } from '../../utils/logger';
 import type { FeedNavigation } from './FeedIndex';
 import { loadFeedFetches } from './loadFeedFetches';
 import { groupNewsByMonth, groupRows, monthHeading, type NewsEntry } from './newsMonthGroups';
-import { PULL_REFRESH_STYLE } from './standIns/pullRefreshStyle';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 
 /** Black at 60 % at the bottom edge to transparent at the top, over the picture. */
 function CardGradient({ id }: { id: string }) {
@@ -121,17 +121,7 @@ export const NewsScene = memo(function NewsScene({ navigation }: { navigation: F
           </View>
         );
       }}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={refresh}
-          title={PULL_REFRESH_STYLE.title}
-          colors={[...PULL_REFRESH_STYLE.colors]}
-          progressBackgroundColor={PULL_REFRESH_STYLE.progressBackgroundColor}
-          titleColor={PULL_REFRESH_STYLE.titleColor}
-          tintColor={PULL_REFRESH_STYLE.tintColor}
-        />
-      }
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
     />
   );
 });

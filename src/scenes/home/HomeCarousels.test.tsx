@@ -50,8 +50,10 @@ describe('the home carousels', () => {
       true,
     ],
     ['a list', (store) => store.dispatch(setNews(posts(2))), false],
-  ])('news with %s: placeholder as the flags say, always three dots', (_name, prepare, placeholder) => {
+  ])('news with %s: placeholder as the flags say, always three dots', async (_name, prepare, placeholder) => {
     renderCarousels(prepare);
+    // The carousel's library loads first (its own placeholder meanwhile).
+    if (!placeholder) await screen.findByTestId('home.news.card.0');
     const news = screen.getByTestId('home.news');
     expect(news.findAll((node) => node.props.testID === 'home.carouselPlaceholder').length > 0).toBe(
       placeholder,
@@ -59,9 +61,9 @@ describe('the home carousels', () => {
     expect(dotCount('home.news')).toBe(3);
   });
 
-  it('shows the first three of twenty posts and opens the tapped one by its position', () => {
+  it('shows the first three of twenty posts and opens the tapped one by its position', async () => {
     const { navigation } = renderCarousels((store) => store.dispatch(setNews(posts(20))));
-    expect(screen.getByTestId('home.news.card.2')).toBeTruthy();
+    expect(await screen.findByTestId('home.news.card.2')).toBeTruthy();
     expect(screen.queryByTestId('home.news.card.3')).toBeNull();
     fireEvent.press(screen.getByTestId('home.news.card.1'));
     expect(navigation.navigate).toHaveBeenCalledWith('NewsDetailScene', { index: 1 });

@@ -9,10 +9,12 @@ import type { MainTabScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { SkeletonBlock } from '../feed/lazySkeletons';
-import { SnapCarousel } from '../feed/standIns/SnapCarousel';
+import { CardCarousel } from '../../platform/carousel';
 
 const CARD_WIDTH = 295;
 const PICTURE_HEIGHT = 189;
+/** The picture, two title lines and three text lines. */
+const CARD_HEIGHT = PICTURE_HEIGHT + 120;
 const BACKDROP = 'rgba(202, 211, 226, 1)';
 /** The news carousel shows the three newest posts, and always three dots. */
 export const NEWS_CARD_COUNT = 3;
@@ -84,12 +86,16 @@ function HomeCarousel({
       {showPlaceholder ? (
         <CarouselPlaceholder />
       ) : (
-        <SnapCarousel
+        <CardCarousel
           data={cards}
           width={CARD_WIDTH}
           itemWidth={CARD_WIDTH}
-          height={PICTURE_HEIGHT + 110}
+          height={CARD_HEIGHT}
+          inactiveScale={1}
+          inactiveOpacity={1}
+          momentum={false}
           onSnapToItem={setActive}
+          fallback={<CarouselPlaceholder />}
           testID={`${testID}.carousel`}
           renderItem={(card, index) => (
             <AppPressable

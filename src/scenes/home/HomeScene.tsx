@@ -16,7 +16,7 @@ import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks'
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { loadFeedFetches } from '../feed/loadFeedFetches';
-import { PULL_REFRESH_STYLE } from '../feed/standIns/pullRefreshStyle';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 
 // The carousels and the simulator load after the first paint, in a chunk of their own.
 const HomeSections = lazy(() => import('./HomeSections').then((m) => ({ default: m.HomeSections })));
@@ -147,17 +147,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
           scrollEnabled={scrollEnabled}
           contentContainerStyle={styles.content}
           testID="home.scroll"
-          refreshControl={
-            <RefreshControl
-              refreshing={false}
-              onRefresh={refresh}
-              title={PULL_REFRESH_STYLE.title}
-              colors={[...PULL_REFRESH_STYLE.colors]}
-              progressBackgroundColor={PULL_REFRESH_STYLE.progressBackgroundColor}
-              titleColor={PULL_REFRESH_STYLE.titleColor}
-              tintColor={PULL_REFRESH_STYLE.tintColor}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
         >
           <View style={styles.welcomeArea}>
             <TourZone

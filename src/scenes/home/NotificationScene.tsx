@@ -15,7 +15,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { CardListSkeleton } from '../feed/lazySkeletons';
 import { loadFeedFetches } from '../feed/loadFeedFetches';
-import { PULL_REFRESH_STYLE } from '../feed/standIns/pullRefreshStyle';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 
 export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
 
@@ -104,15 +104,7 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
             ItemSeparatorComponent={Separator}
             testID="notifications.list"
             refreshControl={
-              <RefreshControl
-                refreshing={loading}
-                onRefresh={refresh}
-                title={PULL_REFRESH_STYLE.title}
-                colors={[...PULL_REFRESH_STYLE.colors]}
-                progressBackgroundColor={PULL_REFRESH_STYLE.progressBackgroundColor}
-                titleColor={PULL_REFRESH_STYLE.titleColor}
-                tintColor={PULL_REFRESH_STYLE.tintColor}
-              />
+              <RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />
             }
           />
         )}

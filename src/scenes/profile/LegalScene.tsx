@@ -12,7 +12,7 @@ import { fetchLegal } from '../../store/marketLegalActions';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { LegalListPlaceholder } from './LegalListPlaceholder';
 import { ProfileHeader } from './ProfileHeader';
-import { PROFILE_REFRESH_LOOK } from './profileRefresh';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
 
 function text(value: unknown): string {
@@ -55,8 +55,7 @@ export function LegalScene({ navigation }: RootScreenProps<'LegalScene'>) {
             ListFooterComponent={Footer}
             refreshControl={
               <RefreshControl
-                {...PROFILE_REFRESH_LOOK}
-                colors={[...PROFILE_REFRESH_LOOK.colors]}
+                {...PULL_REFRESH_STYLE}
                 refreshing={loading}
                 onRefresh={() => void dispatch(fetchLegal())}
               />

@@ -12,7 +12,7 @@ import { accountDetailFetcher } from '../../store/accountActions';
 import { useAppDispatch } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { RoundBackButton } from './ProfileHeader';
-import { PROFILE_REFRESH_LOOK } from './profileRefresh';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { PROFILE_COLORS, profileStyles } from './profileStyles';
 
 interface Props {
@@ -46,8 +46,7 @@ export function ProfileFrame({ account, onBack, onSettings, avatarBackdrop, test
           contentContainerStyle={styles.content}
           refreshControl={
             <RefreshControl
-              {...PROFILE_REFRESH_LOOK}
-              colors={[...PROFILE_REFRESH_LOOK.colors]}
+              {...PULL_REFRESH_STYLE}
               refreshing={false}
               onRefresh={() => void dispatch(accountDetailFetcher())}
             />

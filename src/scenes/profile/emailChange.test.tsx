@@ -98,8 +98,7 @@ describe('EmailChangedScreen', () => {
       method: 'put',
       url: '/mobile/user/email',
       headers: { Authorization: account.token! },
-      // A link on the app's deep-link host: the server mails no other.
-      data: { email, link: `${context.dev.origin}/changeemail/` },
+      data: { email, link: deepLinkBase('changeemail') },
     });
     return context.dev.outbox()[0].token;
   }
