@@ -74,17 +74,17 @@ export const MemberPortfolioIndex = lazyScreen('MemberPortfolioIndex', () =>
   import('../scenes/portfolio/MemberPortfolioIndex').then((m) => m.MemberPortfolioIndex),
 );
 export const MyPortfolioScene = lazyScreen('MyPortfolioScene', () =>
-  import('../scenes/portfolio/MyPortfolioScene').then((m) => m.MyPortfolioScene),
+  import('../scenes/portfolio/holdingScreens').then((m) => m.MyPortfolioScene),
 );
 export const MyPortfolioDetailScreen = lazyScreen('MyPortfolioDetailScreen', () =>
-  import('../scenes/portfolio/MyPortfolioDetailScreen').then((m) => m.MyPortfolioDetailScreen),
+  import('../scenes/portfolio/holdingScreens').then((m) => m.MyPortfolioDetailScreen),
 );
 // One of the PDF document screens: it loads with them, so the viewer stays in one chunk.
 export const ContractScreen = lazyScreen('ContractScreen', () =>
   import('../scenes/invest/pdfDocumentScreens').then((m) => m.ContractScreen),
 );
 export const MyPortfolioPlotDetail = lazyScreen('MyPortfolioPlotDetail', () =>
-  import('../scenes/portfolio/MyPortfolioPlotDetail').then((m) => m.MyPortfolioPlotDetail),
+  import('../scenes/portfolio/holdingScreens').then((m) => m.MyPortfolioPlotDetail),
 );
 
 // Investment offers (and the document screens they serve to other areas)

@@ -153,7 +153,9 @@ export function MyPortfolioDetailScreen({ route, navigation }: Props) {
   );
 
   return (
-    <View style={styles.fill} testID="portfolioDetail">
+    // Sized to the window: on the web build a stack card grows with its content, which would
+    // leave the page scroll view nothing to scroll.
+    <View style={{ height: window.height }} testID="portfolioDetail">
       <StatusBar style="light" />
       <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
       <SafeAreaView style={styles.fill}>
@@ -226,7 +228,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: 'Lato-Bold', fontSize: 24, color: 'white', letterSpacing: 0.8 },
   headerSlot: { width: 40, height: 40 },
-  strip: { height: 45, flexGrow: 0 },
+  strip: { height: 45, flexGrow: 0, flexShrink: 0 },
   scroll: { marginTop: 10 },
   scrollContent: { alignItems: 'center' },
   pagerContent: { alignItems: 'flex-start' },

@@ -16,6 +16,7 @@ import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { areaText, usdText } from './portfolioDisplay';
 import { RoundIconButton } from './RoundIconButton';
 import { SiteMap } from './SiteMap';
+import { useWindowOnce } from './windowOnce';
 
 type Props = RootScreenProps<'MyPortfolioPlotDetail'>;
 
@@ -28,6 +29,7 @@ const EMPTY: readonly string[] = [];
  */
 export function MyPortfolioPlotDetail({ route, navigation }: Props) {
   const theme = useContext(ThemeContext);
+  const window = useWindowOnce();
   const raw = route.params?.plotDetail;
   const plot = useMemo(() => readPortfolioPlot(raw), [raw]);
   const [siteMapPhoto] = useState(() => plot.map_photo.photo);
@@ -43,7 +45,8 @@ export function MyPortfolioPlotDetail({ route, navigation }: Props) {
   const { url_view_3d: tour, pdf_sheet: factsheet } = plot;
 
   return (
-    <View style={styles.fill} testID="plotPortfolio">
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height: window.height }} testID="plotPortfolio">
       <StatusBar style="light" />
       <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
       <SafeAreaView style={styles.fill}>
