@@ -78,7 +78,40 @@ test('BUILDING shows the placeholder, then the cards on the map, and a pill move
   await page.getByTestId('portfolio.strip.0').click();
   await page.clock.runFor(1000);
   await page.getByTestId('portfolio.card.0').click();
-  await expect(page.getByRole('heading', { name: 'MyPortfolioDetailScreen' })).toBeVisible();
+  await expect(page.getByTestId('portfolioDetail.page.0')).toContainText('Villa Kelapa 01');
+});
+
+test('a card opens its property page, whose contract opens with its real page count', async ({ page }) => {
+  await signIn(page, MEMBER);
+  await page.getByRole('button', { name: 'BUILDING' }).click();
+  await page.getByTestId('portfolio.strip.1').click();
+  await page.clock.runFor(1000);
+  await page.getByTestId('portfolio.card.1').click();
+
+  // The page of the tapped card, at once, with its name chosen in the strip.
+  const villa = page.getByTestId('portfolioDetail.page.1');
+  await expect(villa).toBeInViewport({ ratio: 0.1 });
+  await expect(villa).toContainText('Villa Senja 01');
+  // The chosen chip is the white one.
+  await expect(page.getByTestId('portfolioDetail.strip.1')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
+  await expect(page.getByTestId('portfolioDetail.strip.0')).not.toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
+
+  await page.getByTestId('portfolioDetail.strip.0').click();
+  await page.clock.runFor(1000);
+  const kelapa = page.getByTestId('portfolioDetail.page.0');
+  await expect(kelapa).toBeInViewport({ ratio: 0.1 });
+  // Due payments earliest first: September before December and March.
+  await expect(kelapa.getByTestId('upcoming')).toContainText('Second instalment');
+  await kelapa.getByRole('button', { name: 'Sale and Purchase Agreement' }).click();
+  await expect(page.getByRole('heading', { name: 'Sale and Purchase Agreement' })).toBeVisible();
+  await expect(page.getByTestId('contract.counter')).toHaveText('1 of 4');
+  await expect(page.getByTestId('contract.download')).toHaveCount(0);
 });
 
 test('a member without buildings sees the text, no marker and disabled directions', async ({ page }) => {
@@ -109,10 +142,32 @@ test('LAND: dragging the sheet to the top opens the detail; back, the sheet rest
   }
   await page.mouse.up();
   await page.clock.runFor(1500);
-  await expect(page.getByRole('heading', { name: 'MyPortfolioDetailScreen' })).toBeVisible();
+  await expect(page.getByTestId('portfolioDetail.page.0')).toContainText('Kuta Ridge Estate');
 
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.clock.runFor(1500);
   await expect(page.getByTestId('portfolio.card.0')).toBeVisible();
   expect((await handle.boundingBox())?.y).toBeCloseTo(resting.y, 0);
+});
+
+test('LAND: a plot opens from its card, and a pin of its site map shows its pictures', async ({ page }) => {
+  await signIn(page, MEMBER);
+  await page.getByRole('button', { name: 'LAND' }).click();
+  await page.clock.runFor(1000);
+  await page.getByTestId('portfolio.card.0').click();
+  const ridge = page.getByTestId('portfolioDetail.page.0');
+  await expect(ridge).toContainText('Kuta Ridge Estate');
+
+  await ridge.getByRole('button', { name: 'Open Plot A1' }).click();
+  await expect(page.getByRole('heading', { name: 'Plot A1' })).toBeVisible();
+  await expect(page.getByText('KR-A1')).toBeVisible();
+  const thumbnails = page.getByTestId(/^plotPortfolio\.tagPhoto\.\d+$/);
+  await expect(page.getByTestId('siteMap.selected')).toHaveText('Entrance');
+  await expect(thumbnails).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Your plot' }).click();
+  await expect(page.getByTestId('siteMap.selected')).toHaveText('Your plot');
+  await expect(thumbnails).toHaveCount(2);
+  await thumbnails.nth(1).click();
+  await expect(page.getByTestId('imageViewer.position')).toHaveText('2 / 2');
 });

@@ -94,11 +94,18 @@ export const MemberPortfolioIndex = lazyScreen('MemberPortfolioIndex', () =>
   import('../scenes/portfolio/MemberPortfolioIndex').then((m) => m.MemberPortfolioIndex),
 );
 export const MyPortfolioScene = lazyScreen('MyPortfolioScene', () =>
-  import('../scenes/portfolio/MyPortfolioScene').then((m) => m.MyPortfolioScene),
+  import('../scenes/portfolio/holdingScreens').then((m) => m.MyPortfolioScene),
 );
-export const MyPortfolioDetailScreen = placeholder('MyPortfolioDetailScreen');
-export const ContractScreen = placeholder('ContractScreen');
-export const MyPortfolioPlotDetail = placeholder('MyPortfolioPlotDetail');
+export const MyPortfolioDetailScreen = lazyScreen('MyPortfolioDetailScreen', () =>
+  import('../scenes/portfolio/holdingScreens').then((m) => m.MyPortfolioDetailScreen),
+);
+// One of the PDF document screens: it loads with them, so the viewer stays in one chunk.
+export const ContractScreen = lazyScreen('ContractScreen', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.ContractScreen),
+);
+export const MyPortfolioPlotDetail = lazyScreen('MyPortfolioPlotDetail', () =>
+  import('../scenes/portfolio/holdingScreens').then((m) => m.MyPortfolioPlotDetail),
+);
 
 // Investment offers (and the document screens they serve to other areas)
 export const InvestScene = lazyScreen('InvestScene', () =>

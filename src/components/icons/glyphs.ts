@@ -452,6 +452,17 @@ export const GLYPHS = {
         },
       ],
     },
+    place: {
+      viewBox: '0 0 24 24',
+      shapes: [
+        {
+          type: 'path',
+          props: {
+            d: 'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z',
+          },
+        },
+      ],
+    },
     'privacy-tip': {
       viewBox: '0 0 24 24',
       shapes: [
@@ -494,6 +505,17 @@ export const GLYPHS = {
           type: 'path',
           props: {
             d: 'M5,20H19V18H5M19,9H15V3H9V9H5L12,16L19,9Z',
+          },
+        },
+      ],
+    },
+    'home-city-outline': {
+      viewBox: '0 0 24 24',
+      shapes: [
+        {
+          type: 'path',
+          props: {
+            d: 'M10,2V4.26L12,5.59V4H22V19H17V21H24V2H10M7.5,5L0,10V21H15V10L7.5,5M14,6V6.93L15.61,8H16V6H14M18,6V8H20V6H18M7.5,7.5L13,11V19H10V13H5V19H2V11L7.5,7.5M18,10V12H20V10H18M18,14V16H20V14H18Z',
           },
         },
       ],

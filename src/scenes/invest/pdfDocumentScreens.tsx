@@ -95,3 +95,5 @@ export const MarketResearchDetailScene = pdfDocumentScreen(
 export const GuideDetailScene = pdfDocumentScreen('GuideDetailScene', 'guideDetail');
 export const LegalDetailScene = pdfDocumentScreen('LegalDetailScene', 'legalDetail');
 export const MembershipTNCScene = pdfDocumentScreen('MembershipTNCScene', 'membershipTnc');
+// A member's contracts, receipts and infrastructure documents: view-only.
+export const ContractScreen = pdfDocumentScreen('ContractScreen', 'contract');

@@ -1,0 +1,57 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { recordedAnalytics, resetAnalytics } from '../../platform/analytics.web';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { fakeNavigation, offerStore, withNavigation } from './investTestSupport';
+import { ContractScreen } from './pdfDocumentScreens';
+
+function renderContract(contract: unknown) {
+  const store = offerStore({ accountType: 'member', account: { first_name: 'Ann' } });
+  const dispatch = jest.spyOn(store, 'dispatch');
+  renderWithProviders(
+    withNavigation(
+      fakeNavigation(),
+      <ContractScreen
+        navigation={fakeNavigation() as never}
+        route={{ key: 'contract', name: 'ContractScreen', params: { contract } as never }}
+      />,
+    ),
+    { store },
+  );
+  return { dispatch };
+}
+
+beforeEach(() => resetAnalytics());
+
+describe('ContractScreen', () => {
+  it('shows the first document, view-only, and sends nothing', () => {
+    const { dispatch } = renderContract([
+      { name: 'Down payment', src: 'https://docs.test/receipt.pdf' },
+      { name: 'Second', src: 'https://docs.test/second.pdf' },
+    ]);
+    expect(screen.getByRole('header', { name: 'Down payment' })).toBeTruthy();
+    expect(screen.getByTestId('nativePdf').props.source).toEqual({
+      uri: 'https://docs.test/receipt.pdf',
+      cache: true,
+    });
+    expect(screen.queryByLabelText('Download')).toBeNull();
+    expect(screen.getByTestId('contract.noDownload')).toBeTruthy();
+    act(() => screen.getByTestId('nativePdf').props.onLoadComplete(2));
+    expect(screen.getByTestId('contract.counter')).toHaveTextContent('0 of 2');
+    expect(recordedAnalytics()).toEqual([]);
+    expect(dispatch).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list at all', undefined],
+    ['a document without an address', [{ name: 'Lost' }]],
+  ])('with %s shows the viewer’s error state and still goes back', (_case, contract) => {
+    renderContract(contract);
+    expect(screen.getByRole('header')).toHaveTextContent(contract?.length ? 'Lost' : '', { exact: true });
+    expect(screen.queryByTestId('nativePdf')).toBeNull();
+    expect(screen.getByTestId('contract.refused')).toBeTruthy();
+    expect(screen.getByTestId('contract.counter')).toHaveTextContent('0 of 0');
+    expect(screen.getByLabelText('Go back')).toBeTruthy();
+  });
+});

@@ -1,0 +1,268 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { readPortfolioPlot } from '../../api/portfolioRecords';
+import { AppPressable } from '../../components/AppPressable';
+import { PhotoCarousel } from '../../components/PhotoCarousel';
+import { YoutubeVideoPlayer } from '../../components/YoutubeVideoPlayer';
+import type { RootScreenProps } from '../../navigation/types';
+import { ImageViewer } from '../../platform/imageViewer';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { resizedImageUrl } from '../../utils/resizedImageUrl';
+import { areaText, usdText } from './portfolioDisplay';
+import { RoundIconButton } from './RoundIconButton';
+import { SiteMap } from './SiteMap';
+import { useWindowOnce } from './windowOnce';
+
+type Props = RootScreenProps<'MyPortfolioPlotDetail'>;
+
+const EMPTY: readonly string[] = [];
+
+/**
+ * One plot of a member's land: facts, investment, 3D tour, photos, video, factsheet and the
+ * site map, whose pins show their own pictures. The video player is created on every focus
+ * and removed before the 3D tour opens, so coming back from the tour gives a fresh player.
+ */
+export function MyPortfolioPlotDetail({ route, navigation }: Props) {
+  const theme = useContext(ThemeContext);
+  const window = useWindowOnce();
+  const raw = route.params?.plotDetail;
+  const plot = useMemo(() => readPortfolioPlot(raw), [raw]);
+  const [siteMapPhoto] = useState(() => plot.map_photo.photo);
+  const [selectedTag, setSelectedTag] = useState(0);
+  const [videoShown, setVideoShown] = useState(false);
+  const [tagViewer, setTagViewer] = useState({ index: 0, shown: false });
+
+  useFocusEffect(useCallback(() => setVideoShown(true), []));
+
+  const { tags } = plot.map_photo;
+  const tag = tags[selectedTag];
+  const tagPictures = tag?.images ?? EMPTY;
+  const { url_view_3d: tour, pdf_sheet: factsheet } = plot;
+
+  return (
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height: window.height }} testID="plotPortfolio">
+      <StatusBar style="light" />
+      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <SafeAreaView style={styles.fill}>
+        <View style={styles.header}>
+          <RoundIconButton
+            icon="arrow-back"
+            accessibilityLabel="Go back"
+            backgroundColor="rgba(255, 255, 255, 0.2)"
+            onPress={() => navigation.goBack()}
+            testID="plotPortfolio.back"
+          />
+          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+            {plot.plot_name}
+          </Text>
+          <View style={styles.headerSlot} />
+        </View>
+        <ScrollView contentContainerStyle={styles.content} testID="plotPortfolio.scroll">
+          <Text style={styles.heading}>Plot Details</Text>
+          <Fact label="Island">
+            <Text style={styles.value}>{plot.island}</Text>
+          </Fact>
+          <Fact label="Location">
+            <Text style={styles.valueBold}>{plot.location}</Text>
+            <Text style={styles.detail}>{plot.location_detail}</Text>
+          </Fact>
+          <Fact label="Plot Area">
+            <Text style={styles.value}>{areaText(plot.plot_size_m2)}</Text>
+          </Fact>
+          <Fact label="Plot ID">
+            <Text style={styles.value}>{plot.custom_plot_id}</Text>
+          </Fact>
+
+          <Divider />
+          <Text style={[styles.heading, styles.centred]}>Your Investment</Text>
+          <Text style={styles.investment} testID="plotPortfolio.investment">
+            {usdText(plot.selling_price)}
+          </Text>
+
+          {tour ? (
+            <>
+              <Divider />
+              <OutlinedButton
+                caption="3D View"
+                testID="plotPortfolio.threeD"
+                onPress={() => {
+                  // The player goes first; focus on return brings a new one.
+                  setVideoShown(false);
+                  navigation.navigate('ThreeDViewScene', { url: tour });
+                }}
+              />
+            </>
+          ) : null}
+
+          <Divider />
+          <Text style={styles.heading}>Technical Photos</Text>
+          <PhotoCarousel
+            photos={raw?.technical_photos}
+            slides="every"
+            slideHeight={325}
+            testID="plotPortfolio.technical"
+          />
+
+          <Divider />
+          <Text style={styles.heading}>Photos from the Plot</Text>
+          <PhotoCarousel
+            photos={raw?.photos}
+            slides="every"
+            slideHeight={325}
+            testID="plotPortfolio.photos"
+          />
+
+          <Divider />
+          <Text style={styles.heading}>Video</Text>
+          {videoShown ? <YoutubeVideoPlayer url={plot.video_src} testID="plotPortfolio.video" /> : null}
+
+          {factsheet ? (
+            <>
+              <Divider />
+              <OutlinedButton
+                caption="PDF Factsheet"
+                testID="plotPortfolio.factsheet"
+                onPress={() =>
+                  navigation.navigate('CertificateDetailScene', {
+                    certificate: { title: 'Factsheet', pdf: factsheet },
+                  })
+                }
+              />
+            </>
+          ) : null}
+
+          <Divider />
+          <SiteMap
+            photo={siteMapPhoto}
+            tags={tags}
+            selectedIndex={selectedTag}
+            onSelectTag={setSelectedTag}
+          />
+          <FlatList
+            horizontal
+            data={tagPictures as string[]}
+            keyExtractor={(_picture, index) => `${selectedTag}.${index}`}
+            showsHorizontalScrollIndicator={false}
+            style={styles.thumbnails}
+            contentContainerStyle={styles.thumbnailsContent}
+            testID="plotPortfolio.tagPhotos"
+            renderItem={({ item, index }) => (
+              <AppPressable
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`${tag?.name || 'Pin'} photo ${index + 1}`}
+                onPress={() => setTagViewer({ index, shown: true })}
+                style={index > 0 ? styles.thumbnailGap : undefined}
+                testID={`plotPortfolio.tagPhoto.${index}`}
+              >
+                <Image
+                  source={item ? { uri: resizedImageUrl(item, '250x250') } : undefined}
+                  contentFit="cover"
+                  cachePolicy="memory-disk"
+                  style={styles.thumbnail}
+                />
+              </AppPressable>
+            )}
+          />
+        </ScrollView>
+      </SafeAreaView>
+      <ImageViewer
+        images={tagPictures}
+        index={tagViewer.index}
+        visible={tagViewer.shown}
+        onRequestClose={() => setTagViewer((now) => ({ ...now, shown: false }))}
+      />
+    </View>
+  );
+}
+
+function Fact({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.fact}>
+      <Text style={styles.label}>{label}</Text>
+      {children}
+    </View>
+  );
+}
+
+function OutlinedButton({
+  caption,
+  onPress,
+  testID,
+}: {
+  caption: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      onPress={onPress}
+      style={styles.button}
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{caption}</Text>
+    </AppPressable>
+  );
+}
+
+function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+  title: {
+    flex: 1,
+    marginHorizontal: 8,
+    textAlign: 'center',
+    fontFamily: 'Lato-Bold',
+    fontSize: 14,
+    color: 'white',
+    letterSpacing: 0.8,
+  },
+  headerSlot: { width: 40, height: 40 },
+  content: { padding: 23 },
+  heading: { fontFamily: 'Lato-Bold', fontSize: 16, color: 'white', marginBottom: 16 },
+  centred: { textAlign: 'center', marginBottom: 0 },
+  fact: { marginBottom: 16 },
+  label: { fontFamily: 'Lato-Bold', fontSize: 12, color: 'white', marginBottom: 4 },
+  value: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white' },
+  valueBold: { fontFamily: 'Lato-Bold', fontSize: 14, color: 'white' },
+  detail: { fontFamily: 'Lato-Regular', fontSize: 12, color: 'white', marginTop: 4 },
+  investment: { fontFamily: 'Lato-Bold', fontSize: 21, color: 'white', textAlign: 'center', marginTop: 25 },
+  divider: { height: 1, backgroundColor: 'white', marginVertical: 30 },
+  button: {
+    width: 235,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 1,
+    borderColor: 'white',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: 'Lato-Regular', fontSize: 16, color: 'white' },
+  thumbnails: { marginBottom: 20, flexGrow: 0 },
+  thumbnailsContent: { alignItems: 'center' },
+  thumbnailGap: { marginLeft: 10 },
+  thumbnail: {
+    width: 100,
+    height: 100,
+    borderRadius: 10,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+});
