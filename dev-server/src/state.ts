@@ -73,6 +73,8 @@ export interface DevState {
   showHideSection: Json;
   /** Extra time (ms) before the replies of the "slow" detail ids. */
   detailDelayMs: number;
+  /** How many of the next foundation-list replies come back empty (a first load that finds nothing). */
+  emptyFoundationReplies: number;
   nextId: number;
 }
 
@@ -115,6 +117,7 @@ export function createState(): DevState {
     uploads: new Map(),
     showHideSection: cloneJson(investSeed.showHideSection),
     detailDelayMs: 0,
+    emptyFoundationReplies: 0,
     nextId: 1000,
   };
 }

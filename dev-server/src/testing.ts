@@ -1,8 +1,10 @@
 import { API_BASE, NEWS_BASE, RecordedRequest, buildApp } from './app';
 import type { Json } from './seed';
+import { CheckoutRequest, checkoutRequests } from './routes/stripe';
 import { OutboxMail, createState, resetState, revokeAccount } from './state';
 
 export type { RecordedRequest } from './app';
+export type { CheckoutRequest } from './routes/stripe';
 
 export interface RunningDevServer {
   /** "http://127.0.0.1:<port>" */
@@ -24,6 +26,10 @@ export interface RunningDevServer {
   setDetailDelay(ms: number): void;
   /** The `data` of the restaurant show/hide reply from now on (seeded true). */
   setShowHideSection(data: Json): void;
+  /** The next `count` foundation lists come back empty. */
+  answerFoundationEmpty(count?: number): void;
+  /** The bodies of the price and checkout-session requests, oldest first. */
+  checkoutRequests(): CheckoutRequest[];
 }
 
 /** Starts the dev-server in this process on a free loopback port. */
@@ -54,6 +60,10 @@ export async function startDevServer(options: { distDir?: string } = {}): Promis
     setShowHideSection(data: Json) {
       state.showHideSection = data;
     },
+    answerFoundationEmpty(count = 1) {
+      state.emptyFoundationReplies = count;
+    },
+    checkoutRequests: () => checkoutRequests(requests),
     close: () => app.close(),
   };
 }
