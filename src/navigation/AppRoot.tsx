@@ -9,6 +9,7 @@ import { GuidedTourProvider } from './GuidedTourProvider';
 import { LINKING_CONFIG } from './linking';
 import { currentRouteName, navigationRef } from './navigationRef';
 import { createScreenViewTracker } from './screenViewTracker';
+import { registerTestNavigation } from './testNavigationHook';
 import { restoreTheme } from './themeRestore';
 
 /** The app below the store: theme, safe areas, the guided tour and the navigation container. */
@@ -31,7 +32,10 @@ export function AppRoot() {
           <NavigationContainer
             ref={navigationRef}
             linking={LINKING_CONFIG}
-            onReady={() => tracker.ready(currentRouteName())}
+            onReady={() => {
+              tracker.ready(currentRouteName());
+              registerTestNavigation();
+            }}
             onStateChange={() => void tracker.changed(currentRouteName())}
           >
             <AppStackNavigator />
