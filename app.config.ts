@@ -160,6 +160,8 @@ export function makeAppConfig(env: Env, projectRoot: string): ExpoConfig {
       googleServicesFile: value(env, 'GOOGLE_SERVICE_INFO_PLIST') ?? SAMPLE_GOOGLE_SERVICE_INFO_PLIST,
       associatedDomains: [`applinks:${linkHost.host}`],
       infoPlist: {
+        // Asked before a WhatsApp hand-off; iOS answers "no" for schemes it was not told of.
+        LSApplicationQueriesSchemes: ['whatsapp'],
         NSPhotoLibraryUsageDescription:
           'Quaymark Fernlet uses your photo library so you can choose a profile photo.',
       },
@@ -193,6 +195,14 @@ export function makeAppConfig(env: Env, projectRoot: string): ExpoConfig {
       ['expo-local-authentication', { faceIDPermission: 'Quaymark Fernlet uses Face ID to sign you in.' }],
       'expo-apple-authentication',
       [
+        'expo-image-picker',
+        {
+          photosPermission: 'Quaymark Fernlet uses your photo library so you can choose a profile photo.',
+          cameraPermission: false,
+          microphonePermission: false,
+        },
+      ],
+      [
         'expo-tracking-transparency',
         {
           userTrackingPermission:
@@ -215,6 +225,7 @@ export function makeAppConfig(env: Env, projectRoot: string): ExpoConfig {
       // The Android map needs a Google Maps key, a release setting.
       ['react-native-maps', { androidGoogleMapsApiKey: value(env, 'GOOGLE_MAPS_ANDROID_API_KEY') ?? '' }],
       'react-native-map-link',
+      ['./plugins/withUrlSchemeQueries', { schemes: ['whatsapp'] }],
     ],
     extra: { buildFlavour: flavour },
   };

@@ -9,10 +9,15 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-native/*',
+      '.tmp/*',
       'node_modules/*',
       'e2e-results/*',
       'playwright-report/*',
       'dev-server/public/generated/*',
+      // Each worktree's TMPDIR (Metro's and Playwright's caches).
+      'public/pdfjs/*',
+      '.tmp/*',
     ],
   },
 ]);

@@ -17,10 +17,26 @@ const extraModules = [
   '@gorhom/bottom-sheet',
   '@jsamr',
   '@native-html',
+  'react-native-reanimated-carousel',
+  'react-native-youtube-iframe',
+  'react-native-image-viewing',
+  'react-native-pdf',
+  'react-native-blob-util',
 ];
+
+// Jest runs CommonJS: there `import()` (a chunk of its own in the web build) becomes a
+// deferred require, so screens loaded on demand load in the tests too.
+const transform = Object.fromEntries(
+  Object.entries(expoPreset.transform).map(([pattern, entry]) =>
+    Array.isArray(entry) && entry[0] === 'babel-jest'
+      ? [pattern, ['babel-jest', { ...entry[1], plugins: ['@babel/plugin-transform-dynamic-import'] }]]
+      : [pattern, entry],
+  ),
+);
 
 module.exports = {
   preset: 'jest-expo',
+  transform,
   resolver: '<rootDir>/jest.resolver.js',
   transformIgnorePatterns: [expoModules.replace('(?!(', `(?!(${extraModules.join('|')}|`), ...restIgnore],
   setupFiles: [
@@ -32,5 +48,5 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // Many suites talk to the dev-server over loopback; a loaded machine must not fail them.
-  testTimeout: 15000,
+  testTimeout: 20000,
 };

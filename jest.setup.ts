@@ -42,3 +42,52 @@ jest.mock('./src/platform/analytics', () => jest.requireActual('./src/platform/a
 jest.mock('./src/platform/googleSignIn', () => jest.requireActual('./src/platform/googleSignIn.web.ts'));
 jest.mock('./src/platform/firebaseAuth', () => jest.requireActual('./src/platform/firebaseAuth.web.ts'));
 // ---- end phone services block ----
+// ---- offers: phone-only libraries behind src/platform (their native parts are not in Jest) ----
+// Each stand-in renders a View that carries the library's props, so a test fires the library's
+// events with `fireEvent(getByTestId(...), 'loadComplete', 3)` and reads what it was given.
+function mockPropsView(testID: string) {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return function LibraryStandIn(props: Record<string, unknown>) {
+    return createElement(View, { ...props, testID: (props.testID as string | undefined) ?? testID });
+  };
+}
+jest.mock('react-native-pdf', () => ({ __esModule: true, default: mockPropsView('nativePdf') }));
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { ios: { previewDocument: jest.fn() } },
+}));
+jest.mock('react-native-webview', () => ({ __esModule: true, WebView: mockPropsView('nativeWebView') }));
+jest.mock('react-native-youtube-iframe', () => ({
+  __esModule: true,
+  default: mockPropsView('youtubeIframe'),
+}));
+jest.mock('react-native-image-viewing', () => {
+  const View = mockPropsView('imageViewing');
+  return {
+    __esModule: true,
+    default: (props: { visible: boolean }) => (props.visible ? View(props) : null),
+  };
+});
+// The carousel lays its slides out only after a measured layout, which Jest has none of: its
+// stand-in renders every slide in order with the carousel's own props.
+jest.mock('react-native-reanimated-carousel', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    Carousel: (props: {
+      data: unknown[];
+      renderItem: (info: { item: unknown; index: number }) => unknown;
+      testID?: string;
+    }) =>
+      createElement(
+        View,
+        { ...props, testID: props.testID ?? 'carousel' },
+        props.data.map((item, index) =>
+          createElement(View, { key: index }, props.renderItem({ item, index })),
+        ),
+      ),
+  };
+});
+// ---- end offers block ----

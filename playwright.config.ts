@@ -32,7 +32,8 @@ export default defineConfig({
   webServer: {
     command: `npx tsx dev-server/src/main.ts`,
     url: `http://127.0.0.1:${port}/API/v1/mobile/building`,
-    env: { PORT: String(port) },
+    // The tests sign in far more often than a person would; the limits stay on.
+    env: { PORT: String(port), DEV_SERVER_RATE_LIMIT_FACTOR: '20' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { runClockUntilVisible, SPLASH_MS } from './clock';
+
 // The web build and every service it talks to come from the dev-server's one origin.
 test('the served web build starts and loads its first screen from the dev-server', async ({
   page,
@@ -15,9 +17,10 @@ test('the served web build starts and loads its first screen from the dev-server
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
 
+  await page.clock.install();
   await page.goto('/');
   // A first start has no account and has not seen the film: the splash leads to the onboarding video.
-  await expect(page.getByText('Skip Video')).toBeVisible();
+  await runClockUntilVisible(page, page.getByText('Skip Video'), { step: SPLASH_MS });
   await expect
     .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc))
     .toMatch(/\/media\/video\/onboarding\.mp4$/);

@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { AFTER_FILM_MS, runClockUntilVisible, SESSION_CHECK_MS, SPLASH_MS } from './clock';
 
 // Sign-in and onboarding in the browser build against the dev-server's sample accounts.
 
@@ -7,6 +9,7 @@ const FIRST_LOGIN = { username: 'newmember@quaymark.test', password: 'Welcome123
 
 test.beforeEach(async ({ request, page }) => {
   await request.post('/__dev/reset');
+  await page.clock.install();
   // The guided tour of the home screen would cover the tabs.
   await page.addInitScript(() => {
     if (window.sessionStorage.getItem('seeded')) return;
@@ -19,6 +22,11 @@ async function skipFilm(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('firstAppLaunch', 'false'));
 }
 
+/** Past the splash's wait to the screen it leads to. */
+async function passSplash(page: Page, next: Locator) {
+  await runClockUntilVisible(page, next, { step: SPLASH_MS });
+}
+
 async function logIn(page: Page, username: string, password: string) {
   await page.getByTestId('login.username').fill(username);
   await page.getByTestId('login.password').fill(password);
@@ -27,19 +35,20 @@ async function logIn(page: Page, username: string, password: string) {
 
 test('a first start shows the film once, then the login', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Skip Video')).toBeVisible();
+  await passSplash(page, page.getByText('Skip Video'));
   await page.getByText('Skip Video').click();
-  await expect(page.getByTestId('login.username')).toBeVisible();
+  await runClockUntilVisible(page, page.getByTestId('login.username'), { step: AFTER_FILM_MS });
   expect(await page.evaluate(() => window.localStorage.getItem('firstAppLaunch'))).toBe('false');
 
   await page.reload();
-  await expect(page.getByTestId('login.username')).toBeVisible();
+  await passSplash(page, page.getByTestId('login.username'));
   await expect(page.getByText('Skip Video')).toHaveCount(0);
 });
 
 test('a wrong password shows the server refusal in the pill', async ({ page }) => {
   await skipFilm(page);
   await page.goto('/');
+  await passSplash(page, page.getByTestId('login.username'));
   await logIn(page, MEMBER.username, 'wrong-password');
   await expect(page.getByTestId('login.error')).toHaveText('Invalid Username or Password!');
 });
@@ -47,6 +56,7 @@ test('a wrong password shows the server refusal in the pill', async ({ page }) =
 test('a member signs in with a password, and a restart restores the session', async ({ page }) => {
   await skipFilm(page);
   await page.goto('/');
+  await passSplash(page, page.getByTestId('login.username'));
   await logIn(page, MEMBER.username, MEMBER.password);
   await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
   // Nothing of the sign-in reaches the address bar.
@@ -54,13 +64,14 @@ test('a member signs in with a password, and a restart restores the session', as
 
   await page.reload();
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+  await passSplash(page, page.getByRole('tab', { name: /Portfolio/ }));
   await expect(page.getByTestId('login.username')).toHaveCount(0);
 });
 
 test('a first login goes through the password change and the code to the tabs', async ({ page }) => {
   await skipFilm(page);
   await page.goto('/');
+  await passSplash(page, page.getByTestId('login.username'));
   await logIn(page, FIRST_LOGIN.username, FIRST_LOGIN.password);
   await expect(page.getByText(/^Welcome /)).toBeVisible();
 
@@ -87,6 +98,7 @@ test('a reset link from the mail opens the reset screen and sets a new password'
 }) => {
   await skipFilm(page);
   await page.goto('/');
+  await passSplash(page, page.getByText('Forgot Password ?'));
   await page.getByText('Forgot Password ?').click();
   await page.getByPlaceholder('Enter your e-mail').fill(MEMBER.username);
   await page.getByText('Send link').click();
@@ -94,9 +106,9 @@ test('a reset link from the mail opens the reset screen and sets a new password'
 
   const outbox = (await (await request.get('/__dev/outbox')).json()) as { data: { link: string }[] };
   const link = outbox.data[outbox.data.length - 1].link;
-  expect(link).toMatch(/^https:\/\/[^/]+\/changepassword\/[0-9a-f]+$/);
-  // The mailed link names the app's own host; the test server answers on plain http.
-  await page.goto(new URL(link).pathname);
+  // A development build on this machine mails an http link, which opens as it stands.
+  expect(link).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/changepassword\/[0-9a-f]+$/);
+  await page.goto(link);
   await expect(page.getByText('Change Password', { exact: true })).toBeVisible();
 
   await page.getByPlaceholder('Enter new password').fill('Reset1234');
@@ -119,6 +131,7 @@ for (const entry of ['Login with Google', 'Login with Apple', 'browse anonymousl
   test(`a guest signs in from the browse modal: ${entry}`, async ({ page }) => {
     await skipFilm(page);
     await page.goto('/');
+    await passSplash(page, page.getByText('Continue to Browse'));
     await page.getByText('Continue to Browse').click();
     await page.getByText(entry).click();
     await expect(page.getByRole('tab', { name: /Discover/ })).toBeVisible();
@@ -128,6 +141,7 @@ for (const entry of ['Login with Google', 'Login with Apple', 'browse anonymousl
 test('a guest registers from the profile and comes back to it', async ({ page, request }) => {
   await skipFilm(page);
   await page.goto('/');
+  await passSplash(page, page.getByText('Continue to Browse'));
   await page.getByText('Continue to Browse').click();
   await page.getByText('Login with Google').click();
   await page.getByTestId('home.avatar').click();
@@ -150,15 +164,15 @@ test('a member whose session the server ends sees "Session Expired" and logs out
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
   await skipFilm(page);
   await page.goto('/');
+  await passSplash(page, page.getByTestId('login.username'));
   await logIn(page, MEMBER.username, MEMBER.password);
   await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
 
   await request.post('/__dev/revoke', { data: { username: MEMBER.username } });
   // The next check's refresh is refused; the check after it shows the dialog.
-  await expect(page.getByText('Session Expired')).toBeVisible({ timeout: 40_000 });
+  await runClockUntilVisible(page, page.getByText('Session Expired'), { step: SESSION_CHECK_MS });
   await page.getByTestId('session.logout').click();
   await expect(page.getByTestId('login.username')).toBeVisible();
   // The wipe runs on after the login screen shows.

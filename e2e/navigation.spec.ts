@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { runClockUntilVisible, SPLASH_MS } from './clock';
+
 /** The anonymous guest: the splash screen opens the tabs without asking the server. */
 const GUEST_KEYS = {
   account: JSON.stringify({ name: 'Guest', first_name: 'guest', token: '926' }),
@@ -7,6 +9,10 @@ const GUEST_KEYS = {
   accountLoginMethod: 'none',
   firstAppLaunch: 'false',
 };
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
 
 async function seed(page: Page, keys: Record<string, string>) {
   await page.addInitScript((entries) => {
@@ -23,20 +29,20 @@ test('the app opens on the splash screen and moves on to the login', async ({ pa
   await seed(page, { firstAppLaunch: 'false' });
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByTestId('login.username')).toBeVisible();
+  await runClockUntilVisible(page, page.getByTestId('login.username'), { step: SPLASH_MS });
   expect(errors).toEqual([]);
 });
 
 test('the tabs switch, and the middle tab is the discover menu for a guest', async ({ page }) => {
   await seed(page, { ...GUEST_KEYS, walkthrough: 'skip' });
   await page.goto('/');
-  await expect(page.getByTestId('home')).toBeVisible();
+  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
   await expect(page.getByText('Hello, Guest')).toBeVisible();
 
   await page.getByRole('tab', { name: /Feed/ }).click();
   await expect(page.getByRole('heading', { name: 'FeedIndex' })).toBeVisible();
   await page.getByRole('tab', { name: /Invest/ }).click();
-  await expect(page.getByRole('heading', { name: 'InvestScene' })).toBeVisible();
+  await expect(page.getByText('Quaymark Property')).toBeVisible();
   await page.getByRole('tab', { name: /Discover/ }).click();
   await expect(page.getByRole('heading', { name: 'Quaymark' })).toBeVisible();
   await page.getByRole('tab', { name: /Home/ }).click();
@@ -48,13 +54,14 @@ test('the tabs switch, and the middle tab is the discover menu for a guest', asy
 test('a stored "dark" theme is applied after the first frame', async ({ page }) => {
   await seed(page, { ...GUEST_KEYS, walkthrough: 'skip', theme: 'dark' });
   await page.goto('/');
+  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
   await expect(page.getByTestId('home')).toHaveCSS('background-color', 'rgb(14, 30, 50)');
 });
 
 test('the guided tour runs once and records that it stopped', async ({ page }) => {
   await seed(page, GUEST_KEYS);
   await page.goto('/');
-  await expect(page.getByText('Press next to follow walkthrough')).toBeVisible();
+  await runClockUntilVisible(page, page.getByText('Press next to follow walkthrough'), { step: SPLASH_MS });
   await page.getByText('Next', { exact: true }).click();
   await expect(page.getByText(/You can access your account details/)).toBeVisible();
   await page.getByText('Skip', { exact: true }).click();
@@ -71,4 +78,21 @@ test('a change-password link opens its screen with the token', async ({ page }) 
 test('a change-password link with a malformed token opens the error state', async ({ page }) => {
   await page.goto('/changepassword/bad%3Ctoken%3E');
   await expect(page.getByTestId('changePassword.badLink')).toBeVisible();
+});
+
+test('a screen whose chunk fails to load offers a retry, and the retry loads it', async ({ page }) => {
+  await seed(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  let chunkReachable = false;
+  // The placeholders' chunk: the Feed tab's screen comes from it.
+  await page.route(/\/_expo\/static\/js\/web\/placeholderScreens-[0-9a-f]+\.js$/, (route) =>
+    chunkReachable ? route.continue() : route.abort('internetdisconnected'),
+  );
+  await page.goto('/');
+  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
+
+  await page.getByRole('tab', { name: /Feed/ }).click();
+  await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+  chunkReachable = true;
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'FeedIndex' })).toBeVisible();
 });

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
@@ -15,6 +16,24 @@ const DEEP = [14, 30, 50];
 const SAND = [231, 214, 183];
 const SEA = [64, 140, 168];
 const WHITE = [255, 255, 255];
+
+/** Writes a JPEG (no transparency) whose pixel colour `paint(x, y, w, h)` gives as [r, g, b]. */
+function jpg(file, width, height, paint) {
+  const data = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const [r, g, b] = paint(x, y, width, height);
+      const i = (width * y + x) << 2;
+      data[i] = r;
+      data[i + 1] = g;
+      data[i + 2] = b;
+      data[i + 3] = 255;
+    }
+  }
+  const target = join(root, file);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, jpeg.encode({ data, width, height }, 82).data);
+}
 
 function mix(a, b, t) {
   return a.map((value, i) => Math.round(value + (b[i] - value) * t));
@@ -88,6 +107,29 @@ png('qm/bgHalfRounded.png', 400, 300, (x, y, w, h) => {
   return inside ? [...mix(SEA, NAVY, y / h), 255] : [0, 0, 0, 0];
 });
 
+// The members' portfolio index cards: land, building, the company showcase.
+jpg('qm/bgLand.jpg', 640, 222, (x, y, w, h) => {
+  // Terraced green hills under a pale sky.
+  const ridge = h * (0.45 + 0.12 * Math.sin(x / 53) + 0.05 * Math.sin(x / 17));
+  if (y < ridge) return mix([196, 222, 232], [150, 196, 214], y / ridge);
+  const terrace = Math.floor((y - ridge) / 14) % 2 === 0;
+  return mix(terrace ? [96, 150, 82] : [78, 128, 66], [44, 82, 40], (y - ridge) / (h - ridge));
+});
+jpg('qm/bgBuilding.jpg', 640, 222, (x, y, w, h) => {
+  // A villa front: white walls, dark windows, a roof line, a pool in front.
+  if (y > h * 0.8) return mix(SEA, [40, 110, 140], (y - h * 0.8) / (h * 0.2));
+  const roof = h * 0.25 + Math.abs(x - w / 2) * 0.18;
+  if (y < roof) return mix([230, 200, 160], [200, 150, 110], y / roof);
+  const pane = x % 90 > 30 && x % 90 < 70 && y > h * 0.42 && y < h * 0.68;
+  return pane ? [...DEEP] : mix(SAND, WHITE, 0.6);
+});
+jpg('qm/bgQuaymark.jpg', 640, 222, (x, y, w, h) => {
+  // The brand mark, large, on the navy band.
+  const u = (x - (w - h) / 2) / h;
+  if (u >= 0 && u < 1 && brandMark(u, y / h)) return mix(SAND, WHITE, 0.2);
+  return mix(NAVY, DEEP, y / (h - 1));
+});
+
 // Logos (about 2x their drawn size of 172.91 x 97) and the four brand marks.
 png('qm/logo1.png', 346, 194, logo(WHITE));
 png('qm/logo2.png', 346, 194, logo(SAND));
@@ -137,6 +179,55 @@ png('qm/defaultProfile.png', 128, 128, (x, y, w, h) => {
   const shoulders = Math.hypot((x - w / 2) / (w * 0.36), (y - h * 0.95) / (h * 0.36)) < 1;
   return head || shoulders ? [202, 211, 226, 255] : [...NAVY, 255];
 });
+
+// The header of the guest enquiry form: a villa roof over the sea.
+png('qm/guestInvest.png', 750, 484, (x, y, w, h) => {
+  const roof = y > h * 0.3 && y < h * 0.62 && Math.abs(x - w / 2) < (y - h * 0.3) * 1.6;
+  const walls = y >= h * 0.62 && y < h * 0.85 && Math.abs(x - w / 2) < w * 0.26;
+  if (roof) return mix([120, 78, 52], [88, 56, 36], (y - h * 0.3) / (h * 0.32));
+  if (walls) return Math.abs(x - w / 2) < w * 0.05 ? [70, 48, 30] : [236, 226, 206];
+  return y < h * 0.6 ? mix(SEA, [150, 200, 220], y / (h * 0.6)) : mix(SAND, [200, 180, 140], y / h);
+});
+
+// Room icons of the villa specifications: simple dark marks on a transparent ground.
+const ROOM = [3, 6, 36, 255];
+const CLEAR = [0, 0, 0, 0];
+const roomIcon = (file, inside) =>
+  png(`qm/icons/${file}.png`, 72, 72, (x, y, w, h) => (inside(x / w, y / h) ? ROOM : CLEAR));
+roomIcon(
+  'bedroom',
+  (u, v) =>
+    (v > 0.5 && v < 0.7 && u > 0.1 && u < 0.9) ||
+    (u > 0.1 && u < 0.18 && v > 0.3 && v < 0.85) ||
+    (v > 0.38 && v < 0.5 && u > 0.22 && u < 0.45),
+);
+roomIcon(
+  'bathroom',
+  (u, v) =>
+    (v > 0.5 && v < 0.62 && u > 0.1 && u < 0.9) ||
+    (Math.hypot((u - 0.5) / 0.38, (v - 0.62) / 0.22) < 1 && v > 0.62) ||
+    (u > 0.16 && u < 0.22 && v > 0.2 && v < 0.5),
+);
+roomIcon(
+  'swimmingPool',
+  (u, v) =>
+    [0.55, 0.72, 0.88].some((top) => v > top && v < top + 0.06 && Math.sin(u * 18) > -0.6) ||
+    (((u > 0.3 && u < 0.36) || (u > 0.6 && u < 0.66)) && v > 0.15 && v < 0.55),
+);
+roomIcon(
+  'diningRoom',
+  (u, v) =>
+    (v > 0.42 && v < 0.5 && u > 0.12 && u < 0.88) ||
+    (v >= 0.5 && v < 0.85 && (Math.abs(u - 0.22) < 0.04 || Math.abs(u - 0.78) < 0.04)) ||
+    (Math.hypot(u - 0.5, v - 0.28) < 0.12 && v < 0.3),
+);
+roomIcon(
+  'livingRoom',
+  (u, v) =>
+    (v > 0.45 && v < 0.68 && u > 0.12 && u < 0.88) ||
+    (v > 0.3 && v < 0.68 && (Math.abs(u - 0.14) < 0.05 || Math.abs(u - 0.86) < 0.05)) ||
+    (v >= 0.68 && v < 0.8 && (Math.abs(u - 0.2) < 0.04 || Math.abs(u - 0.8) < 0.04)),
+);
 
 // ---- the animated splash logo: a GIF written by hand ----
 

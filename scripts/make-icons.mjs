@@ -4,7 +4,7 @@
 // The app then draws them with react-native-svg instead of shipping whole icon fonts.
 //   node scripts/make-icons.mjs          rewrite glyphs.ts
 //   node scripts/make-icons.mjs --check  fail when glyphs.ts is out of date
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -78,8 +78,13 @@ const FAMILIES = {
     return parseSvg(readFileSync(file, 'utf8'), file);
   },
   MaterialIcons: (name) => {
-    // Material's font names use "-" where the SVG files use "_".
-    const file = join(modules, '@material-design-icons/svg/filled', `${name.replace(/-/g, '_')}.svg`);
+    // Material's font names use "-" where the SVG files use "_". The font's "x-outline" glyphs
+    // that the filled set lacks (as "lock-outline") are the outlined set's "x".
+    const svg = join(modules, '@material-design-icons/svg');
+    let file = join(svg, 'filled', `${name.replace(/-/g, '_')}.svg`);
+    if (!existsSync(file) && name.endsWith('-outline')) {
+      file = join(svg, 'outlined', `${name.slice(0, -'-outline'.length).replace(/-/g, '_')}.svg`);
+    }
     return parseSvg(readFileSync(file, 'utf8'), file);
   },
   MaterialCommunityIcons: (name) => {

@@ -1,12 +1,16 @@
-import { Lato_400Regular, Lato_400Regular_Italic, Lato_700Bold } from '@expo-google-fonts/lato';
+// One module per face: the package's index would bundle and export all ten faces.
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 
 import { AppRoot } from './navigation/AppRoot';
+import { GestureRoot } from './platform/gestureRoot';
 import { appStore } from './store/appStore';
 
+/** The faces the styles name. */
 const LATO_FACES = {
   'Lato-Regular': Lato_400Regular,
   'Lato-Bold': Lato_700Bold,
@@ -20,9 +24,9 @@ const LATO_FACES = {
 export function AppShell() {
   const [loaded, error] = useFonts(LATO_FACES);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <Provider store={appStore}>{loaded || error ? <AppRoot /> : null}</Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -9,10 +9,9 @@ import {
   SAMPLE_LOCKED_ACCOUNT,
   SAMPLE_MEMBER,
   SAMPLE_PASSWORD_GUEST,
-  USERNAME_NOT_FOUND_MESSAGE,
   standInIdToken,
 } from './sampleAccounts';
-import { resetState, revokeAccount } from './state';
+import { resetState } from './state';
 import { TestServer, startTestServer } from './testSupport';
 
 const API = '/API/v1';
@@ -70,14 +69,15 @@ describe('password login', () => {
       200,
       { status: false, message: LOGIN_REFUSED_MESSAGE },
     ],
+    // An unknown account answers as a wrong password does.
     [
       'an unknown username',
       'ghost@quaymark.test',
       'x',
       200,
-      { status: false, message: USERNAME_NOT_FOUND_MESSAGE },
+      { status: false, message: LOGIN_REFUSED_MESSAGE },
     ],
-    ['a username never typed', null, null, 200, { status: false, message: USERNAME_NOT_FOUND_MESSAGE }],
+    ['a username never typed', null, null, 200, { status: false, message: LOGIN_REFUSED_MESSAGE }],
     [
       'a social-only account',
       SAMPLE_GOOGLE_GUEST.email,
@@ -92,6 +92,13 @@ describe('password login', () => {
       401,
       { status: false, message: SAMPLE_LOCKED_ACCOUNT.message },
     ],
+    [
+      'a locked account with a wrong password',
+      SAMPLE_LOCKED_ACCOUNT.username,
+      'nope',
+      200,
+      { status: false, message: LOGIN_REFUSED_MESSAGE },
+    ],
   ])('%s', async (_name, username, password, status, reply) => {
     const result = await post('/mobile/user/login', { username, password });
     expect(result.status).toBe(status);
@@ -100,6 +107,15 @@ describe('password login', () => {
 });
 
 describe('token model', () => {
+  it('hands out a fresh token on every login, and each works until it ends', async () => {
+    const first = await server.login(SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+    const second = await server.login(SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+    expect(second).not.toBe(first);
+    expect(first).toMatch(/^QM[0-9a-f]{32}$/);
+    expect((await detail(first)).body.data.token).toBe(first.slice(2));
+    expect((await detail(second)).body.data.token).toBe(second.slice(2));
+  });
+
   it('accepts the login token, which is the prefix followed by the detail token', async () => {
     const token = await server.login(SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     const first = await detail(token);
@@ -125,15 +141,22 @@ describe('token model', () => {
     expect((await detail()).status).toBe(401);
   });
 
-  it('ends a session on revocation; a new login gets a new token', async () => {
+  it('ends the sessions and the uid on revocation; a new login gets a new token and uid', async () => {
     const token = await server.login(SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     expect(
       (await server.call('POST', '/__dev/revoke', { body: { username: SAMPLE_MEMBER.username } })).status,
     ).toBe(200);
     expect((await detail(token)).status).toBe(403);
+    expect((await post(`/mobile/user/login/${SAMPLE_MEMBER.uid}`)).body).toEqual({
+      status: false,
+      message: LOGIN_REFUSED_MESSAGE,
+    });
     const again = await server.login(SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
     expect(again).not.toBe(token);
-    expect((await detail(again)).status).toBe(200);
+    const newUid = (await detail(again)).body.data.uid;
+    expect(newUid).toMatch(/^uid-[0-9a-f]{32}$/);
+    expect(newUid).not.toBe(SAMPLE_MEMBER.uid);
+    expect((await post(`/mobile/user/login/${newUid}`)).body.status).toBe(true);
     expect((await server.call('POST', '/__dev/revoke', { body: { username: 'ghost@x.test' } })).status).toBe(
       404,
     );
@@ -143,7 +166,7 @@ describe('token model', () => {
     ['GET', '/mobile/member/portfolio/building/list/5101'],
     ['GET', '/mobile/member/portfolio/building/QMB-001'],
     ['GET', '/mobile/member/portfolio/lands/list/5101'],
-    ['GET', '/mobile/member/portfolio/lands/11'],
+    ['GET', '/mobile/member/portfolio/lands/311'],
     ['POST', '/mobile/financial/land'],
     ['GET', '/mobile/notification/?user_id=5101'],
     ['PUT', '/mobile/notification/ntf-5101-004'],
@@ -189,13 +212,16 @@ describe('token model', () => {
 describe('first login', () => {
   it('asks for a new password until the first-login request, and a reset restores it', async () => {
     const { username, password } = SAMPLE_FIRST_LOGIN_MEMBER;
-    const token = await server.login(username, password);
+    const first = await server.login(username, password);
     const changed = await put(
       '/mobile/user/change-password',
       { is_first: true, password: 'Fresh12345', currentPassword: null },
-      { authorization: token },
+      { authorization: first },
     );
     expect(changed.status).toBe(200);
+    // The change ends the session; the app signs in again with the new password.
+    expect((await detail(first)).status).toBe(403);
+    const token = await server.login(username, 'Fresh12345');
     expect((await put('/mobile/user/first-login', undefined, { Authorization: token })).body).toEqual({
       status: true,
       message: 'Updated Status!',
@@ -233,7 +259,7 @@ describe("member's password change", () => {
 
 describe('mails in the outbox', () => {
   it('resets a forgotten password once through the mailed token', async () => {
-    const link = 'http://127.0.0.1:8080/changepassword/';
+    const link = `http://${server.host}/changepassword/`;
     expect(
       (await post('/mobile/user/forgot-password', { email: `  ${SAMPLE_MEMBER.username} `, link })).body
         .status,
@@ -258,7 +284,7 @@ describe('mails in the outbox', () => {
 
   it('changes the e-mail once the mailed link is followed', async () => {
     const token = await server.login(SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
-    const link = 'http://127.0.0.1:8080/changeemail/';
+    const link = `https://${server.host}/changeemail/`;
     expect(
       (await put('/mobile/user/email', { email: 'ayu@new.test', link }, { Authorization: token })).status,
     ).toBe(200);
@@ -332,8 +358,10 @@ describe('social and biometric sign-in', () => {
       'new@guest.test',
       standInIdToken('google-sub-new'),
     );
-    expect(first.body.token).toBe(second.body.token);
-    expect((await detail(first.body.token)).body.data.email).toBe('new@guest.test');
+    const [one, two] = [await detail(first.body.token), await detail(second.body.token)];
+    expect(one.body.data.id).toBe(two.body.data.id);
+    expect(one.body.data.email).toBe('new@guest.test');
+    expect(one.body.data.uid).toMatch(/^uid-[0-9a-f]{32}$/);
   });
 
   it.each([undefined, '', 'stand-in-id-token:someone-else'])('refuses the id token %p', async (idToken) => {
@@ -342,12 +370,12 @@ describe('social and biometric sign-in', () => {
     expect(result.body.message).toBe('Invalid identity token');
   });
 
-  it('signs a member in by uid and refuses an unknown uid', async () => {
+  it('signs a member in by uid and refuses an unknown uid as a wrong password', async () => {
     const known = await post(`/mobile/user/login/${SAMPLE_MEMBER.uid}`);
     expect((await detail(known.body.token)).body.data.member_id).toBe(SAMPLE_MEMBER.member_id);
-    const unknown = await post('/mobile/user/login/uid-nobody');
-    expect(unknown.status).toBe(404);
-    expect(unknown.body.message).toBe('Account not found');
+    const unknown = await post('/mobile/user/login/uid-member-0101');
+    expect(unknown.status).toBe(200);
+    expect(unknown.body).toEqual({ status: false, message: LOGIN_REFUSED_MESSAGE });
   });
 });
 
@@ -357,7 +385,11 @@ describe('state that persists until a reset', () => {
     await put('/mobile/media/likeMedia/2-101');
     await put('/mobile/media/unBookmarkMedia/1-101');
     await put('/mobile/notification/ntf-5101-004', undefined, { Authorization: token });
-    await post('/mobile/profile/membership/claim-bonus', { membership_id: 2, bonus_id: 22, member_id: 5101 });
+    await post(
+      '/mobile/profile/membership/claim-bonus',
+      { membership_id: 2, bonus_id: 22, member_id: 5101 },
+      { Authorization: token },
+    );
     await put(
       '/mobile/user/',
       { first_name: 'Ayu', last_name: 'Baru', country: 'Bali' },
@@ -372,7 +404,11 @@ describe('state that persists until a reset', () => {
           headers: { Authorization: token },
         })
       ).body.count,
-      bonus: (await server.call('GET', `${API}/mobile/profile/membership/bonus/5101`)).body.data[1].claimed,
+      bonus: (
+        await server.call('GET', `${API}/mobile/profile/membership/bonus/5101`, {
+          headers: { Authorization: token },
+        })
+      ).body.data[1].claimed,
       me: (await detail(token)).body.data,
     });
     const changed = await snapshot();
@@ -384,15 +420,14 @@ describe('state that persists until a reset', () => {
     });
     expect(
       (
-        await post('/mobile/profile/membership/claim-bonus', {
-          membership_id: 2,
-          bonus_id: 22,
-          member_id: 5101,
-        })
+        await post(
+          '/mobile/profile/membership/claim-bonus',
+          { membership_id: 2, bonus_id: 22, member_id: 5101 },
+          { Authorization: token },
+        )
       ).status,
     ).toBe(400);
 
-    revokeAccount(server.state, SAMPLE_MEMBER.username);
     resetState(server.state);
     expect(await snapshot()).toEqual({
       like: expect.objectContaining({ like: false, bookmark: false }),

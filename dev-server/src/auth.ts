@@ -2,11 +2,11 @@ import type { FastifyRequest } from 'fastify';
 
 import { fail } from './http';
 import { SESSION_EXPIRED_MESSAGE, tokenPrefix } from './sampleAccounts';
-import type { AccountRecord, DevState } from './state';
+import { type AccountRecord, type DevState, startSession } from './state';
 
-/** The token a login hands out: the prefix followed by the session secret. */
-export function loginToken(account: AccountRecord): string {
-  return `${tokenPrefix()}${account.session}`;
+/** Starts a session and returns the token a login hands out: the prefix followed by its secret. */
+export function newLoginToken(account: AccountRecord): string {
+  return `${tokenPrefix()}${startSession(account)}`;
 }
 
 /** The value of the Authorization header (Node lower-cases header names, so both spellings land here). */
@@ -15,16 +15,36 @@ export function authorizationHeader(request: FastifyRequest): string | undefined
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** The live session a token names, or undefined (unknown, ended, or not prefixed). */
+export function sessionOf(
+  state: DevState,
+  token: string,
+): { account: AccountRecord; secret: string } | undefined {
+  const prefix = tokenPrefix();
+  if (!token.startsWith(prefix)) return undefined;
+  const secret = token.slice(prefix.length);
+  if (secret === '') return undefined;
+  const account = state.accounts.find((a) => a.sessions.includes(secret));
+  return account ? { account, secret } : undefined;
+}
+
 /**
- * The account whose token the request carries. A missing header is a 401; a token that
- * matches no live session (unknown, or revoked since) is a 403 "Session Expired".
+ * The session whose token the request carries. A missing header is a 401; a token that
+ * matches no live session (unknown, or ended since) is a 403 "Session Expired".
  */
-export function accountFromToken(state: DevState, request: FastifyRequest): AccountRecord {
+export function sessionFromToken(
+  state: DevState,
+  request: FastifyRequest,
+): { account: AccountRecord; secret: string } {
   const header = authorizationHeader(request);
   if (header === undefined) fail(401, 'Missing Authorization header');
-  const account = state.accounts.find((a) => loginToken(a) === header);
-  if (!account) fail(403, SESSION_EXPIRED_MESSAGE);
-  return account;
+  const session = sessionOf(state, header);
+  if (!session) fail(403, SESSION_EXPIRED_MESSAGE);
+  return session;
+}
+
+export function accountFromToken(state: DevState, request: FastifyRequest): AccountRecord {
+  return sessionFromToken(state, request).account;
 }
 
 /** As accountFromToken, for the member-only requests: the token must be a member's. */
@@ -49,13 +69,13 @@ export function memberNamed(
 }
 
 /** The user detail record: the profile plus the identifiers and the bare session secret. */
-export function userDetail(account: AccountRecord): Record<string, unknown> {
+export function userDetail(account: AccountRecord, secret: string): Record<string, unknown> {
   return {
     id: account.id,
     member_id: account.member_id,
     uid: account.uid,
     ...account.profile,
     email: account.profile.email ?? account.username,
-    token: account.session,
+    token: secret,
   };
 }

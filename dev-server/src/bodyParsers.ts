@@ -51,16 +51,48 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartBody
   return { multipart: true, parts };
 }
 
+/** JSON nested deeper than this is refused before it is parsed. */
+export const MAX_JSON_DEPTH = 64;
+
+/** The deepest nesting of arrays and objects in a JSON text (strings skipped). */
+export function jsonDepth(text: string, limit = Infinity): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c)
+        i++; // backslash: skip the escaped character
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > deepest) deepest = depth;
+      if (deepest > limit) return deepest;
+    } else if (c === 0x5d || c === 0x7d) {
+      depth--;
+    }
+  }
+  return deepest;
+}
+
 /**
- * JSON bodies (an empty one reads as no body, since bodiless PUTs may still name the type),
- * multipart uploads, and form bodies; malformed input is a 400 with a JSON message.
+ * JSON bodies (an empty one reads as no body, since bodiless PUTs may still name the type) and
+ * multipart uploads; malformed or too deeply nested input is a 400 with a JSON message. Which
+ * route takes which type is checked before parsing (security.ts).
  */
 export function registerBodyParsers(app: FastifyInstance): void {
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
       done(null, undefined);
+      return;
+    }
+    if (jsonDepth(text, MAX_JSON_DEPTH) > MAX_JSON_DEPTH) {
+      done(new HttpError(400, `JSON nested deeper than ${MAX_JSON_DEPTH} levels`), undefined);
       return;
     }
     try {
@@ -68,6 +100,12 @@ export function registerBodyParsers(app: FastifyInstance): void {
     } catch {
       done(new HttpError(400, 'Malformed JSON body'), undefined);
     }
+  });
+  // Bodiless POSTs and PUTs name a type too (axios says urlencoded); a body of any other type
+  // never gets here (security.ts answers 415 first).
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (request, body, done) => {
+    if (body.length === 0) done(null, undefined);
+    else done(new HttpError(415, 'Unsupported body type'), undefined);
   });
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (request, body, done) => {
     try {
@@ -77,12 +115,4 @@ export function registerBodyParsers(app: FastifyInstance): void {
       done(error instanceof Error ? error : new HttpError(400, 'Malformed multipart body'), undefined);
     }
   });
-  app.addContentTypeParser(
-    'application/x-www-form-urlencoded',
-    { parseAs: 'string' },
-    (request, body, done) => {
-      const text = typeof body === 'string' ? body : body.toString('utf8');
-      done(null, Object.fromEntries(new URLSearchParams(text)));
-    },
-  );
 }

@@ -33,7 +33,8 @@ interface Row {
   reply: unknown;
 }
 
-// One row per request the app sends: the reply fields its callers read.
+// One row per request the app sends: the reply fields its callers read. "{{host}}" in a body
+// is the test server's host and port.
 const rows: Row[] = [
   {
     method: 'GET',
@@ -118,14 +119,14 @@ const rows: Row[] = [
   {
     method: 'POST',
     path: '/mobile/user/forgot-password',
-    body: { email: ' member@quaymark.test ', link: 'http://127.0.0.1:8080/changepassword/' },
+    body: { email: ' member@quaymark.test ', link: 'http://{{host}}/changepassword/' },
     status: 200,
     reply: has({ status: true }),
   },
   {
     method: 'POST',
     path: '/mobile/user/forgot-password',
-    body: { email: 'nobody@quaymark.test', link: '' },
+    body: { email: 'nobody@quaymark.test', link: 'https://{{host}}/changepassword/' },
     status: 200,
     reply: has({ status: false }),
   },
@@ -202,7 +203,7 @@ const rows: Row[] = [
     method: 'PUT',
     path: '/mobile/user/email',
     auth: 'Authorization',
-    body: { email: 'ayu.new@quaymark.test', link: 'http://127.0.0.1:8080/changeemail/' },
+    body: { email: 'ayu.new@quaymark.test', link: 'http://{{host}}/changeemail/' },
     status: 200,
     reply: has({ status: true }),
   },
@@ -280,6 +281,15 @@ const rows: Row[] = [
     body: { land_id: 11 },
     status: 200,
     reply: has({ data: has({ land_investment: num, land_growth: num }) }),
+  },
+  {
+    // A portfolio list entry's id is not a plot's: the projection needs `land.land_id`.
+    method: 'POST',
+    path: '/mobile/financial/land',
+    auth: 'Authorization',
+    body: { land_id: 311 },
+    status: 404,
+    reply: { status: false, message: 'Land not found' },
   },
   {
     method: 'POST',
@@ -414,8 +424,14 @@ const rows: Row[] = [
     auth: 'Authorization',
     status: 200,
     reply: has({
-      count: 3,
-      data: [{ building_code: 'QMB-001' }, { building_code: 'QMB-002' }, { building_code: 'QMB-003' }],
+      count: 5,
+      data: [
+        { building_code: 'QMB-001' },
+        { building_code: 'QMB-002' },
+        { building_code: 'QMB-003' },
+        { building_code: 'QMB-005' },
+        { building_code: 'QMB-006' },
+      ],
     }),
   },
   {
@@ -460,11 +476,12 @@ const rows: Row[] = [
     path: '/mobile/member/portfolio/lands/list/5101',
     auth: 'Authorization',
     status: 200,
-    reply: has({ count: 3, data: [{ land_id: 11 }, { land_id: 12 }, { land_id: 13 }] }),
+    // The member's entries, numbered apart from the plots' own `land.land_id`.
+    reply: has({ count: 3, data: [{ land_id: 311 }, { land_id: 312 }, { land_id: 313 }] }),
   },
   {
     method: 'GET',
-    path: '/mobile/member/portfolio/lands/11',
+    path: '/mobile/member/portfolio/lands/311',
     auth: 'Authorization',
     status: 200,
     reply: has({
@@ -539,12 +556,14 @@ const rows: Row[] = [
   {
     method: 'GET',
     path: '/mobile/profile/membership/bonus/5101',
+    auth: 'Authorization',
     status: 200,
     reply: has({ data: listOf({ membership_id: 2, bonus_id: num, benefit: text, claimed: 0 }) }),
   },
   {
     method: 'POST',
     path: '/mobile/profile/membership/claim-bonus',
+    auth: 'Authorization',
     body: { membership_id: 2, bonus_id: 21, member_id: 5101 },
     status: 200,
     reply: has({ status: true }),
@@ -561,7 +580,9 @@ const rows: Row[] = [
 describe('company API contract', () => {
   it.each(rows)('$method $path', async ({ method, path, auth, body, status, reply }) => {
     const headers = auth ? { [auth]: memberToken } : undefined;
-    const result = await call(method, `${API}/${path.replace(/^\//, '')}`, { headers, body });
+    const sent =
+      body === undefined ? undefined : JSON.parse(JSON.stringify(body).split('{{host}}').join(server.host));
+    const result = await call(method, `${API}/${path.replace(/^\//, '')}`, { headers, body: sent });
     expect(result.status).toBe(status);
     expect(result.headers['content-type']).toMatch(/^application\/json/);
     expect(result.body).toEqual(reply);
@@ -595,6 +616,45 @@ describe('company API contract', () => {
       listOf({ membership_id: 2, title: text, image: text, terms_condition: text }),
     );
     expect((await call('GET', `${API}/backoffice/membership`)).status).toBe(403);
+  });
+
+  it.each([
+    ['no token', undefined, 401],
+    ["another member's token", 'other', 403],
+  ])('refuses the bonus list and the claims with %s', async (_case, which, status) => {
+    const other = await server.login('empty@quaymark.test', 'Empty1234');
+    const headers = which === 'other' ? { Authorization: other } : undefined;
+    expect((await call('GET', `${API}/mobile/profile/membership/bonus/5101`, { headers })).status).toBe(
+      status,
+    );
+    const claim = await call('POST', `${API}/mobile/profile/membership/claim-bonus`, {
+      headers,
+      body: { membership_id: 2, bonus_id: 21, member_id: 5101 },
+    });
+    expect(claim.status).toBe(status);
+    expect(server.state.bonuses.get(5101)?.[0].claimed).toBe(0);
+  });
+
+  it('fails the claims of a chosen bonus and refuses a chosen e-mail token', async () => {
+    const headers = { Authorization: memberToken };
+    await call('POST', '/__dev/fail-claim', { body: { bonus_id: 22 } });
+    const claim = (bonusId: number) =>
+      call('POST', `${API}/mobile/profile/membership/claim-bonus`, {
+        headers,
+        body: { membership_id: 2, bonus_id: bonusId, member_id: 5101 },
+      });
+    expect((await claim(22)).status).toBe(500);
+    expect((await claim(21)).status).toBe(200);
+
+    await call('PUT', `${API}/mobile/user/email`, {
+      headers,
+      body: { email: 'ayu.new@quaymark.test', link: `http://${server.host}/changeemail/` },
+    });
+    const { token } = server.state.outbox[server.state.outbox.length - 1];
+    await call('POST', '/__dev/reject-email-token', { body: { token } });
+    const verify = await call('GET', `${API}/mobile/user/verify-email?token=${token}`);
+    expect(verify.status).toBe(400);
+    await call('POST', '/__dev/reset');
   });
 
   it('replies with URLs on its own origin', async () => {

@@ -1,24 +1,33 @@
 /** @jest-environment node */
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { PDFDocument } from 'pdf-lib';
 import { PNG } from 'pngjs';
 
 import { referencedMediaPaths } from './media/library';
+import { SAMPLE_MEMBER } from './sampleAccounts';
 import { TestServer, httpCall, startTestServer } from './testSupport';
 
 let server: TestServer;
 let dist: string;
 
+const ENTRY_JS = 'console.log("a bundle large enough to be worth compressing");\n'.repeat(100);
+const INLINE_SCRIPT = 'window.started = true;';
+const FONT = '/assets/node_modules/lato/Lato_400Regular.122dd68d69fe9587e062d20d9ff5de2a.ttf';
+
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'qm-dist-'));
   mkdirSync(join(dist, '_expo', 'static', 'js'), { recursive: true });
+  mkdirSync(join(dist, 'assets', 'node_modules', 'lato'), { recursive: true });
   writeFileSync(
     join(dist, 'index.html'),
-    '<!doctype html><title>Quaymark Fernlet</title><div id="root"></div>',
+    `<!doctype html><title>Quaymark Fernlet</title><div id="root"></div><script>${INLINE_SCRIPT}</script>`,
   );
-  writeFileSync(join(dist, '_expo', 'static', 'js', 'entry.js'), 'console.log(1)');
+  writeFileSync(join(dist, '_expo', 'static', 'js', 'entry.js'), ENTRY_JS);
+  writeFileSync(join(dist, FONT), Buffer.alloc(2048, 1));
   writeFileSync(join(dist, 'pdf.worker.min.mjs'), 'export {}');
   server = await startTestServer(dist);
 });
@@ -31,12 +40,13 @@ const get = (path: string, headers: Record<string, string> = {}) =>
   httpCall(`${server.origin}${path}`, 'GET', headers);
 
 describe('media bucket and CDN', () => {
+  // Makes every sample picture and PDF on first use: seconds of CPU on a busy machine.
   it('serves every media file that the sample data names', async () => {
     const paths = referencedMediaPaths();
     expect(paths.length).toBeGreaterThan(50);
     const statuses = await Promise.all(paths.map(async (p) => `${p} ${(await get(`/media/${p}`)).status}`));
     expect(statuses.filter((s) => !s.endsWith(' 200'))).toEqual([]);
-  });
+  }, 30_000);
 
   it('serves small PNG pictures, the same bytes through the CDN', async () => {
     const direct = await get('/media/images/villa-kelapa-1.png');
@@ -80,14 +90,17 @@ describe('media bucket and CDN', () => {
 });
 
 describe('web app and website pages', () => {
-  it.each(['/', '/changepassword/0123abcd', '/changeemail/tok.en-1', '/some/screen'])(
-    '%s gives the app page',
-    async (path) => {
-      const response = await get(path);
-      expect(response.status).toBe(200);
-      expect(response.data.toString()).toContain('<title>Quaymark Fernlet</title>');
-    },
-  );
+  it.each([
+    '/',
+    '/changepassword/0123abcd',
+    '/changeemail/tok.en-1',
+    '/some/screen',
+    '/changepassword/%E0%A4%A',
+  ])('%s gives the app page', async (path) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.data.toString()).toContain('<title>Quaymark Fernlet</title>');
+  });
 
   it.each([
     ['/_expo/static/js/entry.js', 'text/javascript; charset=utf-8'],
@@ -106,6 +119,12 @@ describe('web app and website pages', () => {
     '/__dev/nothing',
   ])('%s is a 404, not the app page', async (path) => {
     expect((await get(path)).status).toBe(404);
+  });
+
+  it('answers a malformed path on the API with a JSON 400', async () => {
+    const response = await get('/API/v1/mobile/%E0%A4%A');
+    expect(response.status).toBe(400);
+    expect(JSON.parse(response.data.toString())).toEqual({ status: false, message: 'Malformed URL' });
   });
 
   it('never serves a file outside the build', async () => {
@@ -156,6 +175,68 @@ describe('web app and website pages', () => {
     expect(media.guid.rendered).toBe(`${server.origin}/media/images/news-roof.png`);
     expect((await get('/site/wp-json/wp/v2/media/9003')).status).toBe(500);
     expect((await get('/site/wp-json/wp/v2/posts?per_page=2')).data.toString()).toMatch(/^\[/);
+  });
+});
+
+describe('how the web build is served', () => {
+  it.each([
+    ['/_expo/static/js/entry.js', 'public, max-age=31536000, immutable'],
+    [FONT, 'public, max-age=31536000, immutable'],
+    ['/pdf.worker.min.mjs', 'no-cache'],
+    ['/', 'no-store'],
+    ['/index.html', 'no-store'],
+    ['/changepassword/abc', 'no-store'],
+    ['/changepassword/%E0%A4%A', 'no-store'],
+  ])('%s is cached as "%s"', async (path, cache) => {
+    expect((await get(path)).headers['cache-control']).toBe(cache);
+  });
+
+  it.each([
+    ['br', brotliDecompressSync],
+    ['gzip', gunzipSync],
+  ])('sends the bundle with %s to a browser that takes it', async (encoding, decode) => {
+    const response = await get('/_expo/static/js/entry.js', { 'accept-encoding': encoding });
+    expect(response.headers['content-encoding']).toBe(encoding);
+    expect(response.data.length).toBeLessThan(ENTRY_JS.length / 4);
+    expect(decode(response.data).toString()).toBe(ENTRY_JS);
+    expect((await get('/_expo/static/js/entry.js')).data.toString()).toBe(ENTRY_JS);
+  });
+
+  it('gives the app page a policy for what the build loads, and nothing from elsewhere', async () => {
+    const csp = String((await get('/changepassword/abc')).headers['content-security-policy']);
+    const directives = Object.fromEntries(
+      csp.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+    );
+    const inlineHash = createHash('sha256').update(INLINE_SCRIPT).digest('base64');
+    expect(directives).toEqual(
+      expect.objectContaining({
+        'default-src': "'self'",
+        'script-src': `'self' 'sha256-${inlineHash}'`,
+        'connect-src': "'self'",
+        'img-src': "'self' data: blob:",
+        'media-src': "'self' blob:",
+        'font-src': "'self' data:",
+        'worker-src': "'self' blob:",
+        'frame-src': "'self' blob:",
+        'object-src': "'none'",
+        'frame-ancestors': expect.stringMatching(/^'self'/),
+      }),
+    );
+  });
+
+  it.each([
+    '/API/v1/mobile/building',
+    '/API/v1/nothing',
+    '/media/images/villa-kelapa-1.png',
+    '/site/',
+    '/checkout?key=pk_live_x&session=x',
+    '/tours/villa-kelapa/',
+    '/changepassword/%E0%A4%A',
+  ])('%s carries nosniff, a referrer policy and frame-ancestors', async (path) => {
+    const { headers } = await get(path);
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('no-referrer');
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'self'");
   });
 });
 
@@ -256,33 +337,53 @@ describe('photo upload', () => {
       Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const response = await httpCall(
-      `${server.origin}/API/v1/backoffice/upload/image?destination=clients`,
-      'POST',
-      {
-        'content-type': `multipart/form-data; boundary=${boundary}`,
-        accept: 'application/x-www-form-urlencoded',
-      },
-      body,
-    );
+    const upload = (headers: Record<string, string>) =>
+      httpCall(
+        `${server.origin}/API/v1/backoffice/upload/image?destination=clients`,
+        'POST',
+        {
+          'content-type': `multipart/form-data; boundary=${boundary}`,
+          accept: 'application/x-www-form-urlencoded',
+          ...headers,
+        },
+        body,
+      );
+    expect((await upload({})).status).toBe(401);
+    expect(server.state.uploadLog).toEqual([]);
+
+    const token = await server.login(SAMPLE_MEMBER.username, SAMPLE_MEMBER.password);
+    const response = await upload({ authorization: token });
     const reply = JSON.parse(response.data.toString());
+    expect(server.state.uploadLog).toEqual([
+      expect.objectContaining({ filename: 'me.jpg', contentType: 'image/jpg', size: 7, accountId: 101 }),
+    ]);
     expect(reply).toEqual(
       expect.objectContaining({
         status: 'success',
         data: expect.stringContaining('/media/uploads/clients/'),
       }),
     );
+    // Stored under a name of the server's own, served with the type its bytes show.
+    expect(reply.data).toMatch(/\/media\/uploads\/clients\/[0-9a-f]{24}\.jpg$/);
     const stored = await httpCall(reply.data, 'GET', {});
     expect(stored.data.equals(Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]))).toBe(true);
+    expect(stored.headers['content-type']).toBe('image/jpeg');
+    expect(stored.headers['x-content-type-options']).toBe('nosniff');
+    expect(stored.headers['content-security-policy']).toMatch(/^sandbox;/);
 
     const empty = await httpCall(
       `${server.origin}/API/v1/backoffice/upload/image?destination=clients`,
       'POST',
       {
         'content-type': `multipart/form-data; boundary=${boundary}`,
+        authorization: token,
       },
       `--${boundary}--\r\n`,
     );
     expect(empty.status).toBe(400);
+
+    // A reset frees what was uploaded.
+    await server.call('POST', '/__dev/reset');
+    expect((await httpCall(reply.data, 'GET', {})).status).toBe(404);
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import type { MailLinkSettings } from './mailLinks';
 import type { DevState } from './state';
 
 /** Everything a group of routes needs. */
@@ -7,6 +8,10 @@ export interface DevContext {
   state: DevState;
   /** Folder of the exported web app (served once it holds an index.html), or null for none. */
   distDir: string | null;
+  /** Where mailed links may lead. */
+  links: MailLinkSettings;
+  /** Origins of the web build's other services, allowed by the app page's CSP. */
+  appOrigins: string[];
 }
 
 export class HttpError extends Error {

@@ -1,4 +1,5 @@
 import { buildApp } from './app';
+import { optionsFromEnv } from './envSettings';
 import {
   SAMPLE_APPLE_GUEST,
   SAMPLE_EMPTY_MEMBER,
@@ -12,7 +13,7 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
-  const app = buildApp();
+  const app = buildApp(optionsFromEnv(process.env));
   await app.listen({ host: '127.0.0.1', port });
   const address = app.server.address();
   const origin = `http://127.0.0.1:${address !== null && typeof address === 'object' ? address.port : port}`;

@@ -2,13 +2,27 @@
  * The dev-server's sample sign-ins and identifiers, shared by its own tests and by the app's
  * tests that run against it. The records themselves live in dev-server/data/accounts.json.
  */
+import { randomBytes } from 'node:crypto';
+
+/**
+ * A biometric-login uid. The uid alone signs its account in, so it is random: one per account
+ * for the life of the process (a reset keeps it; a revoke replaces it).
+ */
+export function randomUid(): string {
+  return `uid-${randomBytes(16).toString('hex')}`;
+}
+
+/** The seeded accounts enrolled for the biometric login, by account id. */
+export const SAMPLE_UIDS: Readonly<Record<number, string>> = Object.fromEntries(
+  [101, 102, 103, 105, 201, 202].map((id) => [id, randomUid()]),
+);
 
 export const SAMPLE_MEMBER = {
   username: 'member@quaymark.test',
   password: 'Member123',
   id: 101,
   member_id: 5101,
-  uid: 'uid-member-0101',
+  uid: SAMPLE_UIDS[101],
   brokerPhone: '62812 34567890',
 } as const;
 
@@ -17,7 +31,7 @@ export const SAMPLE_FIRST_LOGIN_MEMBER = {
   password: 'Welcome123',
   id: 102,
   member_id: 5102,
-  uid: 'uid-member-0102',
+  uid: SAMPLE_UIDS[102],
 } as const;
 
 /** A member with no holdings: both portfolio lists answer `count` 0. */
@@ -26,7 +40,7 @@ export const SAMPLE_EMPTY_MEMBER = {
   password: 'Empty1234',
   id: 103,
   member_id: 5103,
-  uid: 'uid-member-0103',
+  uid: SAMPLE_UIDS[103],
 } as const;
 
 /** A password account that is not a member's (`is_member` false). */
@@ -63,7 +77,6 @@ export function standInIdToken(socmedId: string): string {
 }
 
 export const LOGIN_REFUSED_MESSAGE = 'Invalid Username or Password!';
-export const USERNAME_NOT_FOUND_MESSAGE = 'Username not found';
 export const SESSION_EXPIRED_MESSAGE = 'Session Expired';
 export const CURRENT_PASSWORD_MISMATCH_MESSAGE = 'Your current password is not match!';
 export const FIRST_LOGIN_UPDATED_MESSAGE = 'Updated Status!';

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { SAMPLE_UIDS, randomUid } from './sampleAccounts';
 import { Json, JsonRecord, cloneJson, readSeed } from './seed';
 
 /** One account as the stand-in keeps it. Profile fields are what GET /mobile/user/detail returns. */
@@ -7,11 +8,17 @@ export interface AccountRecord {
   id: number;
   username: string;
   password: string;
-  /** The session secret S: logins hand out TOKEN_PREFIX + S, the user detail returns S. */
-  session: string;
+  /**
+   * Live session secrets, oldest first. Each login adds a fresh S and hands out TOKEN_PREFIX + S;
+   * the user detail returns the S of the token it was asked with.
+   */
+  sessions: string[];
+  /** Sessions a revoke or a password change ended since the last reset (which restores them). */
+  endedSessions: string[];
   is_member: boolean;
   is_first_login: boolean;
   member_id: number | null;
+  /** The biometric-login uid (random; none for accounts never enrolled). */
   uid: string | null;
   socmed?: string;
   socmed_id?: string;
@@ -27,6 +34,12 @@ export interface OutboxMail {
   link: string;
   token: string;
   sentAt: string;
+}
+
+export interface ResetToken {
+  accountId: number;
+  /** Epoch ms after which the token no longer resets anything. */
+  expiresAt: number;
 }
 
 export interface CheckoutSession {
@@ -45,6 +58,18 @@ export interface PriceRecord {
   amount: number;
 }
 
+export interface UploadRecord {
+  /** Where the file is served on the media bucket. */
+  path: string;
+  destination: string;
+  /** The part's file name and declared type, as sent. */
+  filename: string;
+  contentType: string;
+  size: number;
+  /** The account whose token came with the upload. */
+  accountId: number;
+}
+
 export interface EmailChange {
   accountId: number;
   email: string;
@@ -61,13 +86,14 @@ export interface DevState {
   /** Bonus rows by member id. */
   bonuses: Map<number, JsonRecord[]>;
   downloads: Map<string, number>;
-  resetTokens: Map<string, number>;
+  resetTokens: Map<string, ResetToken>;
   emailTokens: Map<string, EmailChange>;
   outbox: OutboxMail[];
   prices: Map<string, PriceRecord>;
   checkoutSessions: Map<string, CheckoutSession>;
+  /** The latest sign-ups, oldest first (at most MAX_SIGNUPS). */
   signups: JsonRecord[];
-  /** Uploaded files by media-bucket path. */
+  /** Uploaded files by media-bucket path, oldest first (at most MAX_UPLOAD_BYTES in all). */
   uploads: Map<string, { body: Buffer; type: string }>;
   /** The `data` of the restaurant show/hide reply (any JSON: the app tests its truthiness). */
   showHideSection: Json;
@@ -75,12 +101,27 @@ export interface DevState {
   detailDelayMs: number;
   /** How many of the next foundation-list replies come back empty (a first load that finds nothing). */
   emptyFoundationReplies: number;
+  /** Claims of this bonus id answer 500 (tests of a partly failing claim). */
+  failingClaimBonusId: string | null;
+  /** E-mail change tokens the verification refuses, as if they had lapsed. */
+  rejectedEmailTokens: Set<string>;
+  /** Every accepted photo upload, oldest first. */
+  uploadLog: UploadRecord[];
   nextId: number;
+  /** New on every reset, so the rate-limit counters of before the reset no longer count. */
+  limitEpoch: string;
 }
 
 interface AccountsSeed {
-  accounts: AccountRecord[];
+  accounts: Omit<AccountRecord, 'sessions' | 'endedSessions' | 'uid'>[];
 }
+
+/** A reset link works once, within an hour of the mail. */
+export const RESET_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+/** Sessions kept per account; the oldest ends when a new login goes past this. */
+export const MAX_SESSIONS_PER_ACCOUNT = 1000;
+export const MAX_SIGNUPS = 1000;
+export const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
 
 interface NotificationsSeed {
   notifications: { member_id: number; rows: JsonRecord[] }[];
@@ -101,7 +142,12 @@ export function newSecret(): string {
 
 export function createState(): DevState {
   return {
-    accounts: cloneJson(accountsSeed.accounts),
+    accounts: cloneJson(accountsSeed.accounts).map((account) => ({
+      ...account,
+      sessions: [],
+      endedSessions: [],
+      uid: SAMPLE_UIDS[account.id] ?? null,
+    })),
     likes: new Set(['1-101', '3-101']),
     bookmarks: new Set(['1-101']),
     shares: new Map(),
@@ -118,13 +164,27 @@ export function createState(): DevState {
     showHideSection: cloneJson(investSeed.showHideSection),
     detailDelayMs: 0,
     emptyFoundationReplies: 0,
+    failingClaimBonusId: null,
+    rejectedEmailTokens: new Set(),
+    uploadLog: [],
     nextId: 1000,
+    limitEpoch: newSecret(),
   };
 }
 
-/** Puts everything back as seeded, in place, so holders of the object see the reset. */
+/**
+ * Puts the sample data back as seeded, in place, so holders of the object see the reset. Like
+ * the rest, the seeded accounts' sessions come back as they were (tests sign in once and reset
+ * between steps): those still live, and those a revoke or a password change ended since.
+ */
 export function resetState(state: DevState): void {
+  const sessions = new Map(
+    state.accounts.map((account) => [account.id, [...account.endedSessions, ...account.sessions]]),
+  );
   Object.assign(state, createState());
+  for (const account of state.accounts) {
+    account.sessions = (sessions.get(account.id) ?? []).slice(-MAX_SESSIONS_PER_ACCOUNT);
+  }
 }
 
 export function findByUsername(state: DevState, username: string): AccountRecord | undefined {
@@ -132,10 +192,28 @@ export function findByUsername(state: DevState, username: string): AccountRecord
   return state.accounts.find((a) => a.username.toLowerCase() === wanted);
 }
 
-/** Gives the account a fresh session secret: every token handed out before stops working. */
+/** Starts a session of the account and returns its fresh secret. */
+export function startSession(account: AccountRecord): string {
+  const secret = newSecret();
+  account.sessions.push(secret);
+  if (account.sessions.length > MAX_SESSIONS_PER_ACCOUNT) account.sessions.shift();
+  return secret;
+}
+
+/** Every token of the account stops working (a password reset or change, a revoke). */
+export function endSessions(account: AccountRecord): void {
+  account.endedSessions = [...account.endedSessions, ...account.sessions].slice(-MAX_SESSIONS_PER_ACCOUNT);
+  account.sessions = [];
+}
+
+/**
+ * The company ends the member's sessions and the device enrolment: every token handed out
+ * before answers 403, and the uid stored on the device signs nobody in.
+ */
 export function revokeAccount(state: DevState, username: string): boolean {
   const account = findByUsername(state, username);
   if (!account) return false;
-  account.session = newSecret();
+  endSessions(account);
+  if (account.uid !== null) account.uid = randomUid();
   return true;
 }

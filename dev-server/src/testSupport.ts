@@ -1,8 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import { request as httpRequest, IncomingHttpHeaders } from 'node:http';
 
-import { buildApp } from './app';
+import { BuildAppOptions, RecordedRequest, buildApp } from './app';
 import { DevState, createState } from './state';
+
+/** Where the app's settings put the dev-server when no page tells them (Jest, the phone builds). */
+export const DEV_LINK_HOST = '127.0.0.1:8080';
+export const DEV_RESET_PAGE = `http://${DEV_LINK_HOST}/site/reset-password`;
+
+/** Test servers take this many times the usual rate limits: a suite signs in hundreds of times. */
+export const TEST_RATE_LIMIT_FACTOR = 100;
 
 export interface Reply {
   status: number;
@@ -17,13 +24,17 @@ export interface CallOptions {
   /** Sent as JSON. */
   body?: unknown;
   /** Sent as it stands (with the headers given), for malformed bodies. */
-  raw?: string;
+  raw?: string | Buffer;
 }
 
 export interface TestServer {
   app: FastifyInstance;
   state: DevState;
   origin: string;
+  /** "127.0.0.1:<port>" */
+  host: string;
+  /** What the server's request recorder holds. */
+  requests: RecordedRequest[];
   call(method: string, path: string, options?: CallOptions): Promise<Reply>;
   login(username: string, password: string): Promise<string>;
   close(): Promise<void>;
@@ -55,16 +66,21 @@ export function httpCall(
  * The dev-server on a loopback port, with its state at hand. (Fastify's inject needs an ESM-only
  * cookie package that the app's Jest setup does not transform, so these tests speak real HTTP.)
  */
-export async function startTestServer(distDir: string | null = null): Promise<TestServer> {
+export async function startTestServer(
+  distDir: string | null = null,
+  options: Omit<BuildAppOptions, 'distDir' | 'state' | 'requests'> = {},
+): Promise<TestServer> {
   const state = createState();
-  const app = buildApp({ distDir, state });
+  const requests: RecordedRequest[] = [];
+  const app = buildApp({ rateLimitFactor: TEST_RATE_LIMIT_FACTOR, ...options, distDir, state, requests });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
-  const origin = `http://127.0.0.1:${address !== null && typeof address === 'object' ? address.port : 0}`;
+  const host = `127.0.0.1:${address !== null && typeof address === 'object' ? address.port : 0}`;
+  const origin = `http://${host}`;
 
   async function call(method: string, path: string, options: CallOptions = {}): Promise<Reply> {
     const headers: Record<string, string> = { ...options.headers };
-    let body: string | undefined = options.raw;
+    let body: string | Buffer | undefined = options.raw;
     if (options.body !== undefined) {
       headers['content-type'] ??= 'application/json';
       body = JSON.stringify(options.body);
@@ -86,5 +102,5 @@ export async function startTestServer(distDir: string | null = null): Promise<Te
     return reply.body.token as string;
   }
 
-  return { app, state, origin, call, login, close: () => app.close() };
+  return { app, state, origin, host, requests, call, login, close: () => app.close() };
 }

@@ -48,7 +48,7 @@ describe('startDevServer', () => {
     expect(dev.requests).toEqual([]);
   });
 
-  it('revokes a session and restores everything on reset', async () => {
+  it('revokes a session, and a reset restores everything', async () => {
     const login = await json(
       `${dev.apiBase}/mobile/user/login`,
       'POST',
@@ -89,15 +89,22 @@ describe('startDevServer', () => {
     expect(await showHide()).toBe(true);
   });
 
-  it('hands the outbox over', async () => {
-    await json(
+  // The links the app's settings make outside a browser, and the server's own.
+  it.each([
+    'https://127.0.0.1:8080/changepassword/',
+    'http://127.0.0.1:8080/site/reset-password/?type=changepassword&token=',
+    'own',
+  ])('hands the outbox over, with the link %s', async (base) => {
+    dev.reset();
+    const link = base === 'own' ? `${dev.origin}/changepassword/` : base;
+    const sent = await json(
       `${dev.apiBase}/mobile/user/forgot-password`,
       'POST',
       {},
-      { email: SAMPLE_MEMBER.username, link: '' },
+      { email: SAMPLE_MEMBER.username, link },
     );
-    expect(dev.outbox()).toEqual([
-      expect.objectContaining({ kind: 'forgot-password', link: expect.stringMatching(/^[0-9a-f]{32}$/) }),
-    ]);
+    expect(sent.status).toBe(200);
+    const [mail] = dev.outbox();
+    expect(mail).toEqual(expect.objectContaining({ kind: 'forgot-password', link: `${link}${mail.token}` }));
   });
 });

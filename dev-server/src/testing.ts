@@ -1,7 +1,8 @@
 import { API_BASE, NEWS_BASE, RecordedRequest, buildApp } from './app';
+import { DEV_LINK_HOST, DEV_RESET_PAGE, TEST_RATE_LIMIT_FACTOR } from './testSupport';
 import type { Json } from './seed';
 import { CheckoutRequest, checkoutRequests } from './routes/stripe';
-import { OutboxMail, createState, resetState, revokeAccount } from './state';
+import { OutboxMail, UploadRecord, createState, resetState, revokeAccount } from './state';
 
 export type { RecordedRequest } from './app';
 export type { CheckoutRequest } from './routes/stripe';
@@ -15,10 +16,17 @@ export interface RunningDevServer {
   newsBase: string;
   /** Restores the sample data and empties `requests`. */
   reset(): void;
-  /** Ends the member's session: its tokens answer 403 from now on (a new login gets a new token). */
+  /**
+   * Ends the member's sessions and biometric enrolment: its tokens answer 403 and its old uid
+   * signs nobody in from now on (a new login gets a new token and the new uid).
+   */
   revoke(username: string): void;
   close(): Promise<void>;
-  /** Every request received (header names lower-case; the /__dev/ controls left out), oldest first. */
+  /**
+   * The latest requests received (header names lower-case; the /__dev/ controls left out),
+   * oldest first, as sent: passwords and tokens included, since tests check them. The server's
+   * own /__dev/requests shows them redacted.
+   */
   requests: RecordedRequest[];
   /** The mails the server would have sent (password reset, e-mail change), oldest first. */
   outbox(): OutboxMail[];
@@ -30,17 +38,35 @@ export interface RunningDevServer {
   answerFoundationEmpty(count?: number): void;
   /** The bodies of the price and checkout-session requests, oldest first. */
   checkoutRequests(): CheckoutRequest[];
+  /** Claims of this bonus answer 500 from now on; null lets every claim through. */
+  failClaim(bonusId: string | number | null): void;
+  /** The e-mail verification refuses this token from now on. */
+  rejectEmailToken(token: string): void;
+  /** Every accepted photo upload, oldest first. */
+  uploads(): UploadRecord[];
 }
 
 /** Starts the dev-server in this process on a free loopback port. */
 export async function startDevServer(options: { distDir?: string } = {}): Promise<RunningDevServer> {
   const state = createState();
   const requests: RecordedRequest[] = [];
-  const app = buildApp({ distDir: options.distDir, state, requests });
+  // The app's settings name the dev-server's usual address outside a browser; the server's
+  // own address is added once it listens.
+  const links = { deepLinkHosts: [DEV_LINK_HOST], resetPageUrls: [DEV_RESET_PAGE] };
+  const app = buildApp({
+    distDir: options.distDir,
+    state,
+    requests,
+    recordSecrets: true,
+    rateLimitFactor: TEST_RATE_LIMIT_FACTOR,
+    links,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('dev-server did not get a TCP port');
   const origin = `http://127.0.0.1:${address.port}`;
+  links.deepLinkHosts.push(`127.0.0.1:${address.port}`);
+  links.resetPageUrls.push(`${origin}/site/reset-password`);
   return {
     origin,
     apiBase: `${origin}${API_BASE}`,
@@ -64,6 +90,13 @@ export async function startDevServer(options: { distDir?: string } = {}): Promis
       state.emptyFoundationReplies = count;
     },
     checkoutRequests: () => checkoutRequests(requests),
+    failClaim(bonusId) {
+      state.failingClaimBonusId = bonusId === null ? null : String(bonusId);
+    },
+    rejectEmailToken(token) {
+      state.rejectedEmailTokens.add(token);
+    },
+    uploads: () => [...state.uploadLog],
     close: () => app.close(),
   };
 }

@@ -106,9 +106,9 @@ export function parseStoredAccount(text: string | null | undefined): StoredAccou
   }
 }
 
-/** The `data` of a user-detail reply body, when it is a record. */
+/** The `data` of a user-detail reply body, when it is a record and the body does not say `status: false`. */
 export function readUserDetail(body: unknown): UserDetail | null {
-  if (!isRecord(body)) return null;
+  if (!isRecord(body) || body.status === false) return null;
   const data = body.data;
   return isRecord(data) ? (data as UserDetail) : null;
 }

@@ -38,13 +38,14 @@ export interface GalleryItem {
 
 export interface LocationComparison {
   name?: string;
-  dataset?: { value?: number[]; years?: string[] };
+  dataset?: { value?: unknown[]; years?: string[] };
   [field: string]: unknown;
 }
 
 export interface ChartSeries {
   name: string;
-  data: number[];
+  /** One value per year label; null where the server gave no number, drawn as a gap. */
+  data: (number | null)[];
   strokeWidth: number;
   color?: (opacity?: number) => string;
 }
@@ -85,6 +86,9 @@ export interface MarketResearchItem {
 export interface LegalDocument {
   id?: Key;
   title?: string;
+  description?: string;
+  /** Thumbnail URL; may be missing or empty. */
+  image?: string;
   pdf?: string;
   [field: string]: unknown;
 }

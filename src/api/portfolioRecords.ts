@@ -163,8 +163,9 @@ export interface ReadPortfolioDocument {
 
 export interface ReadSiteMapTag {
   name: string;
-  x: number;
-  y: number;
+  /** Relative place across and down the site map; null when it is not a finite number. */
+  x: number | null;
+  y: number | null;
   images: string[];
 }
 
@@ -293,8 +294,8 @@ function readSiteMapTag(value: unknown): ReadSiteMapTag {
   const raw = recordOf(value);
   return {
     name: textOf(raw.name),
-    x: decimalOf(raw.x),
-    y: decimalOf(raw.y),
+    x: finiteCoordinate(raw.x),
+    y: finiteCoordinate(raw.y),
     images: Array.isArray(raw.images)
       ? raw.images.filter((item): item is string => typeof item === 'string')
       : [],

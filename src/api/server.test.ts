@@ -2,7 +2,18 @@
 import { SAMPLE_MEMBER } from '../../dev-server/src/sampleAccounts';
 import { startDevServer, type RunningDevServer } from '../../dev-server/src/testing';
 import { signedInRecord } from '../test/devServerDeps';
-import { createRestClient, failureMessage, failureResponse, joinUrl, type RestClient } from './server';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import type { AxiosInstance } from 'axios';
+
+import {
+  REQUEST_TIMEOUT_MS,
+  createRestClient,
+  failureMessage,
+  failureResponse,
+  joinUrl,
+  type RestClient,
+} from './server';
 
 let dev: RunningDevServer;
 let client: RestClient;
@@ -72,5 +83,44 @@ describe('REST client', () => {
     const error = await failureOf(closed.request({ method: 'get', url: '/mobile/land' }));
     expect(failureResponse(error)).toBeUndefined();
     expect(failureMessage(error)).toBeUndefined();
+  });
+});
+
+describe('request time-out', () => {
+  let silent: Server;
+  let silentBase: string;
+  const sockets = new Set<Socket>();
+  beforeAll(async () => {
+    // Takes every request and never answers it.
+    silent = createServer(() => undefined);
+    silent.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
+    silent.unref();
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    silentBase = `http://127.0.0.1:${(silent.address() as AddressInfo).port}/API/v1`;
+  });
+  afterAll(async () => {
+    for (const socket of sockets) socket.destroy();
+    await new Promise((resolve) => silent.close(resolve));
+  });
+
+  it('a reply that never comes fails like a lost connection once the time is up', async () => {
+    const error = await failureOf(
+      createRestClient(silentBase, undefined, 100).request({ method: 'get', url: '/x' }),
+    );
+    expect(failureResponse(error)).toBeUndefined();
+    expect((error as { code?: string }).code).toBe('ECONNABORTED');
+  });
+
+  it('every request of the app clients waits 20 s at most', async () => {
+    const request = jest.fn(async () => ({ status: 200, data: {} }));
+    await createRestClient('https://api.example/API/v1', { request } as unknown as AxiosInstance).request({
+      method: 'get',
+      url: '/mobile/land',
+    });
+    expect(REQUEST_TIMEOUT_MS).toBe(20000);
+    expect(request).toHaveBeenCalledWith(expect.objectContaining({ timeout: 20000 }));
   });
 });

@@ -1,6 +1,7 @@
 import axios, { AxiosInstance, AxiosResponse, isAxiosError } from 'axios';
 
 import { COMPANY_SITE_URL, url } from '../config/settings';
+import { isRecord } from './readValue';
 
 export { url };
 
@@ -42,9 +43,20 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
-// `axios.create` is the documented way to get an instance; the named export is the same function.
-// eslint-disable-next-line import/no-named-as-default-member
-export function createRestClient(baseURL: string, instance: AxiosInstance = axios.create()): RestClient {
+/**
+ * How long a request may wait for its reply. Past it the request fails like a lost connection,
+ * so that a reply that never comes ends in the caller's failure path instead of leaving
+ * "Logging in..." or "Processing..." up for good.
+ */
+export const REQUEST_TIMEOUT_MS = 20000;
+
+export function createRestClient(
+  baseURL: string,
+  // `axios.create` is the documented way to get an instance; the named export is the same function.
+  // eslint-disable-next-line import/no-named-as-default-member
+  instance: AxiosInstance = axios.create(),
+  timeoutMs: number = REQUEST_TIMEOUT_MS,
+): RestClient {
   return {
     baseURL,
     request<T>(record: RequestRecord) {
@@ -53,6 +65,7 @@ export function createRestClient(baseURL: string, instance: AxiosInstance = axio
         url: joinUrl(baseURL, record.url),
         headers: record.headers,
         data: record.data,
+        timeout: timeoutMs,
         // A status outside 200..299 fails; axios' default already does so.
         validateStatus: (status) => status >= 200 && status < 300,
       });
@@ -84,4 +97,22 @@ export function failureResponse(error: unknown): { status: number; data: unknown
 export function failureMessage(error: unknown): string | undefined {
   const data = failureResponse(error)?.data as { message?: unknown } | undefined;
   return typeof data?.message === 'string' ? data.message : undefined;
+}
+
+/** A reply accepted at the HTTP level whose body says the server refused the request. */
+export class RefusedReplyError extends Error {
+  readonly body: unknown;
+  constructor(what: string, body: unknown) {
+    super(`${what} refused`);
+    this.name = 'RefusedReplyError';
+    this.body = body;
+  }
+}
+
+/**
+ * A 2xx reply whose body says `status: false` is a failure, even where the caller reads no
+ * other field of it: "Password Changed!" after a refusal would be a failure shown as success.
+ */
+export function rejectRefusal(body: unknown, what: string): void {
+  if (isRecord(body) && body.status === false) throw new RefusedReplyError(what, body);
 }

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../theme/themes';
+import { AppPressable } from './AppPressable';
 
 export interface SessionExpiredModalProps {
   visible: boolean;
@@ -14,23 +15,25 @@ export function SessionExpiredModal({ visible, onLogout }: SessionExpiredModalPr
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onLogout}>
       <View style={styles.root} testID="session.expired">
-        <Pressable
+        <AppPressable
           style={styles.backdrop}
           onPress={onLogout}
           testID="session.backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Dismiss and log out"
         />
         <View style={styles.card} accessibilityRole="alert">
           <Image source={images.qmIcon3} style={styles.icon} contentFit="contain" />
           <Text style={styles.title}>Session Expired</Text>
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
+            accessibilityLabel="Logout"
             style={styles.button}
             onPress={onLogout}
             testID="session.logout"
           >
             <Text style={styles.buttonText}>Logout</Text>
-          </Pressable>
+          </AppPressable>
         </View>
       </View>
     </Modal>

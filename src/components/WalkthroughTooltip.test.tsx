@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FIRST_STEP_HINT, WalkthroughTooltipCard } from './WalkthroughTooltip';
+import { FIRST_STEP_HINT, WalkthroughTooltipCard, tourCardTop, tourCardWidth } from './WalkthroughTooltip';
 
 function renderCard(isFirstStep: boolean, isLastStep: boolean, text?: string) {
   const handlers = { handleNext: jest.fn(), handlePrev: jest.fn(), handleStop: jest.fn() };
@@ -42,5 +42,22 @@ describe('WalkthroughTooltipCard', () => {
     const last = renderCard(false, true);
     fireEvent.press(screen.getByText('Finish'));
     expect(last.handleStop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('card place and size', () => {
+  it.each([
+    [390, 310],
+    [320, 288],
+  ])('on a screen %d wide the card is %d wide', (screen, width) => {
+    expect(tourCardWidth(screen)).toBe(width);
+  });
+
+  it.each([
+    ['a zone at the top: right under it', { x: 0, y: 100, width: 60, height: 40 }, 160],
+    ['a zone at the bottom: right above it', { x: 0, y: 780, width: 60, height: 60 }, 560],
+    ['a zone too tall for either side: kept on screen', { x: 0, y: 10, width: 60, height: 800 }, 16],
+  ])('%s', (_case, zone, top) => {
+    expect(tourCardTop(zone, 200, 844)).toBe(top);
   });
 });

@@ -1,8 +1,46 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Platform,
+  StatusBar,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutRectangle,
+} from 'react-native';
 import { useCopilot, type TooltipProps } from 'react-native-copilot';
 
 import { images } from '../theme/themes';
+import { AppPressable } from './AppPressable';
+
+/** The card's width, less the screen margins on a screen narrower than it. */
+export const TOUR_CARD_WIDTH = 310;
+/** Space kept between the card and the screen's sides. */
+export const TOUR_SCREEN_MARGIN = 16;
+
+export function tourCardWidth(screenWidth: number): number {
+  return Math.max(0, Math.min(TOUR_CARD_WIDTH, screenWidth - 2 * TOUR_SCREEN_MARGIN));
+}
+
+/** Android draws the app under a translucent status bar; the highlight moves down by its height. */
+export const TOUR_VERTICAL_OFFSET = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+
+/** Space between the highlighted zone and its card. */
+export const TOUR_CARD_GAP = 20;
+
+/**
+ * Where the card goes: right under the zone when it fits there, else right above it; never
+ * past the screen's top or bottom margin. So the card sits by its zone and covers neither the
+ * zone nor, below a zone at the top, the zones above it.
+ */
+export function tourCardTop(zone: LayoutRectangle, cardHeight: number, screenHeight: number): number {
+  const below = zone.y + zone.height + TOUR_CARD_GAP;
+  const above = zone.y - TOUR_CARD_GAP - cardHeight;
+  const wanted = below + cardHeight <= screenHeight - TOUR_SCREEN_MARGIN ? below : above;
+  const lowest = screenHeight - TOUR_SCREEN_MARGIN - cardHeight;
+  return Math.max(TOUR_SCREEN_MARGIN, Math.min(wanted, lowest));
+}
 
 export const FIRST_STEP_HINT = 'Press next to follow walkthrough';
 
@@ -17,14 +55,17 @@ export interface WalkthroughTooltipCardProps {
 
 function TourButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <AppPressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={styles.button}
       testID={`tour.${label.toLowerCase()}`}
     >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+      <Text style={styles.buttonText} numberOfLines={1}>
+        {label}
+      </Text>
+    </AppPressable>
   );
 }
 
@@ -37,8 +78,9 @@ export function WalkthroughTooltipCard({
   handlePrev,
   handleStop,
 }: WalkthroughTooltipCardProps) {
+  const { width } = useWindowDimensions();
   return (
-    <View style={styles.card} testID="tour.card">
+    <View style={[styles.card, { width: tourCardWidth(width) }]} testID="tour.card">
       <Image source={images.qmIcon3} style={styles.icon} contentFit="contain" />
       <Text style={styles.text}>{currentStep?.text ?? ''}</Text>
       {isFirstStep ? <Text style={styles.hint}>{FIRST_STEP_HINT}</Text> : null}
@@ -55,25 +97,55 @@ export function WalkthroughTooltipCard({
   );
 }
 
-/** The tour overlay's tooltip; the overlay's own button labels are not used. */
+/**
+ * The tour overlay's tooltip; the overlay's own button labels are not used. The overlay's box
+ * spans the screen (see the provider), and the card places itself in it by its zone.
+ */
 export function WalkthroughTooltip(_props: TooltipProps) {
   const { isFirstStep, isLastStep, currentStep, goToNext, goToPrev, stop } = useCopilot();
+  const { height } = useWindowDimensions();
+  const [measured, setMeasured] = useState<{ step: string; rect: LayoutRectangle } | null>(null);
+  const [cardHeight, setCardHeight] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    const step = currentStep?.name ?? '';
+    currentStep
+      ?.measure()
+      .then((rect) => {
+        if (current) setMeasured({ step, rect: { ...rect, y: rect.y + TOUR_VERTICAL_OFFSET } });
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, [currentStep]);
+
+  // A step's card waits for its own zone, never the previous step's.
+  const zone = measured && measured.step === currentStep?.name ? measured.rect : null;
+  const top = zone && cardHeight > 0 ? tourCardTop(zone, cardHeight, height) : undefined;
   return (
-    <WalkthroughTooltipCard
-      isFirstStep={isFirstStep}
-      isLastStep={isLastStep}
-      currentStep={currentStep}
-      handleNext={() => void goToNext()}
-      handlePrev={() => void goToPrev()}
-      handleStop={() => void stop()}
-    />
+    <View
+      style={[styles.placer, top === undefined ? styles.measuring : { top }]}
+      onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
+    >
+      <WalkthroughTooltipCard
+        isFirstStep={isFirstStep}
+        isLastStep={isLastStep}
+        currentStep={currentStep}
+        handleNext={() => void goToNext()}
+        handlePrev={() => void goToPrev()}
+        handleStop={() => void stop()}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  placer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  // Laid out once unseen, so that its height is known before it is placed.
+  measuring: { top: 0, opacity: 0 },
   card: {
-    width: 310,
-    maxWidth: '100%',
     borderRadius: 15,
     padding: 25,
     backgroundColor: 'white',
@@ -82,8 +154,10 @@ const styles = StyleSheet.create({
   icon: { width: 26, height: 36.74 },
   text: { fontFamily: 'Lato-Regular', fontSize: 18, textAlign: 'center', marginTop: 12, color: 'black' },
   hint: { fontFamily: 'Lato-Regular', fontSize: 12, textAlign: 'center', marginTop: 8, color: 'black' },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 30 },
+  // On a narrow screen the buttons wrap to a second line rather than lose letters.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 30 },
   button: {
+    flexShrink: 0,
     backgroundColor: 'rgba(14, 30, 50, 1)',
     borderRadius: 16,
     paddingHorizontal: 14,

@@ -100,7 +100,28 @@ export const WHATSAPP_CHAT_URL = trimSlash(pick(process.env.EXPO_PUBLIC_WHATSAPP
 /** The company's own WhatsApp number (country code 62), used when a member has no broker number. */
 export const DEFAULT_BROKER_PHONE = pick(process.env.EXPO_PUBLIC_DEFAULT_BROKER_PHONE, '6281100000000');
 
+/**
+ * Key of the native YouTube player. The embedded player that every platform uses needs none,
+ * so it is kept as a setting for a native player only.
+ */
 export const YOUTUBE_API_KEY = pick(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY, '');
+
+/**
+ * The one plain-http origin that PDFs and 3D tours may load from besides https: the dev-server.
+ * Preview and production builds set EXPO_PUBLIC_DEV_HTTP_ORIGIN to the empty text, which allows
+ * https only. Without the variable, development builds and builds that talk to the dev-server
+ * (no API origin given) allow the API origin when it is http.
+ */
+export const DEV_HTTP_ORIGIN = devHttpOrigin(
+  process.env.EXPO_PUBLIC_DEV_HTTP_ORIGIN,
+  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_API_ORIGIN === undefined,
+);
+
+function devHttpOrigin(configured: string | undefined, devServerBuild: boolean): string {
+  const value = configured !== undefined ? configured : devServerBuild ? API_ORIGIN : '';
+  const origin = /^http:\/\/[^/?#\s\\@]+/i.exec(trimSlash(value.trim()));
+  return origin ? origin[0].toLowerCase() : '';
+}
 
 /**
  * Stripe publishable key. Release builds get theirs from the build environment; only a

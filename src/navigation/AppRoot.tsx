@@ -1,16 +1,36 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { accountSessionEnded } from '../store/accountActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AppStackNavigator } from './AppStackNavigator';
 import { GuidedTourProvider } from './GuidedTourProvider';
 import { LINKING_CONFIG } from './linking';
-import { currentRouteName, navigationRef } from './navigationRef';
+import { currentRouteName, navigationRef, resetTo } from './navigationRef';
 import { createScreenViewTracker } from './screenViewTracker';
 import { registerTestNavigation } from './testNavigationHook';
 import { restoreTheme } from './themeRestore';
+
+/** The routes a signed-out user may see: the sign-in screens and the two link targets. */
+const SIGNED_OUT_ROUTES = new Set([
+  'SplashScene',
+  'VideoOnboardingScene',
+  'LoginScene',
+  'NewMemberChangePasswordScreen',
+  'SubmitOTPScreen',
+  'ForgotPasswordScreen',
+  'LinkSentScreen',
+  'ChangePasswordScreen',
+  'PasswordChangedScreen',
+  'EmailChangedScreen',
+]);
+
+/** Whether the root stack holds any screen of a signed-in user. */
+export function holdsSignedInRoute(state: NavigationState | undefined): boolean {
+  return state?.routes.some((route) => !SIGNED_OUT_ROUTES.has(route.name)) ?? false;
+}
 
 /** The app below the store: theme, safe areas, the guided tour and the navigation container. */
 export function AppRoot() {
@@ -36,7 +56,15 @@ export function AppRoot() {
               tracker.ready(currentRouteName());
               registerTestNavigation();
             }}
-            onStateChange={() => void tracker.changed(currentRouteName())}
+            onStateChange={(state) => {
+              // After a logout the browser's back button replays the history's earlier states;
+              // none of them may bring the member's screens back.
+              if (dispatch(accountSessionEnded()) && holdsSignedInRoute(state)) {
+                resetTo('LoginScene');
+                return;
+              }
+              void tracker.changed(currentRouteName());
+            }}
           >
             <AppStackNavigator />
           </NavigationContainer>

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Platform, StatusBar, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { CopilotProvider, CopilotStep, walkthroughable } from 'react-native-copilot';
 
-import { WalkthroughTooltip } from '../components/WalkthroughTooltip';
+import { TOUR_VERTICAL_OFFSET, WalkthroughTooltip } from '../components/WalkthroughTooltip';
 
 /** Corner radius of the highlight and of the card. */
 export const TOUR_BORDER_RADIUS = 15;
@@ -62,10 +62,24 @@ export function tourMaskPath({
   );
 }
 
-/** Android draws the app under a translucent status bar; the highlight moves down by its height. */
-const VERTICAL_OFFSET = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
-
-const TOOLTIP_STYLE = { borderRadius: TOUR_BORDER_RADIUS, paddingTop: 0, paddingHorizontal: 0 };
+/**
+ * The overlay places its tooltip box from the zone's left or right edge and narrows it to what
+ * is left of the screen there (208 wide beside the middle tab), above or below the zone by the
+ * zone's centre. The box here covers the whole screen instead, see-through, and the card places
+ * itself in it at its own width, by its zone.
+ */
+const TOOLTIP_STYLE = {
+  borderRadius: 0,
+  paddingTop: 0,
+  paddingHorizontal: 0,
+  top: 0,
+  bottom: 0,
+  left: 0,
+  right: 0,
+  maxWidth: '100%',
+  backgroundColor: 'transparent',
+  overflow: 'visible',
+} as const;
 
 /** The guided-tour overlay around the whole navigation. */
 export function GuidedTourProvider({ children }: { children: ReactNode }) {
@@ -75,7 +89,7 @@ export function GuidedTourProvider({ children }: { children: ReactNode }) {
       tooltipStyle={TOOLTIP_STYLE}
       svgMaskPath={tourMaskPath as never}
       margin={TOUR_MASK_OFFSET}
-      verticalOffset={VERTICAL_OFFSET}
+      verticalOffset={TOUR_VERTICAL_OFFSET}
       androidStatusBarVisible={Platform.OS === 'android'}
       stepNumberComponent={NoStepNumber}
       arrowSize={0}

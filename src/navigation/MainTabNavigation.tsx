@@ -1,16 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Icon } from '../components/icons/Icon';
 import { SessionExpiredModal } from '../components/SessionExpiredModal';
 import { createLocalNotificationService } from '../platform/localNotifications';
 import { pushMessaging } from '../platform/pushMessaging';
 import { useStoreDeps, useAppDispatch, useAppSelector } from '../store/hooks';
-import { accountDetailFetcher } from '../store/accountActions';
+import { accountDetailFetcher, accountSessionEnded } from '../store/accountActions';
 import { ThemeContext } from '../theme/ThemeContext';
 import type { ThemeStyleSet } from '../theme/themes';
 import { intervalTimer } from '../utils/intervalTimer';
@@ -90,11 +89,14 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
   const accountType = useAppSelector((state) => state.Account.accountType);
   const { storage } = useStoreDeps();
   const [expired, setExpired] = useState(false);
+  // Brought back by the browser's history after a logout: shows nothing until the root
+  // returns to the login.
+  const [signedOut] = useState(() => dispatch(accountSessionEnded()));
   const isGuest = accountType === 'guest';
   const middleName = isGuest ? 'Discover' : 'Portfolio';
 
   intervalTimer(() => {
-    if (accountType === 'guest') return;
+    if (signedOut || accountType === 'guest') return;
     devLog.info('$[Interval] Checking session:', session);
     if (session) void dispatch(accountDetailFetcher());
     else if (!expired) setExpired(true);
@@ -107,6 +109,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
   // publishes a member's type while the tabs are already open.
   const pushSetUp = useRef(false);
   useEffect(() => {
+    if (signedOut) return;
     if (accountType === 'guest') {
       pushSetUp.current = false;
       return;
@@ -114,7 +117,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
     if (pushSetUp.current) return;
     pushSetUp.current = true;
     void setUpPushMessaging({ storage });
-  }, [accountType, storage]);
+  }, [accountType, signedOut, storage]);
 
   const logout = useCallback(() => {
     void dispatch(
@@ -134,6 +137,8 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
     [theme],
   );
 
+  if (signedOut) return null;
+
   return (
     <>
       <Tab.Navigator
@@ -151,7 +156,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
                 'tabHome',
                 2,
                 TAB_ZONE_TEXTS.Home,
-                <MaterialIcons name="home" size={24} color={color} />,
+                <Icon family="MaterialIcons" name="home" size={24} color={color} />,
               ),
           }}
         />
@@ -165,7 +170,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
                 'tabFeed',
                 3,
                 TAB_ZONE_TEXTS.Feed,
-                <MaterialIcons name="photo-library" size={24} color={color} />,
+                <Icon family="MaterialIcons" name="photo-library" size={24} color={color} />,
               ),
           }}
         />
@@ -193,7 +198,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
                 'tabInvest',
                 5,
                 TAB_ZONE_TEXTS.Invest,
-                <Ionicons name="globe-outline" size={24} color={color} />,
+                <Icon family="Ionicons" name="globe-outline" size={24} color={color} />,
               ),
           }}
         />
@@ -207,7 +212,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
                 'tabFoundation',
                 6,
                 TAB_ZONE_TEXTS.Foundation,
-                <MaterialIcons name="foundation" size={24} color={color} />,
+                <Icon family="MaterialIcons" name="foundation" size={24} color={color} />,
               ),
           }}
         />
@@ -219,12 +224,15 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
 
 const styles = StyleSheet.create({
   label: { fontFamily: 'Lato-Bold', fontSize: 10, letterSpacing: 0.48 },
-  bar: { borderTopColor: 'transparent' },
+  // No line above the bar: its background alone sets it off.
+  bar: { borderTopWidth: 0, borderTopColor: 'transparent' },
   disc: {
     width: 60,
     height: 60,
     borderRadius: 30,
-    marginTop: -20,
+    // Lifted above the bar far enough that its lower edge ends with the icon's place, so the
+    // middle tab's label under it stays whole.
+    marginTop: -32,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: 'black',

@@ -38,17 +38,19 @@ describe('the middle tab', () => {
     ['', 'Portfolio', 'portfolio.index'],
   ] as const)('for account type "%s" is named %s and shows %s', async (type, label, shown) => {
     await openMiddleTab(type);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
     expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.getByTestId(shown)).toBeTruthy();
+    // The members' index loads on demand.
+    expect(await screen.findByTestId(shown)).toBeTruthy();
   });
 
   it("swaps the menu for the members' index in place when a member is published late", async () => {
     const { store, navigation } = await openMiddleTab('guest');
-    expect(screen.getByTestId('discover.menu')).toBeTruthy();
+    expect(await screen.findByTestId('discover.menu')).toBeTruthy();
     await act(async () => {
       store.dispatch(fetchAccountType('member'));
     });
-    expect(screen.getByTestId('portfolio.index')).toBeTruthy();
+    expect(await screen.findByTestId('portfolio.index')).toBeTruthy();
     expect(screen.getByText('Portfolio')).toBeTruthy();
     const tabs = navigation.current?.getRootState()?.routes[0]?.state;
     expect(tabs?.routes[tabs.index ?? 0].name).toBe('Portfolio');
@@ -62,14 +64,15 @@ describe('the middle tab', () => {
     await act(async () => {
       fireEvent.press(screen.getByTestId('tabs.feed'));
     });
-    expect(screen.getByText('FeedIndex')).toBeTruthy();
+    expect(await screen.findByText('FeedIndex')).toBeTruthy();
     expect(screen.queryByText('InvestScene')).toBeNull();
   });
 
   it('opens the routes only the root stack knows over the whole tab navigator', async () => {
     const { navigation } = await openMiddleTab('guest');
+    const entry = await screen.findByTestId('discover.menu.OurRestaurantScene');
     await act(async () => {
-      fireEvent.press(screen.getByTestId('discover.menu.OurRestaurantScene'));
+      fireEvent.press(entry);
     });
     expect(stackRouteNames(navigation)).toEqual(['MainTabNavigation', 'OurRestaurantScene']);
   });

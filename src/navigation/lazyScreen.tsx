@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppPressable } from '../components/AppPressable';
@@ -11,7 +11,7 @@ type Loader<P> = () => Promise<ComponentType<P>>;
  * build, so the first screens carry none of it. A small loading view shows meanwhile, and a
  * chunk that fails to load offers a retry. Once loaded, later mounts render at once.
  */
-export function lazyScreen<P extends object>(name: string, load: Loader<P>): ComponentType<P> {
+export function lazyScreen<P extends object>(name: string, load: Loader<P>): FunctionComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 

@@ -48,6 +48,22 @@ function focusedParams(utils: Awaited<ReturnType<typeof openBy>>) {
   return { name: route?.name, params: route?.params };
 }
 
+/**
+ * The link's screen is on top with its token. The e-mail screen verifies the token at once and
+ * then drops it from its parameters (and so from the address bar): there the request carries it.
+ */
+function expectOpened(utils: Awaited<ReturnType<typeof openBy>>, name: string, key: string, token: string) {
+  const focused = focusedParams(utils);
+  expect(focused.name).toBe(name);
+  if (name === 'EmailChangedScreen') {
+    expect(utils.requests.map((request) => request.url)).toContain(
+      `/mobile/user/verify-email?token=${token}`,
+    );
+  } else {
+    expect(focused.params).toEqual({ [key]: token });
+  }
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -61,7 +77,7 @@ const CASES = SCHEMES.flatMap((scheme) => PATHS.map((p) => ({ scheme, ...p })));
 describe('deep links', () => {
   it.each(CASES)('$scheme + host + /$path/<token> opens $name', async ({ scheme, path, name, key }) => {
     const utils = await openBy(`${scheme}${DEEP_LINK_HOST}/${path}/abc-123_x.y~z`);
-    expect(focusedParams(utils)).toEqual({ name, params: { [key]: 'abc-123_x.y~z' } });
+    expectOpened(utils, name, key, 'abc-123_x.y~z');
   });
 
   it('keeps a token of digits as text', async () => {
@@ -100,7 +116,7 @@ describe('deep links', () => {
   it('opens a link that arrives while the app runs', async () => {
     const utils = await openBy(null);
     await utils.emit(`app://${DEEP_LINK_HOST}/changeemail/tok3n`);
-    expect(focusedParams(utils)).toEqual({ name: 'EmailChangedScreen', params: { emailtoken: 'tok3n' } });
+    expectOpened(utils, 'EmailChangedScreen', 'emailtoken', 'tok3n');
   });
 
   it('reads the browser path, which carries no host', () => {
@@ -123,5 +139,16 @@ describe('deep links', () => {
       LINKING_CONFIG.config,
     );
     expect(path).toBe('/');
+  });
+
+  it.each([
+    ['abc123', '/changeemail/abc123'],
+    ['', '/'],
+  ])('shows the e-mail link screen holding the token %p as %p', (emailtoken, expected) => {
+    const path = LINKING_CONFIG.getPathFromState?.(
+      { routes: [{ name: 'EmailChangedScreen', params: { emailtoken } }] },
+      LINKING_CONFIG.config,
+    );
+    expect(path).toBe(expected);
   });
 });

@@ -1,6 +1,13 @@
 import { createMemoryKeyValueStore, type KeyValueStore, type StorageKey } from '../platform/keyValueStore';
 import type { PushMessaging } from '../platform/pushMessaging';
-import { fetchAccountLoginMethod, fetchAccountType, setAccount } from '../store/accountActions';
+import { clearStoredAccount } from '../scenes/auth/clearStoredAccount';
+import { reply, tableClient } from '../scenes/auth/authTestSupport';
+import {
+  accountDetailFetcher,
+  fetchAccountLoginMethod,
+  fetchAccountType,
+  setAccount,
+} from '../store/accountActions';
 import { makeStore } from '../store/appStore';
 import { captureLogs } from '../test/logCapture';
 import { clearStoredSession, logOutMember, type SocialSignOut } from './logout';
@@ -127,5 +134,36 @@ describe('logOutMember', () => {
     await store.dispatch(logOutMember({ ...services, storage, resetToLogin }));
     expect(resetToLogin).not.toHaveBeenCalled();
     expect(storage.values.get('account')).toBeDefined();
+  });
+});
+
+describe('a refresh that answers after the account has gone', () => {
+  it.each([
+    ['logOutMember', 'the member logout'],
+    ['clearStoredAccount', 'the account drop'],
+  ])('stores and publishes nothing after %s (%s)', async (callSite) => {
+    let answer!: (value: ReturnType<typeof reply>) => void;
+    const server = tableClient({
+      'GET /mobile/user/detail': () => new Promise((resolve) => (answer = resolve)),
+    });
+    const { storage, resetToLogin, ...services } = setUp();
+    const store = makeStore({ storage, server });
+    store.dispatch(fetchAccountType('member'));
+
+    const refresh = store.dispatch(accountDetailFetcher());
+    await flush();
+    expect(server.request).toHaveBeenCalledTimes(1);
+    if (callSite === 'logOutMember') {
+      await store.dispatch(logOutMember({ ...services, storage, resetToLogin }));
+    } else {
+      store.dispatch(clearStoredAccount());
+    }
+    await flush();
+    answer(reply({ data: { id: 101, first_name: 'Ayu', token: 'fresh' } }));
+    await refresh;
+    await flush();
+
+    expect(store.getState().Account.account).toEqual({});
+    expect(storage.values.has('account')).toBe(false);
   });
 });

@@ -1,86 +1,166 @@
 /**
  * The component behind every route of the root stack, the tabs and the middle tab's stack,
- * grouped by area. The first screens (splash, sign-in, the Home tab) are imported directly so
- * that they are in the first bundle; every other area's screens load on demand through
+ * grouped by area. The first screens (the splash, the login, the Home tab) are imported
+ * directly so that they are in the first bundle; every other screen loads on demand through
  * `lazyScreen` (each `import()` becomes a chunk of its own on the web build). A route whose
- * screen has not been built yet shows the generic placeholder.
+ * screen has not been built yet shows the generic placeholder, from the placeholders' chunk.
  */
-import * as placeholders from '../scenes/placeholders/placeholderScreens';
+import { lazyScreen } from './lazyScreen';
 
-// Sign-in and onboarding
-export { ChangePasswordScreen } from '../scenes/auth/ChangePasswordScreen';
-export { ForgotPasswordScreen } from '../scenes/auth/ForgotPasswordScreen';
-export { LinkSentScreen } from '../scenes/auth/LinkSentScreen';
+type Placeholders = typeof import('../scenes/placeholders/placeholderScreens');
+
+function placeholder(name: keyof Placeholders) {
+  return lazyScreen(name, () => import('../scenes/placeholders/placeholderScreens').then((m) => m[name]));
+}
+
+// Sign-in and onboarding (the splash and the login are part of the first bundle)
+export const ChangePasswordScreen = lazyScreen('ChangePasswordScreen', () =>
+  import('../scenes/auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+);
+export const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () =>
+  import('../scenes/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+);
+export const LinkSentScreen = lazyScreen('LinkSentScreen', () =>
+  import('../scenes/auth/LinkSentScreen').then((m) => m.LinkSentScreen),
+);
 export { LoginScene } from '../scenes/auth/LoginScene';
-export { NewMemberChangePasswordScreen } from '../scenes/auth/NewMemberChangePasswordScreen';
-export { PasswordChangedScreen } from '../scenes/auth/PasswordChangedScreen';
-export { RegisterDoneScene } from '../scenes/auth/RegisterDoneScene';
-export { RegisterScene } from '../scenes/auth/RegisterScene';
+export const NewMemberChangePasswordScreen = lazyScreen('NewMemberChangePasswordScreen', () =>
+  import('../scenes/auth/NewMemberChangePasswordScreen').then((m) => m.NewMemberChangePasswordScreen),
+);
+export const PasswordChangedScreen = lazyScreen('PasswordChangedScreen', () =>
+  import('../scenes/auth/PasswordChangedScreen').then((m) => m.PasswordChangedScreen),
+);
+export const RegisterDoneScene = lazyScreen('RegisterDoneScene', () =>
+  import('../scenes/auth/RegisterDoneScene').then((m) => m.RegisterDoneScene),
+);
+export const RegisterScene = lazyScreen('RegisterScene', () =>
+  import('../scenes/auth/RegisterScene').then((m) => m.RegisterScene),
+);
 export { SplashScene } from '../scenes/auth/SplashScene';
-export { SubmitOTPScreen } from '../scenes/auth/SubmitOTPScreen';
-export { VideoOnboardingScene } from '../scenes/auth/VideoOnboardingScene';
+export const SubmitOTPScreen = lazyScreen('SubmitOTPScreen', () =>
+  import('../scenes/auth/SubmitOTPScreen').then((m) => m.SubmitOTPScreen),
+);
+export const VideoOnboardingScene = lazyScreen('VideoOnboardingScene', () =>
+  import('../scenes/auth/VideoOnboardingScene').then((m) => m.VideoOnboardingScene),
+);
 
 // Home and feed (the Home tab is part of the first bundle)
 export { HomeScene } from '../scenes/placeholders/HomeScene';
-export const NotificationScene = placeholders.NotificationScene;
-export const FeedIndex = placeholders.FeedIndex;
-export const FeedTabScreen = placeholders.FeedTabScreen;
-export const NewsScene = placeholders.NewsScene;
-export const NewsDetailScene = placeholders.NewsDetailScene;
-export const GalleryScene = placeholders.GalleryScene;
-export const GalleryDetailScene = placeholders.GalleryDetailScene;
-export const MarketResearchScene = placeholders.MarketResearchScene;
-export const ImagePreviewScene = placeholders.ImagePreviewScene;
+export const NotificationScene = placeholder('NotificationScene');
+export const FeedIndex = placeholder('FeedIndex');
+export const FeedTabScreen = placeholder('FeedTabScreen');
+export const NewsScene = placeholder('NewsScene');
+export const NewsDetailScene = placeholder('NewsDetailScene');
+export const GalleryScene = placeholder('GalleryScene');
+export const GalleryDetailScene = placeholder('GalleryDetailScene');
+export const MarketResearchScene = placeholder('MarketResearchScene');
+export const ImagePreviewScene = placeholder('ImagePreviewScene');
 
 // Discover
-export { PortfolioSubIndexScene } from '../scenes/placeholders/PortfolioSubIndexScene';
-export const OurRestaurantScene = placeholders.OurRestaurantScene;
-export const RestaurantDetailScene = placeholders.RestaurantDetailScene;
-export const OurResortScene = placeholders.OurResortScene;
-export const ResortDetailScene = placeholders.ResortDetailScene;
-export const OurClientScene = placeholders.OurClientScene;
-export const ClientDetailScene = placeholders.ClientDetailScene;
-export const AboutUsScene = placeholders.AboutUsScene;
-export const OurLocationScene = placeholders.OurLocationScene;
+export const PortfolioSubIndexScene = lazyScreen('PortfolioSubIndexScene', () =>
+  import('../scenes/placeholders/PortfolioSubIndexScene').then((m) => m.PortfolioSubIndexScene),
+);
+export const OurRestaurantScene = placeholder('OurRestaurantScene');
+export const RestaurantDetailScene = placeholder('RestaurantDetailScene');
+export const OurResortScene = placeholder('OurResortScene');
+export const ResortDetailScene = placeholder('ResortDetailScene');
+export const OurClientScene = placeholder('OurClientScene');
+export const ClientDetailScene = placeholder('ClientDetailScene');
+export const AboutUsScene = placeholder('AboutUsScene');
+export const OurLocationScene = placeholder('OurLocationScene');
 
 // Member portfolio
-export { MemberPortfolioIndex } from '../scenes/placeholders/MemberPortfolioIndex';
-export const MyPortfolioScene = placeholders.MyPortfolioScene;
-export const MyPortfolioDetailScreen = placeholders.MyPortfolioDetailScreen;
-export const ContractScreen = placeholders.ContractScreen;
-export const MyPortfolioPlotDetail = placeholders.MyPortfolioPlotDetail;
+export const MemberPortfolioIndex = lazyScreen('MemberPortfolioIndex', () =>
+  import('../scenes/portfolio/MemberPortfolioIndex').then((m) => m.MemberPortfolioIndex),
+);
+export const MyPortfolioScene = lazyScreen('MyPortfolioScene', () =>
+  import('../scenes/portfolio/MyPortfolioScene').then((m) => m.MyPortfolioScene),
+);
+export const MyPortfolioDetailScreen = placeholder('MyPortfolioDetailScreen');
+export const ContractScreen = placeholder('ContractScreen');
+export const MyPortfolioPlotDetail = placeholder('MyPortfolioPlotDetail');
 
 // Investment offers (and the document screens they serve to other areas)
-export const InvestScene = placeholders.InvestScene;
-export const ThreeDViewScene = placeholders.ThreeDViewScene;
-export const LocationDetailScene = placeholders.LocationDetailScene;
-export const PlotDetailScene = placeholders.PlotDetailScene;
-export const LandOnOfferScene = placeholders.LandOnOfferScene;
-export const VillaDetailScene = placeholders.VillaDetailScene;
-export const CertificateDetailScene = placeholders.CertificateDetailScene;
-export const GuestInvestFormScreen = placeholders.GuestInvestFormScreen;
-export const GuideDetailScene = placeholders.GuideDetailScene;
-export const MarketResearchDetailScene = placeholders.MarketResearchDetailScene;
-export const LegalDetailScene = placeholders.LegalDetailScene;
-export const MembershipTNCScene = placeholders.MembershipTNCScene;
+export const InvestScene = lazyScreen('InvestScene', () =>
+  import('../scenes/invest/InvestScene').then((m) => m.InvestScene),
+);
+export const ThreeDViewScene = lazyScreen('ThreeDViewScene', () =>
+  import('../scenes/invest/ThreeDViewScene').then((m) => m.ThreeDViewScene),
+);
+export const LocationDetailScene = lazyScreen('LocationDetailScene', () =>
+  import('../scenes/invest/LocationDetailScene').then((m) => m.LocationDetailScene),
+);
+export const PlotDetailScene = lazyScreen('PlotDetailScene', () =>
+  import('../scenes/invest/PlotDetailScene').then((m) => m.PlotDetailScene),
+);
+export const LandOnOfferScene = lazyScreen('LandOnOfferScene', () =>
+  import('../scenes/invest/LandOnOfferScene').then((m) => m.LandOnOfferScene),
+);
+export const VillaDetailScene = lazyScreen('VillaDetailScene', () =>
+  import('../scenes/invest/VillaDetailScene').then((m) => m.VillaDetailScene),
+);
+export const GuestInvestFormScreen = lazyScreen('GuestInvestFormScreen', () =>
+  import('../scenes/invest/GuestInvestFormScreen').then((m) => m.GuestInvestFormScreen),
+);
+export const CertificateDetailScene = lazyScreen('CertificateDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.CertificateDetailScene),
+);
+export const GuideDetailScene = lazyScreen('GuideDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.GuideDetailScene),
+);
+export const MarketResearchDetailScene = lazyScreen('MarketResearchDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.MarketResearchDetailScene),
+);
+export const LegalDetailScene = lazyScreen('LegalDetailScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.LegalDetailScene),
+);
+export const MembershipTNCScene = lazyScreen('MembershipTNCScene', () =>
+  import('../scenes/invest/pdfDocumentScreens').then((m) => m.MembershipTNCScene),
+);
 
 // Foundation
-export const FoundationScene = placeholders.FoundationScene;
-export const FoundationTabScreen = placeholders.FoundationTabScreen;
-export const CheckoutAmountScene = placeholders.CheckoutAmountScene;
-export const StripeCheckoutScene = placeholders.StripeCheckoutScene;
+export const FoundationScene = placeholder('FoundationScene');
+export const FoundationTabScreen = placeholder('FoundationTabScreen');
+export const CheckoutAmountScene = placeholder('CheckoutAmountScene');
+export const StripeCheckoutScene = placeholder('StripeCheckoutScene');
 
 // Profile and membership
-export { ProfileScene } from '../scenes/placeholders/ProfileScene';
-export const LegalScene = placeholders.LegalScene;
-export const SettingScene = placeholders.SettingScene;
-export const EditProfileScreen = placeholders.EditProfileScreen;
-export const ChangeEmailMemberScreen = placeholders.ChangeEmailMemberScreen;
-export const EmailSentScreen = placeholders.EmailSentScreen;
-export const EmailChangedScreen = placeholders.EmailChangedScreen;
-export const ChangePasswordMemberScreen = placeholders.ChangePasswordMemberScreen;
-export const PasswordChangedMemberScreen = placeholders.PasswordChangedMemberScreen;
-export const ChangePhoneNumberMemberScreen = placeholders.ChangePhoneNumberMemberScreen;
-export const PhoneNumberChangedScreen = placeholders.PhoneNumberChangedScreen;
-export const MembershipScreen = placeholders.MembershipScreen;
-export const BonusClaimedScreen = placeholders.BonusClaimedScreen;
+export const ProfileScene = lazyScreen('ProfileScene', () =>
+  import('../scenes/profile/ProfileScene').then((m) => m.ProfileScene),
+);
+export const LegalScene = lazyScreen('LegalScene', () =>
+  import('../scenes/profile/LegalScene').then((m) => m.LegalScene),
+);
+export const SettingScene = lazyScreen('SettingScene', () =>
+  import('../scenes/profile/SettingScene').then((m) => m.SettingScene),
+);
+export const EditProfileScreen = lazyScreen('EditProfileScreen', () =>
+  import('../scenes/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+);
+export const ChangeEmailMemberScreen = lazyScreen('ChangeEmailMemberScreen', () =>
+  import('../scenes/profile/ChangeEmailMemberScreen').then((m) => m.ChangeEmailMemberScreen),
+);
+export const EmailSentScreen = lazyScreen('EmailSentScreen', () =>
+  import('../scenes/profile/EmailSentScreen').then((m) => m.EmailSentScreen),
+);
+export const EmailChangedScreen = lazyScreen('EmailChangedScreen', () =>
+  import('../scenes/profile/EmailChangedScreen').then((m) => m.EmailChangedScreen),
+);
+export const ChangePasswordMemberScreen = lazyScreen('ChangePasswordMemberScreen', () =>
+  import('../scenes/profile/ChangePasswordMemberScreen').then((m) => m.ChangePasswordMemberScreen),
+);
+export const PasswordChangedMemberScreen = lazyScreen('PasswordChangedMemberScreen', () =>
+  import('../scenes/profile/PasswordChangedMemberScreen').then((m) => m.PasswordChangedMemberScreen),
+);
+export const ChangePhoneNumberMemberScreen = lazyScreen('ChangePhoneNumberMemberScreen', () =>
+  import('../scenes/profile/ChangePhoneNumberMemberScreen').then((m) => m.ChangePhoneNumberMemberScreen),
+);
+export const PhoneNumberChangedScreen = lazyScreen('PhoneNumberChangedScreen', () =>
+  import('../scenes/profile/PhoneNumberChangedScreen').then((m) => m.PhoneNumberChangedScreen),
+);
+export const MembershipScreen = lazyScreen('MembershipScreen', () =>
+  import('../scenes/profile/MembershipScreen').then((m) => m.MembershipScreen),
+);
+export const BonusClaimedScreen = lazyScreen('BonusClaimedScreen', () =>
+  import('../scenes/profile/BonusClaimedScreen').then((m) => m.BonusClaimedScreen),
+);

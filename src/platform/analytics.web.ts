@@ -13,6 +13,9 @@ export type RecordedAnalytics =
   | { kind: 'event'; name: string; params: AnalyticsParams }
   | { kind: 'screen_view'; params: ScreenViewParams };
 
+/** The stand-in keeps only the latest events, so a long session does not grow without end. */
+export const RECORDED_ANALYTICS_LIMIT = 500;
+
 const recorded: RecordedAnalytics[] = [];
 let failuresAhead = 0;
 
@@ -22,6 +25,8 @@ function take(entry: RecordedAnalytics): Promise<void> {
     return Promise.reject(new Error('Analytics call failed'));
   }
   recorded.push(entry);
+  if (recorded.length > RECORDED_ANALYTICS_LIMIT)
+    recorded.splice(0, recorded.length - RECORDED_ANALYTICS_LIMIT);
   devLog.info('Analytics:', entry);
   return Promise.resolve();
 }

@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+
+import { AppPressable } from '../components/AppPressable';
 
 import type { DatePickerProps } from './datePicker.types';
 
@@ -26,7 +28,12 @@ function fromInputValue(text: string, timeOf: Date): Date | null {
 export function DatePicker({ visible, value, onPick, onDismiss, testID }: DatePickerProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close date picker" />
+      <AppPressable
+        style={styles.backdrop}
+        onPress={onDismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close date picker"
+      />
       <View style={styles.center} pointerEvents="box-none">
         {/* Mounted per opening, so each opening starts from the current value. */}
         {visible ? <PickerCard value={value} onPick={onPick} onDismiss={onDismiss} testID={testID} /> : null}
@@ -49,18 +56,24 @@ function PickerCard({ value, onPick, onDismiss, testID }: Omit<DatePickerProps, 
         style={{ fontSize: 18, padding: 8 }}
       />
       <View style={styles.row}>
-        <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.button}>
-          <Text style={styles.buttonText}>Cancel</Text>
-        </Pressable>
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={onDismiss}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Cancel</Text>
+        </AppPressable>
+        <AppPressable
+          accessibilityRole="button"
+          accessibilityLabel="OK"
           disabled={!picked}
           onPress={() => picked && onPick(picked)}
           style={styles.button}
           testID={testID ? `${testID}.ok` : undefined}
         >
           <Text style={[styles.buttonText, !picked && styles.disabled]}>OK</Text>
-        </Pressable>
+        </AppPressable>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface VideoPlayerProps {
@@ -13,21 +13,40 @@ export interface VideoPlayerProps {
   onEnd?: () => void;
   /** The film could not be loaded or played. */
   onError?: (message: string) => void;
+  /** How the picture fills the box: whole ("contain", the default) or covering it ("cover"). */
+  contentFit?: 'contain' | 'cover';
 }
 
 /** A film that starts at once, with the player's own controls and a landscape full screen. */
-export function VideoPlayer({ source, style, backgroundColor, testID, onEnd, onError }: VideoPlayerProps) {
+export function VideoPlayer({
+  source,
+  style,
+  backgroundColor,
+  testID,
+  onEnd,
+  onError,
+  contentFit = 'contain',
+}: VideoPlayerProps) {
   const player = useVideoPlayer(source, (created) => {
     created.loop = false;
     // Browsers start a film on their own only without sound; the viewer can unmute it.
     if (Platform.OS === 'web') created.muted = true;
   });
+  const view = useRef<VideoView>(null);
   // Started once the view is mounted: the web player only plays the <video> elements it holds.
+  // In a browser the element is started directly, since the player drops the promise of
+  // play(), and a film that cannot load would reject it as an uncaught error. The error
+  // event reports such a film either way.
   useEffect(() => {
+    const element = (view.current as { nativeRef?: { current?: unknown } } | null)?.nativeRef?.current;
+    if (typeof HTMLMediaElement !== 'undefined' && element instanceof HTMLMediaElement) {
+      element.play().catch(() => undefined);
+      return;
+    }
     try {
       player.play();
     } catch {
-      // The error event reports a film that cannot play.
+      // Reported by the error event.
     }
   }, [player]);
   // useEventListener always calls the latest listener, so new props need no resubscription.
@@ -40,10 +59,11 @@ export function VideoPlayer({ source, style, backgroundColor, testID, onEnd, onE
   return (
     <View style={style} testID={testID}>
       <VideoView
+        ref={view}
         style={[styles.fill, backgroundColor !== undefined && { backgroundColor }]}
         player={player}
         nativeControls
-        contentFit="contain"
+        contentFit={contentFit}
         fullscreenOptions={{ enable: true, orientation: 'landscape' }}
       />
     </View>

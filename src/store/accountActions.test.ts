@@ -8,6 +8,8 @@ import { captureLogs } from '../test/logCapture';
 import { startDevServer, type RunningDevServer } from '../../dev-server/src/testing';
 import { SAMPLE_MEMBER } from '../../dev-server/src/sampleAccounts';
 import type { StoredAccount } from '../api/accountTypes';
+import type { KeyValueStore } from '../platform/keyValueStore';
+import { httpError } from '../scenes/auth/authTestSupport';
 import {
   accountDetailFetcher,
   changeIsOtp,
@@ -149,6 +151,59 @@ describe('accountDetailFetcher against the dev-server', () => {
     expect(await deps.storage.getItem('account')).toBeNull();
   });
 
+  it("a 403 that is not the API's own answer (a proxy's page) is a passing failure", async () => {
+    const deps = devServerDeps(dev, { stored: storedMember() });
+    const proxy = wrapClient(deps.server, async () => {
+      throw httpError(403, '<html><body>Forbidden by the firewall</body></html>');
+    });
+    const store = makeStore({ ...deps, server: proxy });
+    await store.dispatch(accountDetailFetcher());
+    expect(store.getState().Account.session).toBe(true);
+    expect(store.getState().Account.account).toEqual(member);
+    expect(logs.lines()).not.toContain('Session Expired');
+  });
+
+  it.each<[string, (detail: Record<string, unknown>) => unknown]>([
+    ['names another member', (detail) => ({ ...detail, member_id: 9999 })],
+    ['names no member', ({ member_id: _memberId, ...detail }) => detail],
+    ['lacks the account fields', (detail) => ({ token: detail.token })],
+  ])('a reply that %s is a failure: the stored account stays', async (_case, rewrite) => {
+    const stored = storedMember();
+    const deps = devServerDeps(dev, { stored });
+    const rewriting = wrapClient(deps.server, async (_record, send) => {
+      const response = await send();
+      const body = response.data as { data: Record<string, unknown> };
+      return { ...response, data: { ...body, data: rewrite(body.data) } };
+    });
+    const store = makeStore({ ...deps, server: rewriting });
+    await store.dispatch(accountDetailFetcher());
+    expect(store.getState().Account.account).toEqual(member);
+    expect(store.getState().Account.session).toBe(true);
+    expect(await deps.storage.getItem('account')).toBe(stored.account);
+    expect(logs.lines()).toEqual(['Fetching user detail', 'Failed fetching user detail']);
+  });
+
+  it('refreshes that bring nothing new write nothing and publish nothing new, tick after tick', async () => {
+    const storage = countingStore(createMemoryKeyValueStore(storedMember()));
+    const { store } = makeDevServerStore(dev, { storage });
+    await store.dispatch(accountDetailFetcher());
+    const published = store.getState().Account;
+    expect(published.account).toEqual(member);
+    for (let tick = 0; tick < 3; tick += 1) await store.dispatch(accountDetailFetcher());
+
+    expect(detailRequests()).toHaveLength(4);
+    expect(storage.writes).toEqual([]);
+    expect(store.getState().Account).toBe(published);
+
+    // Something new on the server is written (and published) again.
+    const changed = countingStore(
+      createMemoryKeyValueStore(storedMember({ ...member, first_name: 'Old', name: 'Old' })),
+    );
+    const second = makeDevServerStore(dev, { storage: changed });
+    await second.store.dispatch(accountDetailFetcher());
+    expect(changed.writes).toEqual(['account', 'accountType', 'accountLoginMethod']);
+  });
+
   it('never writes the token, a password or the Authorization header to the developer log', async () => {
     const { store } = makeDevServerStore(dev, { stored: storedMember() });
     dev.revoke(SAMPLE_MEMBER.username);
@@ -166,7 +221,7 @@ describe('accountDetailFetcher against the dev-server', () => {
 describe('changeIsOtp', () => {
   it('sends the flag with the stored token, then refreshes the account', async () => {
     const { store } = makeDevServerStore(dev, { stored: storedMember() });
-    await store.dispatch(changeIsOtp(1));
+    await expect(store.dispatch(changeIsOtp(1))).resolves.toBe(true);
     const [put, detail] = dev.requests;
     expect([put.method, put.url, put.headers.authorization, put.headers['content-length'] ?? '0']).toEqual([
       'PUT',
@@ -181,11 +236,25 @@ describe('changeIsOtp', () => {
 
   it('without a stored account logs its failure line and sends nothing', async () => {
     const { store } = makeDevServerStore(dev);
-    await store.dispatch(changeIsOtp(0));
+    await expect(store.dispatch(changeIsOtp(0))).resolves.toBe(false);
     expect(dev.requests).toEqual([]);
     expect(logs.captured).toEqual([
       { level: 'error', line: 'Failed change otp every login user', value: 'No stored account' },
     ]);
+  });
+
+  it('reports a refused change as method, path, status and message, without the token', async () => {
+    const { store } = makeDevServerStore(dev, { stored: storedMember() });
+    dev.revoke(SAMPLE_MEMBER.username);
+    await expect(store.dispatch(changeIsOtp(1))).resolves.toBe(false);
+    expect(logs.captured).toEqual([
+      {
+        level: 'error',
+        line: 'Failed change otp every login user',
+        value: `PUT ${dev.apiBase}/mobile/user/change-isotp/?isotp=1 403 Session Expired`,
+      },
+    ]);
+    expect(logs.text()).not.toContain(member.token!);
   });
 });
 
@@ -212,6 +281,23 @@ describe('storeSignedInAccount', () => {
     expect(store.getState()).toBe(before);
   });
 });
+
+/** A key-value store that lists the keys written or removed through it. */
+function countingStore(inner: KeyValueStore): KeyValueStore & { writes: string[] } {
+  const writes: string[] = [];
+  return {
+    writes,
+    getItem: (key) => inner.getItem(key),
+    setItem: (key, value) => {
+      writes.push(key);
+      return inner.setItem(key, value);
+    },
+    removeItem: (key) => {
+      writes.push(`-${key}`);
+      return inner.removeItem(key);
+    },
+  };
+}
 
 /** The bare session secret the user detail carries (the login token without its prefix). */
 function detailTokenOf(record: StoredAccount): string {

@@ -10,8 +10,10 @@ import {
   type AccountLoginMethod,
   type AccountType,
   type StoredAccount,
+  type UserDetail,
 } from '../api/accountTypes';
-import { failureResponse } from '../api/server';
+import { isRecord, jsonEqual } from '../api/readValue';
+import { failureResponse, rejectRefusal } from '../api/server';
 import { TOKEN_PREFIX } from '../config/settings';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { devLog } from '../utils/logger';
@@ -48,16 +50,22 @@ export function fetchAccountLoginMethod(method: AccountLoginMethod): AppThunk {
   };
 }
 
+interface SessionGeneration {
+  current: number;
+  /** Set by a logout or an account drop, cleared by the next sign-in. */
+  ended: boolean;
+}
+
 /**
  * Session generation, one per store: every logout and account drop moves it on, and a refresh
  * that started under an older generation stores and publishes nothing when its reply arrives.
  */
-const generations = new WeakMap<StoreDeps, { current: number }>();
+const generations = new WeakMap<StoreDeps, SessionGeneration>();
 
-function generationOf(deps: StoreDeps): { current: number } {
+function generationOf(deps: StoreDeps): SessionGeneration {
   let generation = generations.get(deps);
   if (!generation) {
-    generation = { current: 0 };
+    generation = { current: 0, ended: false };
     generations.set(deps, generation);
   }
   return generation;
@@ -66,14 +74,26 @@ function generationOf(deps: StoreDeps): { current: number } {
 /** Ends the signed-in session for any refresh still under way. Called by every logout and account drop. */
 export function endAccountSession(): AppThunk {
   return (_dispatch, _getState, deps) => {
-    generationOf(deps).current += 1;
+    const generation = generationOf(deps);
+    generation.current += 1;
+    generation.ended = true;
   };
+}
+
+/**
+ * True after a logout or an account drop until the next sign-in: the signed-in screens must not
+ * come back then (the browser's back button would otherwise restore them).
+ */
+export function accountSessionEnded(): AppThunk<boolean> {
+  return (_dispatch, _getState, deps) => generationOf(deps).ended;
 }
 
 type StillCurrent = () => boolean;
 
+type StoreDispatch = Dispatch<UnknownAction> & ((thunk: AppThunk) => void);
+
 async function storeAccount(
-  dispatch: Dispatch<UnknownAction> & ((thunk: AppThunk) => void),
+  dispatch: StoreDispatch,
   storage: KeyValueStore,
   record: StoredAccount,
   type: AccountType,
@@ -90,10 +110,19 @@ async function storeAccount(
     await storage.setItem(key, value);
   }
   if (!stillCurrent()) return false;
+  publishAccount(dispatch, record, type, method);
+  return true;
+}
+
+function publishAccount(
+  dispatch: StoreDispatch,
+  record: StoredAccount,
+  type: AccountType,
+  method: AccountLoginMethod,
+): void {
   dispatch(fetchAccount(record));
   dispatch(fetchAccountType(type));
   dispatch(fetchAccountLoginMethod(method));
-  return true;
 }
 
 /**
@@ -109,6 +138,7 @@ export function storeSignedInAccount(
   return async (dispatch, _getState, deps) => {
     const generation = generationOf(deps);
     generation.current += 1;
+    generation.ended = false;
     const mine = generation.current;
     await storeAccount(dispatch, deps.storage, record, type, method, () => generation.current === mine);
   };
@@ -119,15 +149,52 @@ export interface RefreshOptions {
   detectExpiry: boolean;
 }
 
+/** Identifiers that name the account; a refreshed record must name the same one. */
+const ACCOUNT_IDENTIFIERS = ['id', 'member_id', 'uid'] as const;
+
+function sameIdentifier(stored: unknown, fresh: unknown): boolean {
+  const text = (value: unknown) =>
+    typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  return text(fresh) !== undefined && text(fresh) === text(stored);
+}
+
+/**
+ * Whether a user detail can replace the stored account: it names the same account (every
+ * identifier the stored record holds, with the same value) and still carries the name the
+ * greetings show. A reply for another account, or one that lost the account's fields, would
+ * otherwise switch the device to that account or blank the screens until the next refresh.
+ */
+function describesStoredAccount(stored: StoredAccount, detail: UserDetail): boolean {
+  for (const key of ACCOUNT_IDENTIFIERS) {
+    if (stored[key] !== undefined && stored[key] !== null && !sameIdentifier(stored[key], detail[key])) {
+      return false;
+    }
+  }
+  return typeof stored.first_name !== 'string' || typeof detail.first_name === 'string';
+}
+
+/**
+ * A 403 marks the session expired only when it is the company API's own answer (its JSON body
+ * with `status` false or a `message`): a proxy's or firewall's page between the app and the
+ * server is a passing failure like any other.
+ */
+export function isExpiredSessionAnswer(error: unknown): boolean {
+  const answer = failureResponse(error);
+  if (answer?.status !== 403 || !isRecord(answer.data)) return false;
+  return answer.data.status === false || typeof answer.data.message === 'string';
+}
+
 /**
  * Refreshes the stored account from the server: GET /mobile/user/detail with the stored
  * token, then the fresh record (token with `TOKEN_PREFIX`) is stored and published with the
  * stored type and method. A failed refresh publishes the stored values again and, with
- * `detectExpiry`, a 403 marks the session expired. Nothing is sent without a stored account
- * or for the anonymous guest. The promise settles when the refresh has ended; it never rejects.
+ * `detectExpiry`, the API's 403 marks the session expired. Nothing is sent without a stored
+ * account or for the anonymous guest. A refresh that brings nothing new writes nothing (on
+ * phones the token is a keychain write) and publishes nothing. The promise settles when the
+ * refresh has ended; it never rejects.
  */
 export function refreshStoredAccount({ detectExpiry }: RefreshOptions): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, deps) => {
+  return async (dispatch, getState, deps) => {
     const generation = generationOf(deps);
     const mine = generation.current;
     const stillCurrent = () => generation.current === mine;
@@ -162,13 +229,28 @@ export function refreshStoredAccount({ detectExpiry }: RefreshOptions): AppThunk
       const detail = readUserDetail(response.data);
       if (!detail) throw new UnexpectedReply('user detail');
       if (typeof detail.token !== 'string' || detail.token === '') throw new UnexpectedReply('token');
+      if (!describesStoredAccount(stored, detail)) throw new UnexpectedReply('account of the user detail');
       const fresh = buildStoredAccount(detail, `${TOKEN_PREFIX}${detail.token}`);
-      if (await storeAccount(dispatch, storage, fresh, type, method, stillCurrent)) {
-        devLog.info('Success fetching user detail');
+      const unchanged = jsonEqual(fresh, stored) && storedType === type && storedMethod === method;
+      if (!unchanged) {
+        if (await storeAccount(dispatch, storage, fresh, type, method, stillCurrent)) {
+          devLog.info('Success fetching user detail');
+        }
+        return;
       }
+      if (!stillCurrent()) return;
+      const slice = getState().Account;
+      if (
+        !jsonEqual(slice.account, fresh) ||
+        slice.accountType !== type ||
+        slice.accountLoginMethod !== method
+      ) {
+        publishAccount(dispatch, fresh, type, method);
+      }
+      devLog.info('Success fetching user detail');
     } catch (error) {
       if (!stillCurrent()) return;
-      if (detectExpiry && failureResponse(error)?.status === 403) {
+      if (detectExpiry && isExpiredSessionAnswer(error)) {
         devLog.info('Session Expired');
         dispatch(fetchSession(false));
       }
@@ -185,8 +267,11 @@ export function accountDetailFetcher(): AppThunk<Promise<void>> {
   return refreshStoredAccount({ detectExpiry: true });
 }
 
-/** Turns the one-time code at login on (1) or off (0), then refreshes the account. */
-export function changeIsOtp(flag: 0 | 1): AppThunk<Promise<void>> {
+/**
+ * Turns the one-time code at login on (1) or off (0), then refreshes the account. Resolves
+ * true once the server took the change, false when it did not (the caller puts its switch back).
+ */
+export function changeIsOtp(flag: 0 | 1): AppThunk<Promise<boolean>> {
   return async (dispatch, _getState, { storage, server }) => {
     let token: string | undefined;
     try {
@@ -195,19 +280,21 @@ export function changeIsOtp(flag: 0 | 1): AppThunk<Promise<void>> {
       token = accountToken(stored);
     } catch (error) {
       devLog.error('Failed change otp every login user', error);
-      return;
+      return false;
     }
     try {
-      await server.request({
+      const reply = await server.request({
         method: 'put',
         url: `/mobile/user/change-isotp/?isotp=${flag}`,
         headers: token === undefined ? undefined : { Authorization: token },
       });
+      rejectRefusal(reply.data, 'OTP switch');
     } catch (error) {
       devLog.error('Failed change otp every login user', error);
-      return;
+      return false;
     }
     devLog.info('Success change otp every login user');
     await dispatch(accountDetailFetcher());
+    return true;
   };
 }

@@ -127,6 +127,29 @@ describe('fetchNews', () => {
     expect(stored.imageSource).toBeUndefined();
   });
 
+  it('leaves out a malformed post and stores the others', async () => {
+    const time = manualClock();
+    const deps = devServerDeps(dev, { clock: time.clock });
+    const store = makeStore({
+      ...deps,
+      serverNews: wrapClient(deps.serverNews, async (record, send) => {
+        const response = await send();
+        if (!record.url.startsWith('/posts')) return response;
+        const [first, second] = response.data as Record<string, unknown>[];
+        return { ...response, data: [first, { ...second, title: undefined }] };
+      }),
+    });
+    const done = store.dispatch(fetchNews(2));
+    await untilTrue(() => time.pending().length > 0);
+    time.advance(1200);
+    await done;
+    const feed = store.getState().Feed;
+    expect(feed.errorNews).toBe(false);
+    expect(feed.news.map((post) => post.title?.rendered)).toEqual([
+      'Roof works done at Villa Kelapa – what’s next',
+    ]);
+  });
+
   it('a failed list request keeps the old list and stores nothing later', async () => {
     const { store, time } = newsStore();
     await store.dispatch(fetchNews(1000));
@@ -151,6 +174,44 @@ describe('feed lists', () => {
       expect(item.type).toBe(expected);
     }
     expect(galleryVideo.every((item) => item.type === 'video')).toBe(true);
+  });
+
+  it('splits a gallery with both kinds, copies each list entry, and skips only the malformed item', async () => {
+    const fixture = [
+      { id: 1, mediaURL: 'https://bucket/gallery/IMG-beach.jpg' },
+      { id: 2, mediaURL: 'https://bucket/gallery/MP4-drone.mp4' },
+      { id: 3, mediaURL: 'https://bucket/gallery/IMG-MP4-timelapse.mp4' },
+      { id: 4, mediaURL: 'https://bucket/gallery/plain.png' },
+      { id: 5, mediaURL: 'https://bucket/gallery/img-mp4-lower.png' },
+      { id: 6, caption: 'no address' },
+    ];
+    const deps = devServerDeps(dev);
+    const store = makeStore({
+      ...deps,
+      server: wrapClient(deps.server, async (_record, send) => ({
+        ...(await send()),
+        data: { data: fixture },
+      })),
+    });
+    await store.dispatch(fetchGallery());
+    const { gallery, galleryVideo, galleryPhoto, errorGallery } = store.getState().Feed;
+    expect(errorGallery).toBe(false);
+    expect(galleryVideo.map((item) => [item.id, item.type])).toEqual([
+      [2, 'video'],
+      [3, 'video'],
+    ]);
+    expect(galleryPhoto.map((item) => [item.id, item.type])).toEqual([
+      [1, 'image'],
+      [3, 'image'],
+    ]);
+    expect(gallery.map((item) => [item.id, item.type])).toEqual([
+      [1, 'image'],
+      [2, 'video'],
+      [3, 'image'],
+      [4, undefined],
+      [5, undefined],
+    ]);
+    expect(galleryPhoto[1]).not.toBe(gallery[2]);
   });
 
   it('dispatches the three gallery lists video first, photo second, whole list last', async () => {
@@ -201,6 +262,24 @@ describe('feed lists', () => {
     // An item without a dataset gives an empty line; an empty reply an empty list.
     expect(feed.comparator[2]).toEqual({ name: 'Gili Islands', data: [], strokeWidth: 1 });
     expect([feed.comparator2, feed.errorComparator2]).toEqual([[], false]);
+  });
+
+  it('keeps one value per year: numbers, numeric texts converted, anything else a gap', async () => {
+    const deps = devServerDeps(dev);
+    const values = [95, '82.5', 'n/a', null, { v: 1 }, '', 55];
+    const store = makeStore({
+      ...deps,
+      server: wrapClient(deps.server, async (_record, send) => ({
+        ...(await send()),
+        data: {
+          data: { data: [{ name: 'Land', dataset: { value: values, years: [1, 2, 3, 4, 5, 6, 7] } }] },
+        },
+      })),
+    });
+    await store.dispatch(fetchNotComparatorList());
+    const feed = store.getState().Feed;
+    expect(feed.notComparatorList[0].data).toEqual([55, null, null, null, null, 82.5, 95]);
+    expect(feed.notComparatorList[0].data).toHaveLength(feed.comparatorYears.length);
   });
 
   it('posts the building projection with investment 0', async () => {

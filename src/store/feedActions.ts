@@ -252,13 +252,22 @@ export function fetchFoundation(): AppThunk<Promise<void>> {
   });
 }
 
+/**
+ * A chart value: a number, or a numeric text converted. Anything else keeps its place as null
+ * (a gap in the line), so that every value stays beside its year label.
+ */
+export function chartValue(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
 /** One chart line per comparison: its values newest last turned around, width 1. */
 function chartSeries(items: unknown[]): ChartSeries[] {
   return items.map((raw) => {
     const item = recordOf(raw) as LocationComparison;
-    const values = listOf(recordOf(item.dataset).value).filter(
-      (value): value is number => typeof value === 'number',
-    );
+    const values = listOf(recordOf(item.dataset).value).map(chartValue);
     return {
       name: typeof item.name === 'string' ? item.name : '',
       data: [...values].reverse(),

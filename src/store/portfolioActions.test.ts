@@ -28,10 +28,17 @@ describe('fetchPortfolioBuilding', () => {
       '/API/v1/mobile/member/portfolio/building/QMB-001',
       '/API/v1/mobile/member/portfolio/building/QMB-002',
       '/API/v1/mobile/member/portfolio/building/QMB-003',
+      '/API/v1/mobile/member/portfolio/building/QMB-005',
+      '/API/v1/mobile/member/portfolio/building/QMB-006',
     ]);
     expect(ctx.dev.requests.every((request) => request.headers.authorization === token)).toBe(true);
     const { builds, errorBuilds, loadingBuilds } = store.getState().Portfolio;
-    expect(builds.map((building) => building.building_code)).toEqual(['QMB-001', 'QMB-003']);
+    expect(builds.map((building) => building.building_code)).toEqual([
+      'QMB-001',
+      'QMB-003',
+      'QMB-005',
+      'QMB-006',
+    ]);
     expect([errorBuilds, loadingBuilds]).toEqual([false, false]);
     // Loading stays up through the whole sequence and falls once, at the end.
     expect(loading.slice(-2)).toEqual([true, false]);
@@ -41,6 +48,8 @@ describe('fetchPortfolioBuilding', () => {
       'Success fetching portfolio building detail',
       'Failed fetching portfolio building detail',
       expect.stringContaining('500'),
+      'Success fetching portfolio building detail',
+      'Success fetching portfolio building detail',
       'Success fetching portfolio building detail',
     ]);
   });
@@ -73,13 +82,14 @@ describe('fetchPortfolioLand', () => {
     const sent = ctx.dev.requests.map((request) => `${request.method} ${request.url}`);
     expect(sent).toEqual([
       'GET /API/v1/mobile/member/portfolio/lands/list/5101',
-      'GET /API/v1/mobile/member/portfolio/lands/11',
+      'GET /API/v1/mobile/member/portfolio/lands/311',
       'POST /API/v1/mobile/financial/land',
-      'GET /API/v1/mobile/member/portfolio/lands/12',
+      'GET /API/v1/mobile/member/portfolio/lands/312',
       'POST /API/v1/mobile/financial/land',
-      'GET /API/v1/mobile/member/portfolio/lands/13',
+      'GET /API/v1/mobile/member/portfolio/lands/313',
       'POST /API/v1/mobile/financial/land',
     ]);
+    // The list entries (311...) are not the plots' own ids, which the projection takes.
     const financial = ctx.dev.requests.filter((request) => request.method === 'POST');
     expect(financial.map((request) => request.body)).toEqual([
       { land_id: 11 },

@@ -1,4 +1,10 @@
-import { failNextAnalyticsCall, recordedAnalytics, resetAnalytics } from '../platform/analytics.web';
+import {
+  RECORDED_ANALYTICS_LIMIT,
+  analytics,
+  failNextAnalyticsCall,
+  recordedAnalytics,
+  resetAnalytics,
+} from '../platform/analytics.web';
 import { captureLogs } from '../test/logCapture';
 import { analyticLog } from './analyticLog';
 
@@ -38,4 +44,17 @@ describe('analyticLog', () => {
     await expect(analyticLog({ event: 'download_legal', data: 'Terms', user: {} })).resolves.toBeUndefined();
     expect(logs.lines()).toEqual([]);
   });
+});
+
+it('the analytics stand-in keeps only the latest 500 events', async () => {
+  resetAnalytics();
+  const logs = captureLogs();
+  for (let index = 0; index < RECORDED_ANALYTICS_LIMIT + 20; index += 1) {
+    await analytics.logEvent('tick', { index });
+  }
+  logs.restore();
+  const kept = recordedAnalytics();
+  expect(kept).toHaveLength(500);
+  expect(kept[0]).toMatchObject({ params: { index: 20 } });
+  expect(kept[499]).toMatchObject({ params: { index: 519 } });
 });

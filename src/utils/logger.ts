@@ -11,6 +11,8 @@ import { DEV_LOGGING } from '../config/settings';
 const SECRET_KEYS =
   /^(token|password|currentpassword|authorization|id_token|idtoken|fcmtoken|access_token|refresh_token|credential)$/i;
 const SECRET_QUERY = /([?&](?:token|forgottoken|emailtoken|id_token)=)[^&#]*/gi;
+/** Path segments that are credentials: the uid of the biometric login signs the member in alone. */
+const SECRET_PATH = /(\/user\/login\/)[^/?#]+/gi;
 
 export type LogSink = (level: 'log' | 'warn' | 'error', line: string, value?: unknown) => void;
 
@@ -30,7 +32,7 @@ export function setLogSink(next: LogSink): LogSink {
 }
 
 export function stripSecretQuery(path: string): string {
-  return path.replace(SECRET_QUERY, '$1[redacted]');
+  return path.replace(SECRET_QUERY, '$1[redacted]').replace(SECRET_PATH, '$1[redacted]');
 }
 
 export function redact(value: unknown, depth = 0): unknown {

@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { RecordedRequest } from '../app';
 import { DevContext, bodyRecord, fail, requireNumber, requireString } from '../http';
+import { type RecordedRequest, redactRequest } from '../recorder';
 import type { Json } from '../seed';
 import { resetState, revokeAccount } from '../state';
 import { checkoutRequests } from './stripe';
 
 /** Controls for tests and manual checks; never part of the company API. */
 export function devRoutes(app: FastifyInstance, { state }: DevContext, requests: RecordedRequest[]): void {
+  // Frees the uploads, sign-ups and mails with the rest, and starts the rate-limit counts afresh.
   app.post('/__dev/reset', async () => {
     resetState(state);
     requests.length = 0;
@@ -46,9 +47,25 @@ export function devRoutes(app: FastifyInstance, { state }: DevContext, requests:
   // What the app sent to create prices and checkout sessions, oldest first.
   app.get('/__dev/checkouts', async () => ({ status: true, data: checkoutRequests(requests) }));
 
+  // A claim of this bonus answers 500 from now on; null (or no bonus_id) lets every claim through.
+  app.post('/__dev/fail-claim', async (request) => {
+    const bonusId = bodyRecord(request).bonus_id;
+    state.failingClaimBonusId =
+      typeof bonusId === 'number' || (typeof bonusId === 'string' && bonusId !== '') ? String(bonusId) : null;
+    return { status: true, message: 'Claim failure set' };
+  });
+
+  app.post('/__dev/reject-email-token', async (request) => {
+    state.rejectedEmailTokens.add(requireString(bodyRecord(request), 'token'));
+    return { status: true, message: 'E-mail token rejected' };
+  });
+
+  app.get('/__dev/uploads', async () => ({ status: true, data: state.uploadLog }));
+
   app.get('/__dev/outbox', async () => ({ status: true, data: state.outbox }));
 
   app.get('/__dev/signups', async () => ({ status: true, data: state.signups }));
 
-  app.get('/__dev/requests', async () => ({ status: true, data: requests }));
+  // Over HTTP the record never shows a password, token or uid, whatever the process keeps.
+  app.get('/__dev/requests', async () => ({ status: true, data: requests.map(redactRequest) }));
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { DevContext, fail, param } from '../http';
 import { MediaFile, mediaFile } from '../media/library';
+import { UPLOAD_CSP } from '../security';
 
 /** Sends a file, or the byte range asked for (video players seek with ranges). */
 function sendMedia(request: FastifyRequest, reply: FastifyReply, file: MediaFile): FastifyReply {
@@ -22,17 +23,22 @@ function sendMedia(request: FastifyRequest, reply: FastifyReply, file: MediaFile
 
 /** The media bucket at /media/ and the resizing CDN at /cdn/fit-in/<W>x<H>/<path> (same bytes, unresized). */
 export function mediaRoutes(app: FastifyInstance, { state }: DevContext): void {
-  const lookup = async (path: string): Promise<MediaFile> => {
-    const file = state.uploads.get(path) ?? (await mediaFile(path));
+  const lookup = async (reply: FastifyReply, path: string): Promise<MediaFile> => {
+    const upload = state.uploads.get(path);
+    // What members uploaded is served inert, in case a browser opens it as a page.
+    if (upload) void reply.header('Content-Security-Policy', UPLOAD_CSP);
+    const file = upload ?? (await mediaFile(path));
     if (!file) fail(404, `No media file "${path}"`);
     return file;
   };
 
-  app.get('/media/*', async (request, reply) => sendMedia(request, reply, await lookup(param(request, '*'))));
+  app.get('/media/*', async (request, reply) =>
+    sendMedia(request, reply, await lookup(reply, param(request, '*'))),
+  );
 
   app.get('/cdn/fit-in/:size/*', async (request, reply) => {
     const size = /^(\d{1,4})x(\d{1,4})$/.exec(param(request, 'size'));
     if (!size || Number(size[1]) === 0 || Number(size[2]) === 0) fail(400, 'Size must be <width>x<height>');
-    return sendMedia(request, reply, await lookup(param(request, '*')));
+    return sendMedia(request, reply, await lookup(reply, param(request, '*')));
   });
 }

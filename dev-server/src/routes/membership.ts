@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { memberNamed } from '../auth';
 import { DevContext, bodyRecord, fail, paged, param } from '../http';
 import { JsonRecord, readSeed } from '../seed';
 
@@ -19,6 +20,7 @@ function identifier(value: unknown, field: string): string {
 export function membershipRoutes(api: FastifyInstance, { state }: DevContext): void {
   api.get('/mobile/profile/membership/bonus/:memberId', async (request) => {
     const memberId = param(request, 'memberId');
+    memberNamed(state, request, memberId);
     const rows = /^\d+$/.test(memberId) ? state.bonuses.get(Number(memberId)) : undefined;
     if (!rows) fail(404, 'Member not found');
     return { status: true, data: rows };
@@ -29,6 +31,8 @@ export function membershipRoutes(api: FastifyInstance, { state }: DevContext): v
     const memberId = identifier(body.member_id, 'member_id');
     const membershipId = identifier(body.membership_id, 'membership_id');
     const bonusId = identifier(body.bonus_id, 'bonus_id');
+    memberNamed(state, request, memberId);
+    if (state.failingClaimBonusId === bonusId) fail(500, 'Claim could not be recorded');
     const rows = state.bonuses.get(Number(memberId));
     if (!rows) fail(404, 'Member not found');
     const bonus = rows.find(

@@ -8,7 +8,11 @@ interface PortfolioSeed {
   holdings: { member_id: number; buildings: string[]; lands: number[] }[];
   failingBuildingCodes: string[];
   buildings: (JsonRecord & { building_code: string })[];
-  lands: (JsonRecord & { land: JsonRecord & { land_id: number } })[];
+  /**
+   * A held land: `holding_id` is the member's entry (the list's `land_id`, the detail path),
+   * unlike the plot's own `land.land_id`, which the financial request takes.
+   */
+  lands: (JsonRecord & { holding_id: number; land: JsonRecord & { land_id: number } })[];
 }
 
 const portfolio = readSeed<PortfolioSeed>('portfolio.json');
@@ -51,8 +55,9 @@ export function portfolioRoutes(api: FastifyInstance, { state }: DevContext): vo
     const member = memberFromToken(state, request);
     const landId = param(request, 'landId');
     if (!holdingsOf(member.member_id).lands.some((id) => String(id) === landId)) fail(404, 'Land not found');
-    const land = portfolio.lands.find((l) => String(l.land.land_id) === landId);
+    const land = portfolio.lands.find((l) => String(l.holding_id) === landId);
     if (!land) fail(404, 'Land not found');
-    return { status: true, data: land };
+    const { holding_id: _entry, ...detail } = land;
+    return { status: true, data: detail };
   });
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import type { RecordedRequest } from '../app';
+import type { RecordedRequest } from '../recorder';
 import { DevContext, bodyRecord, fail, queryText, requireNumber, requireString } from '../http';
 import { readSeed } from '../seed';
 import { escapeHtml, htmlPage } from './html';

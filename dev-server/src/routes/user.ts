@@ -1,24 +1,40 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
-import { accountFromToken, loginToken, userDetail } from '../auth';
+import { accountFromToken, newLoginToken, sessionFromToken, userDetail } from '../auth';
 import { isMultipartBody } from '../bodyParsers';
 import { DevContext, bodyRecord, fail, optionalString, queryText, requireString } from '../http';
-import { storeUpload } from '../media/uploads';
+import type { RouteLimits } from '../limits';
+import { requireMailLink } from '../mailLinks';
+import { MAX_PHOTO_BYTES, pictureType, storeUpload } from '../media/uploads';
 import {
   CURRENT_PASSWORD_MISMATCH_MESSAGE,
   FIRST_LOGIN_UPDATED_MESSAGE,
   LOGIN_REFUSED_MESSAGE,
-  USERNAME_NOT_FOUND_MESSAGE,
+  randomUid,
   standInIdToken,
 } from '../sampleAccounts';
-import { AccountRecord, DevState, findByUsername, newSecret } from '../state';
+import {
+  AccountRecord,
+  DevState,
+  MAX_SIGNUPS,
+  RESET_TOKEN_LIFETIME_MS,
+  endSessions,
+  findByUsername,
+} from '../state';
+
+/** Body limits: a sign-in carries two short texts, a social sign-in an identity token besides. */
+const CREDENTIAL_BODY_LIMIT = 4 * 1024;
+const SOCIAL_BODY_LIMIT = 16 * 1024;
+
+/** An unknown account answers exactly as a wrong password: nobody learns which accounts exist. */
+const REFUSED = { status: false, message: LOGIN_REFUSED_MESSAGE } as const;
 
 function loginReply(account: AccountRecord) {
   return {
     status: true,
     message: 'Login Success',
-    token: loginToken(account),
+    token: newLoginToken(account),
     is_member: account.is_member,
     is_first_login: account.is_first_login,
   };
@@ -41,11 +57,12 @@ function createSocialGuest(state: DevState, body: Record<string, unknown>, socme
     id,
     username: email || `${socmed}-${socmedId}`,
     password: '',
-    session: newSecret(),
+    sessions: [],
+    endedSessions: [],
     is_member: false,
     is_first_login: false,
     member_id: null,
-    uid: `uid-guest-${id}`,
+    uid: randomUid(),
     socmed,
     socmed_id: socmedId,
     profile: {
@@ -69,51 +86,69 @@ function createSocialGuest(state: DevState, body: Record<string, unknown>, socme
   return account;
 }
 
-export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
+export function userRoutes(api: FastifyInstance, { state, links }: DevContext, limits: RouteLimits): void {
   api.get('/mobile/user/detail', async (request) => {
-    const account = accountFromToken(state, request);
-    return { status: true, message: 'Success', data: userDetail(account) };
+    const { account, secret } = sessionFromToken(state, request);
+    return { status: true, message: 'Success', data: userDetail(account, secret) };
   });
 
-  api.post('/mobile/user/login', async (request, reply) => {
-    const body = bodyRecord(request);
-    const username = body.username;
-    const password = body.password;
-    if (username !== null && username !== undefined && typeof username !== 'string')
-      fail(400, '"username" must be a text');
-    if (password !== null && password !== undefined && typeof password !== 'string')
-      fail(400, '"password" must be a text');
-    const account =
-      typeof username === 'string' && username.trim() !== '' ? findByUsername(state, username) : undefined;
-    if (!account) return { status: false, message: USERNAME_NOT_FOUND_MESSAGE };
-    if (account.login_error) {
-      return reply
-        .code(account.login_error.status)
-        .send({ status: false, message: account.login_error.message });
-    }
-    if (account.password === '' || password !== account.password)
-      return { status: false, message: LOGIN_REFUSED_MESSAGE };
-    return loginReply(account);
-  });
+  api.post(
+    '/mobile/user/login',
+    { bodyLimit: CREDENTIAL_BODY_LIMIT, ...limits.login },
+    async (request, reply) => {
+      const body = bodyRecord(request);
+      const username = body.username;
+      const password = body.password;
+      if (username !== null && username !== undefined && typeof username !== 'string')
+        fail(400, '"username" must be a text');
+      if (password !== null && password !== undefined && typeof password !== 'string')
+        fail(400, '"password" must be a text');
+      const account =
+        typeof username === 'string' && username.trim() !== '' ? findByUsername(state, username) : undefined;
+      if (!account || account.password === '' || password !== account.password) return REFUSED;
+      // Only the right password learns that the account is locked.
+      if (account.login_error) {
+        return reply
+          .code(account.login_error.status)
+          .send({ status: false, message: account.login_error.message });
+      }
+      return loginReply(account);
+    },
+  );
 
-  api.post('/mobile/user/login/:uid', async (request) => {
-    const { uid } = request.params as { uid: string };
-    const account = state.accounts.find((a) => a.uid !== null && a.uid === uid);
-    if (!account) fail(404, 'Account not found');
-    return { ...loginReply(account), is_first_login: false };
-  });
+  // The uid alone signs in (the company's protocol); it is random, ends with a revoke, and is
+  // rate-limited like a password.
+  api.post(
+    '/mobile/user/login/:uid',
+    { bodyLimit: CREDENTIAL_BODY_LIMIT, ...limits.uidLogin },
+    async (request, reply) => {
+      const { uid } = request.params as { uid: string };
+      const account = state.accounts.find((a) => a.uid !== null && a.uid === uid);
+      if (!account) return REFUSED;
+      if (account.login_error) {
+        return reply
+          .code(account.login_error.status)
+          .send({ status: false, message: account.login_error.message });
+      }
+      return { ...loginReply(account), is_first_login: false };
+    },
+  );
 
-  api.post('/mobile/user/login-socmed', async (request) => {
-    const body = bodyRecord(request);
-    const socmed = requireString(body, 'socmed');
-    if (socmed !== 'google' && socmed !== 'apple') fail(400, '"socmed" must be "google" or "apple"');
-    const socmedId = requireString(body, 'socmed_id');
-    if (body.id_token !== standInIdToken(socmedId)) fail(401, 'Invalid identity token');
-    const account =
-      state.accounts.find((a) => a.socmed === socmed && a.socmed_id === socmedId) ??
-      createSocialGuest(state, body, socmed, socmedId);
-    return { ...loginReply(account), is_first_login: false };
-  });
+  api.post(
+    '/mobile/user/login-socmed',
+    { bodyLimit: SOCIAL_BODY_LIMIT, ...limits.socialLogin },
+    async (request) => {
+      const body = bodyRecord(request);
+      const socmed = requireString(body, 'socmed');
+      if (socmed !== 'google' && socmed !== 'apple') fail(400, '"socmed" must be "google" or "apple"');
+      const socmedId = requireString(body, 'socmed_id');
+      if (body.id_token !== standInIdToken(socmedId)) fail(401, 'Invalid identity token');
+      const account =
+        state.accounts.find((a) => a.socmed === socmed && a.socmed_id === socmedId) ??
+        createSocialGuest(state, body, socmed, socmedId);
+      return { ...loginReply(account), is_first_login: false };
+    },
+  );
 
   api.put('/mobile/user/change-isotp', async (request) => {
     const account = accountFromToken(state, request);
@@ -123,17 +158,21 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
     return { status: true, message: 'Updated OTP setting' };
   });
 
-  api.put('/mobile/user/change-password', async (request) => {
+  api.put('/mobile/user/change-password', { bodyLimit: CREDENTIAL_BODY_LIMIT }, async (request) => {
     const account = accountFromToken(state, request);
     const body = bodyRecord(request);
     if (typeof body.is_first !== 'boolean') fail(400, '"is_first" must be true or false');
     const password = requireString(body, 'password');
-    if (!body.is_first) {
+    if (body.is_first) {
+      // Without the current password only while the company-issued one is still in use.
+      if (!account.is_first_login) fail(403, 'This account has already set its own password');
+    } else {
       const current = body.currentPassword;
       if (typeof current !== 'string' || current !== account.password)
         fail(400, CURRENT_PASSWORD_MISMATCH_MESSAGE);
     }
     account.password = password;
+    endSessions(account);
     return { status: true, message: 'Password updated' };
   });
 
@@ -143,37 +182,51 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
     return { status: true, message: FIRST_LOGIN_UPDATED_MESSAGE };
   });
 
-  api.post('/mobile/user/forgot-password', async (request) => {
-    const body = bodyRecord(request);
-    const email = requireString(body, 'email', { empty: true });
-    const link = optionalString(body, 'link') ?? '';
-    const account = email.trim() === '' ? undefined : findByUsername(state, email);
-    if (!account || account.password === '') return { status: false, message: "Couldn't find your account" };
-    const token = plainToken();
-    state.resetTokens.set(token, account.id);
-    state.outbox.push({
-      kind: 'forgot-password',
-      to: account.username,
-      link: `${link}${token}`,
-      token,
-      sentAt: new Date().toISOString(),
-    });
-    return { status: true, message: 'We have sent a reset link to your e-mail' };
-  });
+  api.post(
+    '/mobile/user/forgot-password',
+    { bodyLimit: CREDENTIAL_BODY_LIMIT, ...limits.forgotPassword },
+    async (request) => {
+      const body = bodyRecord(request);
+      const email = requireString(body, 'email', { empty: true });
+      const link = requireMailLink(body, 'changepassword', request, links);
+      const account = email.trim() === '' ? undefined : findByUsername(state, email);
+      if (!account || account.password === '')
+        return { status: false, message: "Couldn't find your account" };
+      // Only the latest mail's link works.
+      for (const [old, entry] of state.resetTokens) {
+        if (entry.accountId === account.id) state.resetTokens.delete(old);
+      }
+      const token = plainToken();
+      state.resetTokens.set(token, {
+        accountId: account.id,
+        expiresAt: Date.now() + RESET_TOKEN_LIFETIME_MS,
+      });
+      state.outbox.push({
+        kind: 'forgot-password',
+        to: account.username,
+        link: `${link}${token}`,
+        token,
+        sentAt: new Date().toISOString(),
+      });
+      return { status: true, message: 'We have sent a reset link to your e-mail' };
+    },
+  );
 
-  api.put('/mobile/user/reset-password', async (request) => {
+  api.put('/mobile/user/reset-password', { bodyLimit: CREDENTIAL_BODY_LIMIT }, async (request) => {
     const body = bodyRecord(request);
     const token = requireString(body, 'token');
     const password = requireString(body, 'password');
-    const accountId = state.resetTokens.get(token);
-    const account = state.accounts.find((a) => a.id === accountId);
-    if (accountId === undefined || !account) fail(400, 'This reset link is invalid or has been used');
+    const entry = state.resetTokens.get(token);
     state.resetTokens.delete(token);
+    const account = state.accounts.find((a) => a.id === entry?.accountId);
+    if (!entry || !account || entry.expiresAt <= Date.now())
+      fail(400, 'This reset link is invalid or has been used');
     account.password = password;
+    endSessions(account);
     return { status: true, message: 'Password has been reset' };
   });
 
-  api.post('/mobile/user/signup', async (request) => {
+  api.post('/mobile/user/signup', limits.signup, async (request) => {
     const body = bodyRecord(request);
     // The form sends whatever was typed, empty texts included; the company follows up by hand.
     for (const field of ['first_name', 'last_name', 'email']) requireString(body, field, { empty: true });
@@ -190,11 +243,12 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
       optionalString(body, field);
     }
     state.signups.push({ ...(body as Record<string, never>), receivedAt: new Date().toISOString() });
+    if (state.signups.length > MAX_SIGNUPS) state.signups.splice(0, state.signups.length - MAX_SIGNUPS);
     return { status: true, message: 'Thank you! Our team will contact you soon.' };
   });
 
   api.put('/mobile/user', async (request) => {
-    const account = accountFromToken(state, request);
+    const { account, secret } = sessionFromToken(state, request);
     const body = bodyRecord(request);
     const changes: Record<string, string> = {};
     for (const field of ['first_name', 'middle_name', 'last_name', 'dob', 'country', 'photo']) {
@@ -207,7 +261,7 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
     account.profile.name = [p.first_name, p.middle_name, p.last_name]
       .filter((v) => typeof v === 'string' && v)
       .join(' ');
-    return { status: true, message: 'Profile updated', data: userDetail(account) };
+    return { status: true, message: 'Profile updated', data: userDetail(account, secret) };
   });
 
   api.put('/mobile/user/email', async (request) => {
@@ -217,7 +271,7 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
     if (!isEmail(email)) fail(400, '"email" must be an e-mail address');
     const taken = findByUsername(state, email);
     if (taken && taken.id !== account.id) fail(400, 'This e-mail is already used by another account');
-    const link = optionalString(body, 'link') ?? '';
+    const link = requireMailLink(body, 'changeemail', request, links);
     const token = plainToken();
     state.emailTokens.set(token, { accountId: account.id, email });
     state.outbox.push({
@@ -233,7 +287,7 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
   api.get('/mobile/user/verify-email', async (request) => {
     const token = queryText(request, 'token');
     if (!token) fail(400, '"token" is required');
-    const change = state.emailTokens.get(token);
+    const change = state.rejectedEmailTokens.has(token) ? undefined : state.emailTokens.get(token);
     const account = state.accounts.find((a) => a.id === change?.accountId);
     if (!change || !account) fail(400, 'This confirmation link is invalid or has been used');
     state.emailTokens.delete(token);
@@ -243,24 +297,43 @@ export function userRoutes(api: FastifyInstance, { state }: DevContext): void {
   });
 
   // The profile photo upload; answers with the reference the profile save sends back as `photo`.
-  // Full-quality phone photos run to several MB.
-  api.post('/backoffice/upload/image', { bodyLimit: 32 * 1024 * 1024 }, async (request, reply) => {
-    const destination = queryText(request, 'destination');
-    if (!destination) return reply.code(400).send({ status: 'error', message: '"destination" is required' });
-    if (!isMultipartBody(request.body)) {
-      return reply.code(400).send({ status: 'error', message: 'Expected a multipart body' });
-    }
-    const image = request.body.parts.find((part) => part.name === 'image' && part.filename !== undefined);
-    if (!image || image.data.length === 0) {
-      return reply.code(400).send({ status: 'error', message: 'Expected one file part "image"' });
-    }
-    const path = storeUpload(
-      state,
-      destination,
-      image.filename ?? 'photo.jpg',
-      image.data,
-      image.contentType,
-    );
-    return { status: 'success', message: 'Uploaded', data: `{{origin}}/media/${path}` };
-  });
+  // Signed-in accounts only, JPEG or PNG by their bytes, stored under a name of our own.
+  api.post(
+    '/backoffice/upload/image',
+    {
+      bodyLimit: MAX_PHOTO_BYTES + 64 * 1024,
+      config: { bodyTypes: ['multipart/form-data'] },
+      ...limits.upload,
+    },
+    async (request, reply) => {
+      const account = accountFromToken(state, request);
+      const destination = queryText(request, 'destination');
+      if (!destination)
+        return reply.code(400).send({ status: 'error', message: '"destination" is required' });
+      if (!isMultipartBody(request.body)) {
+        return reply.code(400).send({ status: 'error', message: 'Expected a multipart body' });
+      }
+      const image = request.body.parts.find((part) => part.name === 'image' && part.filename !== undefined);
+      if (!image || image.data.length === 0) {
+        return reply.code(400).send({ status: 'error', message: 'Expected one file part "image"' });
+      }
+      if (image.data.length > MAX_PHOTO_BYTES) {
+        return reply.code(413).send({ status: 'error', message: 'The picture is too large' });
+      }
+      const picture = pictureType(image.data);
+      if (!picture) {
+        return reply.code(415).send({ status: 'error', message: 'Only JPEG and PNG pictures are taken' });
+      }
+      const path = storeUpload(state, destination, image.data, picture);
+      state.uploadLog.push({
+        path,
+        destination,
+        filename: image.filename ?? '',
+        contentType: image.contentType ?? '',
+        size: image.data.length,
+        accountId: account.id,
+      });
+      return { status: 'success', message: 'Uploaded', data: `{{origin}}/media/${path}` };
+    },
+  );
 }

@@ -1,5 +1,6 @@
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { AppPressable } from '../../components/AppPressable';
 import { authStyles } from './authStyles';
 
 interface PillButtonProps {
@@ -14,15 +15,16 @@ interface PillButtonProps {
 /** The 235 × 52 rounded button at the foot of the sign-in screens. */
 export function PillButton({ label, onPress, testID, busy = false, style }: PillButtonProps) {
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ busy }}
       style={[authStyles.pillButton, style]}
       onPress={onPress}
     >
       <Text style={authStyles.pillButtonText}>{busy ? 'Processing...' : label}</Text>
-    </Pressable>
+    </AppPressable>
   );
 }
 
@@ -46,9 +48,14 @@ export function FooterPrompt({
   return (
     <View style={authStyles.footerLine}>
       <Text style={authStyles.footerText}>{`${prompt} `}</Text>
-      <Pressable testID={testID} accessibilityRole={accessibilityRole} onPress={onPress}>
+      <AppPressable
+        testID={testID}
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={link}
+        onPress={onPress}
+      >
         <Text style={authStyles.footerLink}>{link}</Text>
-      </Pressable>
+      </AppPressable>
     </View>
   );
 }

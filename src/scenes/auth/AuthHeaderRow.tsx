@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { Pressable, View, type ImageSourcePropType } from 'react-native';
+import { View, type ImageSourcePropType } from 'react-native';
 
+import { AppPressable } from '../../components/AppPressable';
+import { Icon } from '../../components/icons/Icon';
 import { authStyles } from './authStyles';
 
 interface Props {
@@ -16,15 +17,15 @@ export function AuthHeaderRow({ logo, onBack, testID }: Props) {
   return (
     <View style={authStyles.headerRow}>
       {onBack ? (
-        <Pressable
+        <AppPressable
           accessibilityRole="button"
           accessibilityLabel="Go back"
           onPress={onBack}
           style={authStyles.backButton}
           testID={`${testID}.back`}
         >
-          <MaterialIcons name="arrow-back" size={22} color="white" />
-        </Pressable>
+          <Icon family="MaterialIcons" name="arrow-back" size={22} color="white" />
+        </AppPressable>
       ) : (
         <View style={authStyles.headerSlot} />
       )}

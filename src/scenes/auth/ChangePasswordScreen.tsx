@@ -1,6 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { rejectRefusal } from '../../api/server';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
@@ -28,11 +29,12 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
   const request = async (password: string) => {
     if (!usableToken) return;
     try {
-      await server.request({
+      const reply = await server.request({
         method: 'put',
         url: '/mobile/user/reset-password',
         data: { token: usableToken, password },
       });
+      rejectRefusal(reply.data, 'Password reset');
     } catch (error) {
       devLog.error('Failed resetting the password', error);
       showAlert(RESET_FAILED_TITLE, RESET_FAILED_TEXT);

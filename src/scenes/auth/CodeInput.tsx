@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { forwardRef } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
 import { AUTH_COLORS, FONT_REGULAR } from './authStyles';
@@ -12,10 +13,11 @@ interface Props {
 }
 
 /** Six underlined cells for the one-time code; it takes the focus at once. */
-export function CodeInput({ value, onChange, testID }: Props) {
+export const CodeInput = forwardRef<TextInput, Props>(function CodeInput({ value, onChange, testID }, ref) {
   const { width } = useWindowDimensions();
   return (
     <CodeField
+      ref={ref}
       testID={testID}
       value={value}
       onChangeText={(text) => onChange(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
@@ -34,7 +36,7 @@ export function CodeInput({ value, onChange, testID }: Props) {
       )}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { height: 70, alignSelf: 'center', justifyContent: 'space-between' },

@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useContext, type ComponentProps } from 'react';
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon, type IconName } from '../../components/icons/Icon';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { PillButton } from './AuthButtons';
 import { AUTH_COLORS, FONT_BOLD, FONT_REGULAR, authStyles } from './authStyles';
 import { themeImage, type ThemeImageKey } from './themeImage';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+export type MaterialIconName = IconName<'MaterialIcons'>;
 
 export interface ConfirmationLayoutProps {
   background: ThemeImageKey;
@@ -43,7 +43,7 @@ export function ConfirmationLayout({
           <View style={styles.middle}>
             {icon ? (
               <View style={styles.iconDisc} testID={`${testID}.icon`}>
-                <MaterialIcons name={icon} size={30} color={AUTH_COLORS.white} />
+                <Icon family="MaterialIcons" name={icon} size={30} color={AUTH_COLORS.white} />
               </View>
             ) : null}
             <Text style={styles.title} accessibilityRole="header">

@@ -1,26 +1,44 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { AppPressable } from '../../components/AppPressable';
 import { FONT_REGULAR } from './authStyles';
 
 interface Props {
   imageSource: ImageSourcePropType;
+  /** Tints a one-colour picture (a white mark on the white card). */
+  imageTint?: string;
   title: string;
   onPress: () => void;
+  /** While set, the sign-in behind the button is under way. */
+  busy?: boolean;
   testID?: string;
 }
 
+const TEXT_COLOR = 'rgba(31, 31, 31, 1)';
+
 /** An outlined row with a provider's picture and its name, as in "Login with Google". */
-export function LoginMethodButton({ imageSource, title, onPress, testID }: Props) {
+export function LoginMethodButton({ imageSource, imageTint, title, onPress, busy = false, testID }: Props) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button} testID={testID}>
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy }}
+      onPress={onPress}
+      style={[styles.button, busy && styles.busy]}
+      testID={testID}
+    >
       <View style={styles.iconBox}>
-        <Image source={imageSource} style={styles.icon} contentFit="contain" />
+        {busy ? (
+          <ActivityIndicator size="small" color={TEXT_COLOR} testID={testID ? `${testID}.busy` : undefined} />
+        ) : (
+          <Image source={imageSource} style={styles.icon} contentFit="contain" tintColor={imageTint} />
+        )}
       </View>
       <View style={styles.titleBox}>
         <Text style={styles.title}>{title}</Text>
       </View>
-    </Pressable>
+    </AppPressable>
   );
 }
 
@@ -35,8 +53,9 @@ const styles = StyleSheet.create({
     height: 52,
     paddingHorizontal: 16,
   },
-  iconBox: { width: 24, height: 24, marginRight: 10 },
+  busy: { opacity: 0.6 },
+  iconBox: { width: 24, height: 24, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
   titleBox: { width: 160, alignItems: 'center' },
-  title: { fontFamily: FONT_REGULAR, fontSize: 14, color: 'rgba(31, 31, 31, 1)' },
+  title: { fontFamily: FONT_REGULAR, fontSize: 14, color: TEXT_COLOR },
 });

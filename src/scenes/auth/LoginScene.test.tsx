@@ -12,6 +12,7 @@ import { captureLogs } from '../../test/logCapture';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { httpError, reply, screenProps, tableClient } from './authTestSupport';
 import { LoginScene } from './LoginScene';
+import { accountTypeOf } from './signInRequests';
 import { showAlert } from '../../platform/alert';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -85,7 +86,9 @@ describe('password login', () => {
       reply({ status: false, message: 'Invalid Username or Password!' }),
       'Invalid Username or Password!',
     ],
-    ['an HTTP 500 without a message', httpError(500, {}), ''],
+    ['an HTTP 500 without a message', httpError(500, {}), 'Bad Request, or Network Error!'],
+    ["a proxy's HTML 403", httpError(403, '<html>Forbidden</html>'), 'Bad Request, or Network Error!'],
+    ['an HTTP 502 with an empty message', httpError(502, { message: '' }), 'Bad Request, or Network Error!'],
     ['an HTTP 401 with a message', httpError(401, { message: 'Locked' }), 'Locked'],
   ])('shows %s in the pill and stores nothing', async (_case, answer, text) => {
     const { storage, navigation } = renderLogin({ 'POST /mobile/user/login': answer });
@@ -126,6 +129,53 @@ describe('password login', () => {
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(toTabs));
     expect(storage.values.get('accountType')).toBe('guest');
   });
+});
+
+describe('the first-login flag', () => {
+  it.each<[unknown, 'first-login' | 'signed-in' | 'refused']>([
+    [true, 'first-login'],
+    [1, 'first-login'],
+    ['true', 'first-login'],
+    ['1', 'first-login'],
+    [false, 'signed-in'],
+    [0, 'signed-in'],
+    ['false', 'signed-in'],
+    ['0', 'signed-in'],
+    [undefined, 'signed-in'],
+    ['yes', 'refused'],
+    [2, 'refused'],
+    [{}, 'refused'],
+  ])('is_first_login %j: %s', async (flag, outcome) => {
+    const { navigation, storage } = renderLogin({
+      'POST /mobile/user/login': reply({ status: true, token: 'tok', is_member: true, is_first_login: flag }),
+    });
+    typeCredential('member@quaymark.test', 'Member123');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    await waitFor(() => expect(screen.getByText('Login')).toBeTruthy());
+    await waitFor(() =>
+      expect(navigation.navigate.mock.calls.length + navigation.reset.mock.calls.length).toBe(
+        outcome === 'refused' ? 0 : 1,
+      ),
+    );
+    if (outcome === 'first-login') {
+      expect(navigation.navigate).toHaveBeenCalledWith('NewMemberChangePasswordScreen', expect.anything());
+    }
+    if (outcome === 'signed-in') expect(navigation.reset).toHaveBeenCalledWith(toTabs);
+    expect(screen.getByTestId('login.error')).toHaveTextContent(
+      outcome === 'refused' ? 'Bad Request, or Network Error!' : '',
+    );
+    expect(storage.values.has('account')).toBe(outcome === 'signed-in');
+  });
+});
+
+it.each([
+  [true, 'member'],
+  ['true', 'guest'],
+  [1, 'guest'],
+  [false, 'guest'],
+  [undefined, 'guest'],
+])('is_member %j gives the type %s', (flag, type) => {
+  expect(accountTypeOf({ is_member: flag })).toBe(type);
 });
 
 describe('biometric login', () => {
@@ -222,8 +272,9 @@ describe('browse modal sign-ins', () => {
     expect(screen.queryByText('Continue to browse')).toBeNull();
   });
 
+  // Apple names the user at the first sign-in only: every sign-in sends the names the e-mail gives.
   it.each([
-    ['Apple returns the full name', true, { first_name: 'Arlo', last_name: 'Apple' }],
+    ['Apple returns the full name', true, { first_name: 'guest.apple', last_name: '' }],
     ['Apple gives no name', false, { first_name: 'guest.apple', last_name: '' }],
   ])('signs in with Apple when %s', async (_case, withFullName, names) => {
     setAppleAuthStandIn({ withFullName });
@@ -341,5 +392,31 @@ describe('browse modal sign-ins', () => {
     fireEvent.press(screen.getByTestId('login.browse'));
     expect(screen.getByText('Login with Apple')).toBeTruthy();
     expect(screen.queryByText('browse anonymously')).toBeNull();
+  });
+});
+
+describe('one alternative sign-in at a time', () => {
+  it('a second press on Google, Apple or the fingerprint while Google runs sends nothing', async () => {
+    const check = biometrics.check as jest.Mock;
+    check.mockResolvedValue({ available: true });
+    (biometrics.authenticate as jest.Mock).mockResolvedValue({ success: true });
+    let answer!: (value: ReturnType<typeof reply>) => void;
+    const { client, navigation } = renderLogin(
+      { 'POST /mobile/user/login-socmed': () => new Promise((resolve) => (answer = resolve)) },
+      { uidStored: 'uid-1' },
+    );
+    fireEvent.press(screen.getByTestId('login.browse'));
+    fireEvent.press(screen.getByText('Login with Google'));
+    await waitFor(() => expect(screen.getByTestId('browse.google.busy')).toBeTruthy());
+    fireEvent.press(screen.getByText('Login with Google'));
+    fireEvent.press(screen.getByText('Login with Apple'));
+    fireEvent.press(screen.getByTestId('login.fingerprint'));
+    await act(async () => answer(reply({ token: 'g-tok', is_member: false })));
+    await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(toTabs));
+
+    const sent = client.request.mock.calls.map(([record]) => record.url);
+    expect(sent.filter((url) => url.startsWith('/mobile/user/login'))).toEqual(['/mobile/user/login-socmed']);
+    expect(check).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('browse.google.busy')).toBeNull();
   });
 });

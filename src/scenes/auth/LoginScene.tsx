@@ -1,15 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Modal, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { AccountLoginMethod, LoginCredential } from '../../api/accountTypes';
 import APPLE_ICON from '../../assets/images/qm/icons/appleIcon.png';
+import { AppPressable } from '../../components/AppPressable';
 import GOOGLE_ICON from '../../assets/images/qm/icons/googleIcon.png';
+import { Icon } from '../../components/icons/Icon';
 import { COMPANY_SITE_URL } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { biometrics } from '../../platform/biometrics';
@@ -35,7 +35,12 @@ import { themeImage } from './themeImage';
 
 export const TERMS_URL = `${COMPANY_SITE_URL}/mobile-app-terms-conditions/`;
 
+/** The card's own text colour, for the white Apple mark on the white card. */
+const APPLE_MARK_ON_LIGHT = 'rgba(31, 31, 31, 1)';
+
 type BrowseKind = 'google' | 'apple' | 'anonymous';
+/** The sign-ins other than the password login; one runs at a time. */
+type AlternativeKind = BrowseKind | 'biometric';
 
 export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
   const theme = useContext(ThemeContext);
@@ -50,6 +55,8 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
   const [passwordShown, setPasswordShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const [alternative, setAlternative] = useState<AlternativeKind | null>(null);
+  const alternativeRef = useRef<AlternativeKind | null>(null);
 
   // Android keeps a biometric prompt bound to the activity until it is released.
   useEffect(
@@ -95,10 +102,30 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
     }
   };
 
+  /**
+   * Google, Apple, the fingerprint and the anonymous guest run one at a time: a press while one
+   * is under way sends nothing, and the running one shows as busy.
+   */
+  const runAlternative = async (kind: AlternativeKind, signIn: () => Promise<unknown>) => {
+    if (alternativeRef.current) return;
+    alternativeRef.current = kind;
+    setAlternative(kind);
+    try {
+      await signIn();
+    } catch (error) {
+      devLog.error('Failed sign-in', error);
+    } finally {
+      alternativeRef.current = null;
+      setAlternative(null);
+    }
+  };
+
   const continueWith = (kind: BrowseKind) => {
-    if (kind === 'google') void continueWithGoogle(signInContext);
-    else if (kind === 'apple') void continueWithApple(signInContext);
-    else void continueAnonymously(signInContext);
+    void runAlternative(kind, () => {
+      if (kind === 'google') return continueWithGoogle(signInContext);
+      if (kind === 'apple') return continueWithApple(signInContext);
+      return continueAnonymously(signInContext);
+    });
   };
 
   const openTerms = () => {
@@ -153,53 +180,63 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
                 onChangeText={setPassword}
                 onSubmitEditing={onLogin}
               />
-              <Pressable
+              <AppPressable
                 testID="login.passwordToggle"
                 accessibilityRole="button"
                 accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
                 style={styles.eye}
                 onPress={() => setPasswordShown((shown) => !shown)}
               >
-                <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={20} color={AUTH_COLORS.white} />
-              </Pressable>
+                <Icon
+                  family="Ionicons"
+                  name={passwordShown ? 'eye' : 'eye-off'}
+                  size={20}
+                  color={AUTH_COLORS.white}
+                />
+              </AppPressable>
             </View>
-            <Pressable
+            <AppPressable
               testID="login.forgot"
               accessibilityRole="link"
+              accessibilityLabel="Forgot Password ?"
               onPress={() => navigation.navigate('ForgotPasswordScreen')}
             >
               <Text style={styles.forgot}>Forgot Password ?</Text>
-            </Pressable>
+            </AppPressable>
             <View style={styles.buttonRow}>
-              <Pressable
+              <AppPressable
                 testID="login.submit"
                 accessibilityRole="button"
+                accessibilityLabel="Login"
+                accessibilityState={{ busy }}
                 style={styles.loginButton}
                 onPress={onLogin}
               >
                 <Text style={styles.loginText}>{busy ? 'Logging in...' : 'Login'}</Text>
-              </Pressable>
-              <Pressable
+              </AppPressable>
+              <AppPressable
                 testID="login.fingerprint"
                 accessibilityRole="button"
                 accessibilityLabel="Log in with Biometrics"
-                style={styles.fingerprint}
-                onPress={() => void startBiometricLogin(signInContext)}
+                accessibilityState={{ busy: alternative === 'biometric' }}
+                style={[styles.fingerprint, alternative === 'biometric' && styles.busy]}
+                onPress={() => void runAlternative('biometric', () => startBiometricLogin(signInContext))}
               >
-                <MaterialIcons name="fingerprint" size={28} color={AUTH_COLORS.white} />
-              </Pressable>
+                <Icon family="MaterialIcons" name="fingerprint" size={28} color={AUTH_COLORS.white} />
+              </AppPressable>
             </View>
           </View>
 
           <View style={[styles.browseBand, { height: bandUnit }]}>
-            <Pressable
+            <AppPressable
               testID="login.browse"
               accessibilityRole="button"
+              accessibilityLabel="Continue to Browse"
               style={styles.browseButton}
               onPress={() => setBrowseVisible(true)}
             >
               <Text style={styles.browseText}>Continue to Browse</Text>
-            </Pressable>
+            </AppPressable>
             <Text style={styles.legal}>
               {'By continuing to use the app, you are agreeing to\n'}
               <Text
@@ -232,8 +269,9 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
         onRequestClose={() => setBrowseVisible(false)}
       >
         <View style={styles.modalRoot}>
-          <Pressable
+          <AppPressable
             testID="browse.backdrop"
+            accessibilityRole="button"
             accessibilityLabel="Close"
             style={styles.backdrop}
             onPress={() => setBrowseVisible(false)}
@@ -244,22 +282,29 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
               testID="browse.google"
               imageSource={GOOGLE_ICON}
               title="Login with Google"
+              busy={alternative === 'google'}
               onPress={() => continueWith('google')}
             />
             <LoginMethodButton
               testID="browse.apple"
               imageSource={APPLE_ICON}
+              // The Apple mark is drawn white; on this white card it is tinted dark.
+              imageTint={APPLE_MARK_ON_LIGHT}
               title="Login with Apple"
+              busy={alternative === 'apple'}
               onPress={() => continueWith('apple')}
             />
             {offersAnonymous ? (
-              <Pressable
+              <AppPressable
                 testID="browse.anonymous"
                 accessibilityRole="button"
+                accessibilityLabel="browse anonymously"
+                accessibilityState={{ busy: alternative === 'anonymous' }}
+                style={alternative === 'anonymous' && styles.busy}
                 onPress={() => continueWith('anonymous')}
               >
                 <Text style={styles.anonymous}>browse anonymously</Text>
-              </Pressable>
+              </AppPressable>
             ) : null}
           </View>
         </View>
@@ -272,9 +317,24 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   logoBand: { justifyContent: 'center', alignItems: 'center' },
   logo: { width: 172.91, height: 97 },
-  errorPill: { marginTop: 12, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, maxWidth: 320 },
+  // The pill's line is kept while it is empty, so the form does not move when an error appears.
+  errorPill: {
+    marginTop: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 16,
+    maxWidth: 320,
+    minHeight: 30,
+    justifyContent: 'center',
+  },
   errorPillFilled: { backgroundColor: 'rgba(255, 255, 255, 0.7)' },
-  errorText: { color: 'rgba(255, 0, 0, 1)', textAlign: 'center', fontFamily: FONT_REGULAR, fontSize: 13 },
+  errorText: {
+    color: 'rgba(255, 0, 0, 1)',
+    textAlign: 'center',
+    fontFamily: FONT_REGULAR,
+    fontSize: 13,
+    lineHeight: 18,
+  },
   formBand: { alignItems: 'center', justifyContent: 'center', gap: 14 },
   input: {
     width: 229,
@@ -317,6 +377,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  busy: { opacity: 0.5 },
   browseBand: { alignItems: 'center', justifyContent: 'space-evenly' },
   browseButton: {
     width: 229,

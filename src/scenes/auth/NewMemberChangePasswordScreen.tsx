@@ -2,7 +2,7 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { accountToken } from '../../api/accountTypes';
-import type { RestClient } from '../../api/server';
+import { rejectRefusal, type RestClient } from '../../api/server';
 import type { RootScreenProps } from '../../navigation/types';
 import { firstLoginCredential } from '../../platform/firstLoginCredential';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -19,18 +19,22 @@ export const CHANGE_FAILED_TITLE = 'Change password failed';
 export const CHANGE_FAILED_TEXT = 'Your new password could not be saved. Please try again.';
 export const FLOW_LAPSED_TEXT = 'Your sign-in has lapsed. Please log in again.';
 
-/** PUT /mobile/user/change-password as a first-login change; the reply body is not read. */
+/**
+ * PUT /mobile/user/change-password as a first-login change. Any success counts as done, except
+ * a body that says `status: false` (the new password was not taken).
+ */
 export async function sendFirstLoginChange(
   client: RestClient,
   token: string,
   password: string,
 ): Promise<void> {
-  await client.request({
+  const reply = await client.request({
     method: 'put',
     url: '/mobile/user/change-password',
     headers: { authorization: token },
     data: { is_first: true, password, currentPassword: null },
   });
+  rejectRefusal(reply.data, 'First-login password change');
 }
 
 export function NewMemberChangePasswordScreen({

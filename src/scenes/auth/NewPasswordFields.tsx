@@ -14,6 +14,8 @@ interface Props {
   header?: ReactNode;
   /** Shown under the button. */
   footer?: ReactNode;
+  /** Runs at the start of every press that is not ignored, before the tests (to clear the caller's marks). */
+  onSubmitStart?: () => void;
   testID?: string;
 }
 
@@ -21,7 +23,7 @@ interface Props {
  * The new password and its confirmation with the "Change password" button. The marks
  * change only when the button is pressed, and a press while the request runs does nothing.
  */
-export function NewPasswordFields({ request, header, footer, testID = 'newPassword' }: Props) {
+export function NewPasswordFields({ request, header, footer, onSubmitStart, testID = 'newPassword' }: Props) {
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [invalid, setInvalid] = useState(false);
@@ -31,6 +33,7 @@ export function NewPasswordFields({ request, header, footer, testID = 'newPasswo
 
   const onSubmit = async () => {
     if (busyRef.current) return;
+    onSubmitStart?.();
     setInvalid(false);
     setMismatch(false);
     if (!isValidPassword(password)) {

@@ -114,4 +114,11 @@ describe('RegisterScene', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('Gina')).toBeTruthy();
   });
+
+  it('a 200 whose body says status false is a failure: it alerts and stays', async () => {
+    const { navigation } = renderRegister('ios', reply({ status: false, message: 'Not recorded' }));
+    fireEvent.press(screen.getByTestId('register.form.submit'));
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Registration failed', expect.any(String)));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });

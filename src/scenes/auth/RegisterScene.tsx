@@ -1,11 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPressable } from '../../components/AppPressable';
+import { Icon } from '../../components/icons/Icon';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { authStyles } from './authStyles';
@@ -16,15 +17,15 @@ export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) 
   const theme = useContext(ThemeContext);
   const header = (
     <View style={styles.header}>
-      <Pressable
+      <AppPressable
         testID="register.back"
         accessibilityRole="button"
         accessibilityLabel="Go back"
         style={authStyles.backButton}
         onPress={() => navigation.goBack()}
       >
-        <MaterialIcons name="arrow-back" size={22} color="white" />
-      </Pressable>
+        <Icon family="MaterialIcons" name="arrow-back" size={22} color="white" />
+      </AppPressable>
       <View style={styles.titles}>
         <Text style={[authStyles.title, styles.title]}>Register</Text>
         <Text style={authStyles.subtitle}>Let us contact you</Text>

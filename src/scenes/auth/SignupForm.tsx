@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+
+import { AppPressable } from '../../components/AppPressable';
 
 import { DatePicker } from '../../platform/datePicker';
 import { platformBranch } from '../../platform/deviceInfo';
@@ -101,10 +103,14 @@ export function SignupForm({ header, buttonLabel, onSuccess, testID = 'signup' }
       {FIELDS_BEFORE_DATE.map(renderField)}
       {android ? (
         <View style={styles.field}>
-          <Pressable onPress={() => setPickerOpen(true)}>
+          <AppPressable
+            accessibilityRole="button"
+            accessibilityLabel="Choose the date of birth"
+            onPress={() => setPickerOpen(true)}
+          >
             <Text style={authStyles.label}>Date of Birth</Text>
-          </Pressable>
-          <Pressable
+          </AppPressable>
+          <AppPressable
             testID={`${testID}.dateOfBirth`}
             accessibilityRole="button"
             accessibilityLabel="Date of Birth"
@@ -112,7 +118,7 @@ export function SignupForm({ header, buttonLabel, onSuccess, testID = 'signup' }
             onPress={() => setPickerOpen(true)}
           >
             <Text style={styles.dateText}>{dayjs(values.dateOfBirth).format('MMM DD YYYY')}</Text>
-          </Pressable>
+          </AppPressable>
           <DatePicker
             testID={`${testID}.datePicker`}
             visible={pickerOpen}

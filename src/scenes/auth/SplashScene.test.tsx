@@ -1,5 +1,6 @@
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { renderAppStack, stackRouteNames } from '../../navigation/navigationTestSupport';
 import { createMemoryKeyValueStore, type StorageKey } from '../../platform/keyValueStore';
 import { makeStore } from '../../store/appStore';
 import { tracking } from '../../platform/tracking';
@@ -8,6 +9,13 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { reply, screenProps, tableClient } from './authTestSupport';
 import { SplashScene } from './SplashScene';
 
+jest.mock('../../platform/videoPlayer', () => ({ VideoPlayer: () => null }));
+jest.mock('../../platform/localNotifications', () => ({
+  createLocalNotificationService: () => ({
+    show: async () => undefined,
+    abandonPermissions: async () => undefined,
+  }),
+}));
 jest.mock('../../platform/tracking', () => ({
   tracking: { status: jest.fn(async () => 'authorized'), request: jest.fn(async () => 'authorized') },
 }));
@@ -89,6 +97,80 @@ describe('SplashScene start routing', () => {
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(client.request.mock.calls[0][0].headers).toEqual({ Authorization: 'tok-1' });
     expect(store.getState().Account).toMatchObject({ accountType: 'member', accountLoginMethod: 'google' });
+  });
+});
+
+describe('SplashScene and a link that arrives meanwhile', () => {
+  const RESET_LINK = { forgottoken: 'a1b2c3' };
+
+  it.each<[string, Partial<Record<StorageKey, string>>, string]>([
+    ['nobody signed in', { firstAppLaunch: 'false' }, 'LoginScene'],
+    [
+      'a stored member',
+      { account: member, accountType: 'member', accountLoginMethod: 'normal' },
+      'MainTabNavigation',
+    ],
+  ])(
+    'with %s, a link during the splash keeps its screen on top of the chosen route',
+    async (_case, stored, route) => {
+      const client = tableClient({
+        'GET /mobile/user/detail': reply({ data: { first_name: 'Mia', member_id: 5101, token: 'fresh' } }),
+      });
+      const { navigation, store } = renderAppStack({
+        stored: { ...stored, walkthrough: 'skip' },
+        server: client,
+      });
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await act(async () => navigation.current?.navigate('ChangePasswordScreen', RESET_LINK));
+      await act(() => jest.advanceTimersByTimeAsync(1500));
+
+      expect(stackRouteNames(navigation)).toEqual([route, 'ChangePasswordScreen']);
+      expect(navigation.current?.getCurrentRoute()?.params).toEqual(RESET_LINK);
+      // The stored session was still restored.
+      if (route === 'MainTabNavigation') {
+        expect(client.request).toHaveBeenCalledTimes(1);
+        expect(store.getState().Account.accountType).toBe('member');
+      }
+      screen.unmount();
+    },
+  );
+
+  it('a link after the splash opens its screen over the chosen route', async () => {
+    const { navigation } = renderAppStack({ stored: { firstAppLaunch: 'false' } });
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(stackRouteNames(navigation)).toEqual(['LoginScene']);
+    await act(async () => navigation.current?.navigate('ChangePasswordScreen', RESET_LINK));
+    expect(stackRouteNames(navigation)).toEqual(['LoginScene', 'ChangePasswordScreen']);
+    screen.unmount();
+  });
+
+  it('a splash taken off the stack before its time routes nowhere', async () => {
+    const { navigation } = renderAppStack({ stored: { firstAppLaunch: 'false' } });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(async () => navigation.current?.navigate('ChangePasswordScreen', RESET_LINK));
+    // The link's screen: "Login" resets the stack to the login alone.
+    await act(async () =>
+      navigation.current?.reset({ index: 0, routes: [{ name: 'ForgotPasswordScreen' }] }),
+    );
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(stackRouteNames(navigation)).toEqual(['ForgotPasswordScreen']);
+    screen.unmount();
+  });
+});
+
+describe('SplashScene on the first start after an install', () => {
+  it.each<[string, Partial<Record<StorageKey, string>>, boolean]>([
+    ['firstAppLaunch absent: the secure entries of a former install are cleared', {}, true],
+    ['firstAppLaunch "false": they stay', { firstAppLaunch: 'false' }, false],
+  ])('%s', async (_case, stored, cleared) => {
+    const storage = createMemoryKeyValueStore({ ...stored, uidStored: 'uid-old' });
+    const removed = jest.spyOn(storage, 'removeItem');
+    renderWithProviders(<SplashScene {...screenProps('SplashScene', undefined)} />, {
+      store: makeStore({ storage }),
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(storage.values.has('uidStored')).toBe(!cleared);
+    expect(removed.mock.calls.map(([key]) => key)).toEqual(cleared ? ['account', 'uidStored'] : []);
   });
 });
 

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -48,13 +49,29 @@ async function read(storage: KeyValueStore, key: StorageKey): Promise<string | n
 }
 
 /**
+ * iOS keeps keychain entries across an uninstall, while the plain store goes with the app: on
+ * the first start after an install the secure entries of a former install (its account token
+ * and uid, and the enrolled `uidStored`) would let the fingerprint sign that member in again.
+ */
+async function forgetFormerInstall(storage: KeyValueStore): Promise<void> {
+  for (const key of ['account', 'uidStored'] as const) {
+    try {
+      await storage.removeItem(key);
+    } catch (error) {
+      devLog.warn(`Failed removing ${key}`, error);
+    }
+  }
+}
+
+/**
  * Restores the stored account and picks the first screen: the tabs with an account, else the
- * login once the onboarding film has been seen, else the film.
+ * login once the onboarding film has been seen, else the film. `schedule` is handed the route
+ * once it is chosen; the caller waits the splash delay before going there.
  */
 export async function startSequence(
   storage: KeyValueStore,
   dispatch: AppDispatch,
-  go: (route: StartRoute) => void,
+  schedule: (route: StartRoute) => void,
 ): Promise<void> {
   await askTracking();
   const text = await read(storage, 'account');
@@ -71,12 +88,12 @@ export async function startSequence(
       // Not awaited: the tabs open on time whatever the network does.
       void dispatch(refreshStoredAccount({ detectExpiry: false }));
     }
-    setTimeout(() => go('MainTabNavigation'), SPLASH_DELAY_MS);
+    schedule('MainTabNavigation');
     return;
   }
   const firstAppLaunch = await read(storage, 'firstAppLaunch');
-  const next: StartRoute = firstAppLaunch === 'false' ? 'LoginScene' : 'VideoOnboardingScene';
-  setTimeout(() => go(next), SPLASH_DELAY_MS);
+  if (firstAppLaunch === null) await forgetFormerInstall(storage);
+  schedule(firstAppLaunch === 'false' ? 'LoginScene' : 'VideoOnboardingScene');
 }
 
 export function SplashScene({ navigation }: RootScreenProps<'SplashScene'>) {
@@ -84,13 +101,39 @@ export function SplashScene({ navigation }: RootScreenProps<'SplashScene'>) {
   const dispatch = useAppDispatch();
   const { storage } = useStoreDeps();
   const started = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const removed = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void startSequence(storage, dispatch, (route) =>
-      navigation.reset({ index: 0, routes: [{ name: route }] }),
-    );
+    removed.current = false;
+    if (!started.current) {
+      started.current = true;
+      void startSequence(storage, dispatch, (route) => {
+        if (removed.current) return;
+        timer.current = setTimeout(() => leaveFor(route), SPLASH_DELAY_MS);
+      });
+    }
+    // A splash taken off the stack (a link's screen reset to the login) routes nowhere.
+    return () => {
+      removed.current = true;
+      if (timer.current !== undefined) clearTimeout(timer.current);
+    };
+
+    function leaveFor(route: StartRoute) {
+      if (navigation.isFocused()) {
+        navigation.reset({ index: 0, routes: [{ name: route }] });
+        return;
+      }
+      // A link opened a screen over the splash meanwhile: that screen stays where it is, and
+      // the chosen route takes the splash's place under it.
+      const state = navigation.getState();
+      navigation.dispatch(
+        CommonActions.reset({
+          ...state,
+          routes: state.routes.map((entry) => (entry.name === 'SplashScene' ? { name: route } : entry)),
+        }),
+      );
+    }
   }, [dispatch, navigation, storage]);
 
   return (

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { REJECTED_OTP_CODE } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
@@ -11,7 +11,7 @@ import { devLog } from '../../utils/logger';
 import { FooterPrompt, PillButton } from './AuthButtons';
 import { AuthHeaderRow } from './AuthHeaderRow';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AUTH_COLORS, authStyles } from './authStyles';
+import { AUTH_COLORS, FONT_REGULAR, authStyles } from './authStyles';
 import { CODE_LENGTH, CodeInput } from './CodeInput';
 import { completeFirstLogin } from './completeFirstLogin';
 import { CODE_LIFETIME_SECONDS, countdownText } from './countdownText';
@@ -45,6 +45,7 @@ export function SubmitOTPScreen({ navigation, route }: RootScreenProps<'SubmitOT
   const [wrongCode, setWrongCode] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
+  const codeInput = useRef<TextInput>(null);
   const expired = remaining <= 0;
 
   // One one-shot tick at most; a restart or leaving the screen cancels the pending one.
@@ -67,6 +68,9 @@ export function SubmitOTPScreen({ navigation, route }: RootScreenProps<'SubmitOT
     try {
       if (!isAcceptableCode(code)) {
         setWrongCode(true);
+        // A fresh start at the first cell, rather than editing six digits that were wrong.
+        setCode('');
+        codeInput.current?.focus();
         return;
       }
       const credential = firstLoginCredential.read();
@@ -107,7 +111,7 @@ export function SubmitOTPScreen({ navigation, route }: RootScreenProps<'SubmitOT
         </View>
         <View style={styles.codeBlock}>
           <Text style={authStyles.label}>Verification Code</Text>
-          <CodeInput value={code} onChange={setCode} testID="otp.code" />
+          <CodeInput ref={codeInput} value={code} onChange={setCode} testID="otp.code" />
           <Text style={styles.countdown} testID="otp.countdown">
             {countdownText(remaining, expired)}
           </Text>
@@ -136,6 +140,18 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   intro: { marginTop: 32, alignItems: 'center', gap: 8, paddingHorizontal: 24 },
   codeBlock: { marginTop: 32, paddingHorizontal: 24 },
-  countdown: { marginTop: 16, textAlign: 'center', color: AUTH_COLORS.dimWhite, fontSize: 14 },
-  wrongCode: { marginTop: 10, textAlign: 'center', color: AUTH_COLORS.red, fontSize: 14 },
+  countdown: {
+    marginTop: 16,
+    textAlign: 'center',
+    color: AUTH_COLORS.dimWhite,
+    fontFamily: FONT_REGULAR,
+    fontSize: 14,
+  },
+  wrongCode: {
+    marginTop: 10,
+    textAlign: 'center',
+    color: AUTH_COLORS.red,
+    fontFamily: FONT_REGULAR,
+    fontSize: 14,
+  },
 });

@@ -63,6 +63,13 @@ describe('VideoOnboardingScene', () => {
     expect(screenOrientation.lockPortrait).toHaveBeenCalledTimes(1);
   });
 
+  it('shows at once that it moves on, before the login follows', () => {
+    renderScene();
+    expect(screen.queryByTestId('onboarding.finishing')).toBeNull();
+    fireEvent.press(screen.getByText('Skip Video'));
+    expect(screen.getByTestId('onboarding.finishing')).toBeTruthy();
+  });
+
   it('still reaches the login when the orientation lock fails', async () => {
     (screenOrientation.lockPortrait as jest.Mock).mockRejectedValueOnce(new Error('not supported'));
     const { navigation } = renderScene();

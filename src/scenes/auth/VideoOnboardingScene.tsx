@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { AppPressable } from '../../components/AppPressable';
 import type { RootScreenProps } from '../../navigation/types';
 import { isLandscape, screenOrientation } from '../../platform/screenOrientation';
 import { VideoPlayer } from '../../platform/videoPlayer';
@@ -20,6 +21,7 @@ export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboa
   const theme = useContext(ThemeContext);
   const { storage } = useStoreDeps();
   const finished = useRef(false);
+  const [finishing, setFinishing] = useState(false);
   const [statusBarHidden, setStatusBarHidden] = useState(false);
 
   useEffect(
@@ -31,6 +33,8 @@ export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboa
   const finish = async () => {
     if (finished.current) return;
     finished.current = true;
+    // The login follows 1250 ms later; meanwhile the screen shows that it is moving on.
+    setFinishing(true);
     try {
       await screenOrientation.lockPortrait();
     } catch (error) {
@@ -52,15 +56,18 @@ export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboa
         source={ONBOARDING_VIDEO_URL}
         style={StyleSheet.absoluteFill}
         backgroundColor={theme.videoSplashBackgroundColor}
+        // The portrait film covers the whole screen rather than sitting on a band of background.
+        contentFit="cover"
         onEnd={() => void finish()}
         onError={(message) => {
           devLog.warn('Onboarding video failed', message);
           void finish();
         }}
       />
-      <Pressable
+      <AppPressable
         testID="onboarding.skip"
         accessibilityRole="button"
+        accessibilityLabel="Skip Video"
         onPress={() => void finish()}
         style={[
           styles.skip,
@@ -68,7 +75,12 @@ export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboa
         ]}
       >
         <Text style={styles.skipText}>Skip Video</Text>
-      </Pressable>
+      </AppPressable>
+      {finishing ? (
+        <View style={styles.finishing} testID="onboarding.finishing">
+          <ActivityIndicator size="large" color="white" accessibilityLabel="Opening the login" />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -85,4 +97,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   skipText: { fontFamily: FONT_REGULAR, color: 'white', textAlign: 'center' },
+  finishing: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
 });

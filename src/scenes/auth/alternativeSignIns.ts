@@ -189,11 +189,10 @@ export async function continueWithApple(context: SignInContext): Promise<boolean
     const result = await firebaseAuth.signInWithApple(credential.identityToken, nonce);
     const fields = profileOf(result);
     const email = textField(fields, 'email');
-    // Apple names the user only at the first sign-in; otherwise the e-mail gives a first name.
-    const givenName = credential.fullName?.givenName || null;
+    // Apple gives the full name only at the first sign-in; the e-mail gives the same names every time.
     profile = {
-      firstName: givenName ?? firstNameFromEmail(email),
-      lastName: givenName ? (credential.fullName?.familyName ?? '') : '',
+      firstName: firstNameFromEmail(email),
+      lastName: '',
       phoneNumber: '',
       email,
       subjectId: textField(fields, 'sub'),

@@ -12,6 +12,9 @@ export function fakeNavigation() {
     replace: jest.fn(),
     goBack: jest.fn(),
     popTo: jest.fn(),
+    dispatch: jest.fn(),
+    isFocused: jest.fn(() => true),
+    getState: jest.fn(() => ({ index: 0, routes: [{ key: 'screen-1', name: 'Screen' }] })),
     addListener: jest.fn((event: string, listener: () => void) => {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
       return () =>

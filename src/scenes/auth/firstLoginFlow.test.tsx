@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { firstLoginCredential } from '../../platform/firstLoginCredential';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
@@ -82,8 +83,11 @@ describe('NewMemberChangePasswordScreen', () => {
     expect(firstLoginCredential.read()).toEqual({ ...credential, password: 'NewPass123' });
   });
 
-  it('alerts on a failed change and stays', async () => {
-    const { navigation } = renderChange({ 'PUT /mobile/user/change-password': httpError(500, {}) });
+  it.each([
+    ['a failed change', httpError(500, {})],
+    ['a change answered 200 with status false', reply({ status: false, message: 'Weak password' })],
+  ])('alerts on %s and stays', async (_case, answer) => {
+    const { navigation } = renderChange({ 'PUT /mobile/user/change-password': answer });
     fillPasswords('NewPass123', 'NewPass123');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Change password failed', expect.any(String)));
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -115,12 +119,19 @@ describe('SubmitOTPScreen', () => {
     fireEvent.press(screen.getByTestId('otp.submit'));
   }
 
-  it.each(['000000', '12345'])('refuses %j as a wrong code without a request', async (code) => {
-    const { client } = renderOtp({});
-    submitCode(code);
-    await waitFor(() => expect(screen.getByTestId('otp.wrongCode')).toBeTruthy());
-    expect(client.request).not.toHaveBeenCalled();
-  });
+  it.each(['000000', '12345'])(
+    'refuses %j as a wrong code without a request, clears the cells and focuses the first',
+    async (code) => {
+      const focus = jest.spyOn(TextInput.prototype, 'focus');
+      const { client } = renderOtp({});
+      submitCode(code);
+      await waitFor(() => expect(screen.getByTestId('otp.wrongCode')).toBeTruthy());
+      expect(client.request).not.toHaveBeenCalled();
+      expect(screen.getByTestId('otp.code').props.value).toBe('');
+      expect(focus).toHaveBeenCalled();
+      focus.mockRestore();
+    },
+  );
 
   it('signs in, completes the first login, then stores and opens the tabs', async () => {
     const { client, storage, store, navigation } = renderOtp({

@@ -1,6 +1,7 @@
 import { isRecord } from '../../api/readValue';
 import type { RestClient } from '../../api/server';
-import { DEEP_LINK_HOST, PASSWORD_RESET_PAGE_URL } from '../../config/settings';
+import { PASSWORD_RESET_PAGE_URL } from '../../config/settings';
+import { deepLinkBase } from '../../navigation/linking';
 
 /**
  * The start of the link the reset mail carries; the server appends the token. Android (and
@@ -9,12 +10,16 @@ import { DEEP_LINK_HOST, PASSWORD_RESET_PAGE_URL } from '../../config/settings';
 export function resetLinkBase(branch: 'ios' | 'android'): string {
   return branch === 'ios'
     ? `${PASSWORD_RESET_PAGE_URL}/?type=changepassword&token=`
-    : `https://${DEEP_LINK_HOST}/changepassword/`;
+    : deepLinkBase('changepassword');
 }
 
 export type ForgotPasswordOutcome = 'sent' | 'unknown-account' | 'failed';
 
-/** POST /mobile/user/forgot-password. Only `status: true` means the mail went out. */
+/**
+ * POST /mobile/user/forgot-password. Only `status` exactly false means the server knows no such
+ * account; any other JSON record (with `status` true or none) means the mail went out. A body
+ * that is no JSON record at all is a failed request, as is an error answer (that rejects).
+ */
 export async function requestResetLink(
   client: RestClient,
   email: string,
@@ -25,8 +30,6 @@ export async function requestResetLink(
     url: '/mobile/user/forgot-password',
     data: { email, link: resetLinkBase(branch) },
   });
-  const status = isRecord(reply.data) ? reply.data.status : undefined;
-  if (status === true) return 'sent';
-  if (status === false) return 'unknown-account';
-  return 'failed';
+  if (!isRecord(reply.data)) return 'failed';
+  return reply.data.status === false ? 'unknown-account' : 'sent';
 }

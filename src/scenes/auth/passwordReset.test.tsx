@@ -44,13 +44,21 @@ describe('ForgotPasswordScreen', () => {
     expect(client.request).toHaveBeenCalledTimes(1);
     expect(client.request.mock.calls[0][0].data).toEqual({
       email: ' Member@Quaymark.test ',
-      link: expect.stringMatching(/^https:\/\/.+\/changepassword\/$/),
+      // A development build on this machine links over http, as the local servers speak.
+      link: 'http://127.0.0.1:8080/changepassword/',
     });
+  });
+
+  it('a reply without status leads to the sent screen', async () => {
+    const { navigation } = renderForgot(reply({ message: 'ok?' }));
+    fireEvent.press(screen.getByText('Send link'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('LinkSentScreen'));
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([
     ['status false', reply({ status: false }), "Couldn't find your account", null],
-    ['no status', reply({ message: 'ok?' }), null, 'Sending failed'],
+    ['an HTML page with status 200', reply('<html>maintenance</html>'), null, 'Sending failed'],
     ['an HTTP error', httpError(500, {}), null, 'Sending failed'],
   ])('with %s it stays on the screen', async (_case, answer, errorText, alertTitle) => {
     const { navigation } = renderForgot(answer, 'ios');
@@ -100,8 +108,11 @@ describe('ChangePasswordScreen', () => {
     });
   });
 
-  it('alerts when the reset is refused', async () => {
-    const { navigation } = renderReset('a1b2c3d4', httpError(400, { message: 'used' }));
+  it.each([
+    ['an error answer', httpError(400, { message: 'used' })],
+    ['a 200 with status false', reply({ status: false, message: 'Token expired' })],
+  ])('alerts when the reset is refused by %s', async (_case, answer) => {
+    const { navigation } = renderReset('a1b2c3d4', answer);
     setPassword('Fresh1234');
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Change password failed', expect.any(String)));
     expect(navigation.replace).not.toHaveBeenCalled();

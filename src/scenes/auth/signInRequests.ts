@@ -6,7 +6,7 @@ import {
   type StoredAccount,
 } from '../../api/accountTypes';
 import { isRecord } from '../../api/readValue';
-import { failureResponse, type RestClient } from '../../api/server';
+import { failureResponse, rejectRefusal, type RestClient } from '../../api/server';
 
 /** What a login request and the user detail after it yield. */
 export interface SignedInAccount {
@@ -58,6 +58,26 @@ export type PasswordLoginOutcome =
   | ({ kind: 'first-login' } & SignedInAccount)
   | { kind: 'failed'; errorText: string };
 
+/**
+ * The first-login flag as servers write it: true, 1, "true" or "1" mean the member must set a
+ * new password first; false, 0, "false", "0" or no flag at all (null included) mean an ordinary login. Any
+ * other value is undefined: such a reply signs nobody in, since guessing wrong would skip the
+ * required password change.
+ */
+export function firstLoginFlag(value: unknown): boolean | undefined {
+  if (value === true || value === 1 || value === 'true' || value === '1') return true;
+  if (
+    value === false ||
+    value === 0 ||
+    value === 'false' ||
+    value === '0' ||
+    value === undefined ||
+    value === null
+  )
+    return false;
+  return undefined;
+}
+
 /** A refused login: the reply said `status: false`. */
 class RefusedLoginError extends Error {
   constructor(message: string) {
@@ -66,12 +86,16 @@ class RefusedLoginError extends Error {
   }
 }
 
-/** The error pill's text for a failure of the login or of its user detail. */
+/**
+ * The error pill's text for a failure of the login or of its user detail. An HTTP error
+ * without a message of the API's own (a proxy's HTML page, a bare 502) says what any other
+ * unusable answer says: an empty pill would tell the user nothing.
+ */
 export function loginErrorText(error: unknown): string {
   const answer = failureResponse(error);
   if (answer) {
     const message = isRecord(answer.data) ? answer.data.message : undefined;
-    return typeof message === 'string' ? message : '';
+    return typeof message === 'string' && message.trim() !== '' ? message : BAD_REQUEST_TEXT;
   }
   if (error instanceof RefusedLoginError && error.message === INVALID_LOGIN_TEXT) return INVALID_LOGIN_TEXT;
   return BAD_REQUEST_TEXT;
@@ -100,8 +124,9 @@ export async function passwordLogin(
     if (status !== true) throw new UnusableReplyError('Login reply without a status', body);
     const token = loginTokenOf(body);
     const type = accountTypeOf(body);
-    // A reply without a boolean flag is an ordinary login, not a dead end.
-    const firstLogin = isRecord(body) && body.is_first_login === true;
+    const firstLogin = firstLoginFlag(isRecord(body) ? body.is_first_login : undefined);
+    if (firstLogin === undefined)
+      throw new UnusableReplyError('Login reply with an unreadable first-login flag', body);
     const account = await fetchSignedInAccount(client, token);
     return { kind: firstLogin ? 'first-login' : 'signed-in', account, type };
   } catch (error) {
@@ -117,6 +142,7 @@ export async function uidLogin(client: RestClient, uid: string): Promise<SignedI
     method: 'post',
     url: `/mobile/user/login/${encodeURIComponent(uid)}`,
   });
+  rejectRefusal(reply.data, 'Biometric login');
   const token = loginTokenOf(reply.data);
   const type = accountTypeOf(reply.data);
   return { account: await fetchSignedInAccount(client, token), type };
@@ -161,6 +187,7 @@ export async function socialLogin(
     url: '/mobile/user/login-socmed',
     data: socialLoginBody(profile, method),
   });
+  rejectRefusal(reply.data, 'Social login');
   const token = loginTokenOf(reply.data);
   const type = accountTypeOf(reply.data);
   return { account: await fetchSignedInAccount(client, token), type };

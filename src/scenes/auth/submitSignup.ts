@@ -1,5 +1,5 @@
 import type { StoredAccount } from '../../api/accountTypes';
-import type { RestClient } from '../../api/server';
+import { rejectRefusal, type RestClient } from '../../api/server';
 
 export interface SignupValues {
   firstName: string;
@@ -71,15 +71,19 @@ export function buildSignupRequest(
   };
 }
 
-/** Sends the sign-up; the reply's body is not read. Rejects when the request fails. */
+/**
+ * Sends the sign-up. Rejects when the request fails, or when the body says `status: false`
+ * (nothing was recorded); the body is not read otherwise.
+ */
 export async function submitSignup(
   client: RestClient,
   values: SignupValues,
   account: StoredAccount | null | undefined,
 ): Promise<void> {
-  await client.request({
+  const reply = await client.request({
     method: 'post',
     url: '/mobile/user/signup',
     data: buildSignupRequest(values, account),
   });
+  rejectRefusal(reply.data, 'Sign-up');
 }

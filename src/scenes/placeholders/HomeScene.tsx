@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useCopilot } from 'react-native-copilot';
 
+import { AppPressable } from '../../components/AppPressable';
+import { Icon } from '../../components/icons/Icon';
 import { TourZone } from '../../navigation/GuidedTourProvider';
 import type { MainTabScreenProps } from '../../navigation/types';
 import { useAppSelector, useStoreDeps } from '../../store/hooks';
@@ -73,26 +73,26 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
           shape="circle"
           tooltipBottomOffset={100}
         >
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="Profile"
             style={styles.round}
             testID="home.avatar"
             onPress={() => navigation.navigate('ProfileScene')}
           >
-            <MaterialIcons name="person" size={26} color="white" />
-          </Pressable>
+            <Icon family="MaterialIcons" name="person" size={26} color="white" />
+          </AppPressable>
         </TourZone>
         {accountType !== 'guest' ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="Notifications"
             style={styles.round}
             testID="home.bell"
             onPress={() => navigation.navigate('NotificationScene')}
           >
-            <Ionicons name="notifications-outline" size={24} color="white" />
-          </Pressable>
+            <Icon family="Ionicons" name="notifications-outline" size={24} color="white" />
+          </AppPressable>
         ) : (
           <View style={styles.round} />
         )}

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppPressable } from '../../components/AppPressable';
 
 export interface PlaceholderMenuEntry {
   label: string;
@@ -11,15 +13,16 @@ export function PlaceholderMenu({ entries }: { entries: PlaceholderMenuEntry[] }
   return (
     <View style={styles.menu}>
       {entries.map(({ label, testID, onPress }) => (
-        <Pressable
+        <AppPressable
           key={testID}
           accessibilityRole="button"
+          accessibilityLabel={label}
           style={styles.item}
           testID={testID}
           onPress={onPress}
         >
           <Text style={styles.itemText}>{label}</Text>
-        </Pressable>
+        </AppPressable>
       ))}
     </View>
   );

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppPressable } from '../../components/AppPressable';
 import { ThemeContext } from '../../theme/ThemeContext';
 
 export const PLACEHOLDER_NOTE = 'This screen arrives in a later release';
@@ -28,7 +29,7 @@ export function PlaceholderScreen({ title, showBack = true, testID, children }: 
     >
       <View style={styles.header}>
         {canGoBack ? (
-          <Pressable
+          <AppPressable
             accessibilityRole="button"
             accessibilityLabel="Go back"
             onPress={() => navigation.goBack()}
@@ -36,7 +37,7 @@ export function PlaceholderScreen({ title, showBack = true, testID, children }: 
             testID="placeholder.back"
           >
             <Text style={[styles.backText, { color: theme.textBright }]}>‹ Back</Text>
-          </Pressable>
+          </AppPressable>
         ) : null}
       </View>
       <View style={styles.body}>

@@ -1,0 +1,118 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+
+// The members' portfolio in the browser build against the dev-server's sample member.
+
+const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
+const EMPTY_MEMBER = { username: 'empty@quaymark.test', password: 'Empty1234' };
+
+test.use({ timezoneId: 'Asia/Makassar' });
+
+test.beforeEach(async ({ page, request }) => {
+  await request.post('/__dev/reset');
+  // Nothing leaves the machine: no map tiles, fonts or anything else from outside.
+  await page.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
+  });
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('walkthrough', 'skip');
+    window.localStorage.setItem('firstAppLaunch', 'false');
+  });
+  await page.clock.install();
+});
+
+async function signIn(page: Page, { username, password }: { username: string; password: string }) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.runFor(2500);
+  await page.getByTestId('login.username').fill(username);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+  await page.getByRole('tab', { name: /Portfolio/ }).click();
+}
+
+/** Holds back the member's building list until `release()`. */
+async function holdBuildingList(page: Page) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/mobile/member/portfolio/building/list/**', async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('BUILDING shows the placeholder, then the cards on the map, and a pill moves the marker', async ({
+  page,
+}) => {
+  await signIn(page, MEMBER);
+  const release = await holdBuildingList(page);
+  await page.getByRole('button', { name: 'BUILDING' }).click();
+  await expect(page.getByTestId('portfolio.placeholder')).toBeVisible();
+  release();
+
+  await expect(page.getByTestId('portfolio.card.0')).toContainText('Villa Kelapa 01');
+  // The building whose detail fails is left out; the other four are there.
+  const pills = page.getByTestId(/^portfolio\.strip\.\d+$/);
+  await expect(pills).toHaveText(['Villa Kelapa 01', 'Villa Senja 01', 'Villa Senja 02', 'Villa Tebing 01']);
+  await expect(page.getByText('Villa Kelapa 02')).toHaveCount(0);
+
+  const marker = page.getByTestId('portfolio.map.marker.holding');
+  await expect(marker).toHaveAttribute('aria-label', 'Marker at -8.895, 116.279');
+  await page.getByTestId('portfolio.strip.2').click();
+  await expect(marker).toHaveAttribute('aria-label', 'Marker at -8.87, 116.255');
+  // The swiper follows: once its scroll has run, the third card is the one in view.
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('portfolio.card.2')).toBeInViewport({ ratio: 0.5 });
+  await expect(page.getByTestId('portfolio.card.0')).not.toBeInViewport();
+
+  // Coordinates that are no numbers: the holding stays, without marker or directions.
+  await page.getByTestId('portfolio.strip.3').click();
+  await expect(marker).toHaveCount(0);
+  await expect(page.getByTestId('portfolio.directions')).toHaveAttribute('aria-disabled', 'true');
+
+  await page.getByTestId('portfolio.strip.0').click();
+  await page.clock.runFor(1000);
+  await page.getByTestId('portfolio.card.0').click();
+  await expect(page.getByRole('heading', { name: 'MyPortfolioDetailScreen' })).toBeVisible();
+});
+
+test('a member without buildings sees the text, no marker and disabled directions', async ({ page }) => {
+  await signIn(page, EMPTY_MEMBER);
+  await page.getByRole('button', { name: 'BUILDING' }).click();
+  await expect(page.getByText('You have no building holdings yet')).toBeVisible();
+  await expect(page.getByTestId('portfolio.map.marker.holding')).toHaveCount(0);
+  await expect(page.getByTestId('portfolio.directions')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('LAND: dragging the sheet to the top opens the detail; back, the sheet rests at half height', async ({
+  page,
+}) => {
+  await signIn(page, MEMBER);
+  await page.getByRole('button', { name: 'LAND' }).click();
+  await expect(page.getByTestId('portfolio.card.0')).toContainText('Kuta Ridge Estate');
+  await page.clock.runFor(1000);
+  const handle = page.getByTestId('portfolio.sheet.handle');
+  const resting = await handle.boundingBox();
+  if (!resting) throw new Error('The sheet has no handle');
+
+  const x = resting.x + resting.width / 2;
+  await page.mouse.move(x, resting.y + resting.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(x, resting.y + resting.height / 2 - step * 25);
+    await page.clock.runFor(16);
+  }
+  await page.mouse.up();
+  await page.clock.runFor(1500);
+  await expect(page.getByRole('heading', { name: 'MyPortfolioDetailScreen' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.clock.runFor(1500);
+  await expect(page.getByTestId('portfolio.card.0')).toBeVisible();
+  expect((await handle.boundingBox())?.y).toBeCloseTo(resting.y, 0);
+});

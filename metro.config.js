@@ -1,0 +1,44 @@
+// Learn more: https://docs.expo.dev/guides/customizing-metro/
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// Two optional imports of libraries pull far more into the web build's first chunk than they use.
+// On web each resolves to an empty module for that one importer only:
+// - react-native-gesture-handler requires react-native-reanimated inside a try, when installed,
+//   to run worklet gesture callbacks on the UI thread. A browser has no UI thread: the web
+//   handlers call the callbacks on the JS thread either way, and an empty module reads as "not
+//   installed". Left alone it brings reanimated, worklets and their helpers (a third of the JS).
+//   Screens that import reanimated themselves (carousels, bottom sheets) still get the real
+//   library, in the chunk they load with.
+// - the stack navigator reads `InteractionManager` off the whole react-native namespace, which on
+//   web is every export of react-native-web. It already does without it (as on phones since RN
+//   0.82, where it is gone), so transitions simply open no interaction handle.
+// Phone bundles are left as they are.
+const EMPTY_ON_WEB = [
+  {
+    requests: ['react-native-reanimated'],
+    from: /[\\/]react-native-gesture-handler[\\/](?:.+[\\/])?handlers[\\/]gestures[\\/]reanimatedWrapper\.[jt]sx?$/,
+  },
+  {
+    // On web Babel has already pointed the namespace import at react-native-web's index.
+    requests: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
+    from: /[\\/]@react-navigation[\\/]stack[\\/](?:.+[\\/])?views[\\/]InteractionManager\.[jt]sx?$/,
+  },
+];
+
+const upstreamResolveRequest = config.resolver.resolveRequest;
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    EMPTY_ON_WEB.some(
+      ({ requests, from }) => requests.includes(moduleName) && from.test(context.originModulePath),
+    )
+  ) {
+    return { type: 'empty' };
+  }
+  return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

@@ -1,0 +1,247 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppPressable } from './AppPressable';
+import { Icon } from './icons/Icon';
+import { FONTS, OFFER_COLORS } from './offerStyles';
+
+export interface HeroFact {
+  label: string;
+  value: string;
+  /** Shown in the second row, only while the page is expanded. */
+  expandedOnly?: boolean;
+}
+
+export interface HeroDetailLayoutProps {
+  /** The picture behind the whole page; empty shows the placeholder colour only. */
+  background: string | undefined;
+  title: string;
+  brief: string;
+  facts: readonly HeroFact[];
+  /** The expanded page's content under the summary (mounted only while expanded). */
+  sections: ReactNode;
+  /** A block under the expanded page's scroll view. */
+  footer?: ReactNode;
+  testID?: string;
+}
+
+// From the top edge down: dark under the back button, clear in the middle, dark under the summary.
+const GRADIENT = [
+  'rgba(0, 0, 0, 0.8)',
+  'rgba(0, 0, 0, 0.21)',
+  'rgba(0, 0, 0, 0.21)',
+  'rgba(0, 0, 0, 0.21)',
+  'rgba(0, 0, 0, 0)',
+  'rgba(0, 0, 0, 0.7)',
+] as const;
+
+/**
+ * The full-screen photo page of an offer: collapsed, the photo with a summary at the bottom
+ * ("Learn more" or an upward swipe expands it); expanded, a dark layer with the summary and the
+ * sections in a scroll view ("Show less" collapses it). The back button stays on top of both.
+ */
+export function HeroDetailLayout({
+  background,
+  title,
+  brief,
+  facts,
+  sections,
+  footer,
+  testID = 'hero',
+}: HeroDetailLayoutProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [expanded, setExpanded] = useState(false);
+
+  const swipeUp = useMemo(
+    () =>
+      Gesture.Fling()
+        .direction(Directions.UP)
+        .runOnJS(true)
+        .onEnd(() => setExpanded(true)),
+    [],
+  );
+
+  const summary = (
+    <HeroSummary title={title} brief={brief} facts={facts} expanded={expanded} testID={testID} />
+  );
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <StatusBar style="light" />
+      <Image
+        source={background ? { uri: background } : null}
+        style={[StyleSheet.absoluteFill, styles.background]}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        testID={`${testID}.background`}
+      />
+      {expanded ? (
+        <View style={[StyleSheet.absoluteFill, styles.dim]} testID={`${testID}.expanded`}>
+          <SafeAreaView style={styles.fill}>
+            <View style={styles.bar}>
+              <AppPressable
+                accessibilityRole="button"
+                accessibilityLabel="Show less"
+                onPress={() => setExpanded(false)}
+                style={styles.toggle}
+                testID={`${testID}.showLess`}
+              >
+                <Text style={styles.toggleText}>Show less</Text>
+              </AppPressable>
+            </View>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+              {summary}
+              {sections}
+            </ScrollView>
+            {footer}
+          </SafeAreaView>
+        </View>
+      ) : (
+        <GestureDetector gesture={swipeUp}>
+          <View style={styles.fill} testID={`${testID}.collapsed`}>
+            <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
+            <SafeAreaView style={[styles.fill, styles.collapsed]} edges={['top', 'bottom']}>
+              <View style={styles.sides}>{summary}</View>
+              <AppPressable
+                accessibilityRole="button"
+                accessibilityLabel="Learn more"
+                onPress={() => setExpanded(true)}
+                style={styles.toggle}
+                testID={`${testID}.learnMore`}
+              >
+                <Text style={styles.toggleText}>Learn more</Text>
+              </AppPressable>
+            </SafeAreaView>
+          </View>
+        </GestureDetector>
+      )}
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={() => navigation.goBack()}
+        style={[styles.back, { top: insets.top + 40 }]}
+        testID={`${testID}.back`}
+      >
+        <Icon family="MaterialIcons" name="arrow-back" size={24} color="black" />
+      </AppPressable>
+    </View>
+  );
+}
+
+function HeroSummary({
+  title,
+  brief,
+  facts,
+  expanded,
+  testID,
+}: {
+  title: string;
+  brief: string;
+  facts: readonly HeroFact[];
+  expanded: boolean;
+  testID: string;
+}) {
+  const first = facts.filter((fact) => !fact.expandedOnly);
+  const second = facts.filter((fact) => fact.expandedOnly);
+  return (
+    <View style={styles.summary} testID={`${testID}.summary`}>
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.brief} numberOfLines={expanded ? 99 : 4} testID={`${testID}.brief`}>
+        {brief}
+      </Text>
+      <FactRow facts={first} />
+      {expanded && second.length > 0 ? <FactRow facts={second} /> : null}
+    </View>
+  );
+}
+
+function FactRow({ facts }: { facts: readonly HeroFact[] }) {
+  return (
+    <View style={styles.factRow}>
+      {facts.map((fact) => (
+        <View key={fact.label} style={styles.fact} testID={`fact.${fact.label}`}>
+          <Icon family="MaterialCommunityIcons" name="vector-square" size={24} color={OFFER_COLORS.white} />
+          <View style={styles.factTexts}>
+            <Text style={styles.factLabel}>{fact.label}</Text>
+            <Text style={styles.factValue}>{fact.value}</Text>
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** One section of an offer page: a divider, an optional heading, then the content. */
+export function OfferSection({
+  heading,
+  children,
+  testID,
+}: {
+  heading?: string;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.section} testID={testID}>
+      <View style={styles.divider} />
+      {heading ? <Text style={styles.heading}>{heading}</Text> : null}
+      <View style={heading ? styles.sectionBodyAfterHeading : styles.sectionBody}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { backgroundColor: OFFER_COLORS.placeholder },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  collapsed: { justifyContent: 'flex-end' },
+  sides: { paddingHorizontal: 24 },
+  bar: { height: 74, justifyContent: 'flex-end' },
+  toggle: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  toggleText: { fontFamily: FONTS.regular, fontSize: 14, color: OFFER_COLORS.white },
+  scroll: { paddingHorizontal: 24 },
+  back: {
+    position: 'absolute',
+    left: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: OFFER_COLORS.heroBackButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  summary: { paddingBottom: 20 },
+  title: {
+    fontFamily: FONTS.bold,
+    fontWeight: 'bold',
+    fontSize: 30,
+    lineHeight: 45,
+    color: OFFER_COLORS.white,
+  },
+  brief: { marginTop: 12, fontFamily: FONTS.regular, fontSize: 14, color: OFFER_COLORS.white },
+  factRow: { flexDirection: 'row', marginTop: 20, gap: 20 },
+  fact: { flexDirection: 'row', alignItems: 'center' },
+  factTexts: { marginLeft: 10 },
+  factLabel: { fontFamily: FONTS.regular, fontSize: 10, color: 'rgba(255, 255, 255, 0.8)', marginBottom: 3 },
+  factValue: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 16, color: OFFER_COLORS.white },
+  section: { paddingBottom: 20 },
+  divider: { height: 1, backgroundColor: OFFER_COLORS.divider },
+  heading: {
+    marginTop: 19.5,
+    fontFamily: FONTS.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: OFFER_COLORS.white,
+  },
+  sectionBodyAfterHeading: { marginTop: 11 },
+  sectionBody: { marginTop: 19.5 },
+});

@@ -1,0 +1,24 @@
+import type { ReactElement } from 'react';
+
+export interface CardCarouselProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  /** Width of the carousel and of one slide; slides come to rest aligned at the left edge. */
+  width: number;
+  itemWidth: number;
+  height: number;
+  /** Scale of the slides that are not active. */
+  inactiveScale: number;
+  /** Opacity of the slides that are not active. */
+  inactiveOpacity: number;
+  /** A fling may pass several slides (else one slide per swipe). */
+  momentum: boolean;
+  loop?: boolean;
+  /** Slides may draw outside the carousel's bounds. */
+  overflowVisible?: boolean;
+  /** The active slide settles with a spring of this friction and tension. */
+  spring?: { friction: number; tension: number };
+  /** Shown while the carousel's library loads. */
+  fallback?: ReactElement;
+  testID?: string;
+}

@@ -1,0 +1,360 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import {
+  firstImageUrl,
+  readBuildingType,
+  readInvestLocation,
+  readSalePlot,
+  type BuildingType,
+  type InvestLocation,
+  type SalePlot,
+} from '../../api/offerRecords';
+import { AppPressable } from '../../components/AppPressable';
+import { CARD_CAROUSEL_SETTINGS } from '../../components/carouselSettings';
+import { contactBroker } from '../../components/contactBroker';
+import { FONTS, OFFER_COLORS } from '../../components/offerStyles';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import type { MainTabScreenProps } from '../../navigation/types';
+import { CardCarousel } from '../../platform/carousel';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchBuildType, fetchOurLocation, fetchSalePlot } from '../../store/investActions';
+import { resizedImageUrl } from '../../utils/resizedImageUrl';
+import { shuffle, type RandomSource } from '../../utils/shuffle';
+
+const PLOTS_SHOWN = 3;
+const CARD_HEIGHT = 325;
+
+/** A shuffled copy, drawn again only when the store holds a new list. */
+function useShuffled<T>(list: T[], random: RandomSource): T[] {
+  return useMemo(() => (list.length > 0 ? shuffle([...list], random) : []), [list, random]);
+}
+
+function cardPicture(photos: unknown): string {
+  return resizedImageUrl(firstImageUrl(photos) ?? '', '750x750');
+}
+
+export interface InvestSceneProps extends Partial<MainTabScreenProps<'Invest'>> {
+  /** The shuffle's random source (tests pass their own). */
+  random?: RandomSource;
+}
+
+/**
+ * The Invest tab: the company's locations and villa types in looping card carousels (in a fresh
+ * random order each time their list arrives), the plots on sale, and "Invest now".
+ */
+export function InvestScene({ navigation, random = Math.random }: InvestSceneProps) {
+  const dispatch = useAppDispatch();
+  const account = useAppSelector((state) => state.Account.account);
+  const accountType = useAppSelector((state) => state.Account.accountType);
+  const ourLocation = useAppSelector((state) => state.Invest.ourLocation);
+  const salePlot = useAppSelector((state) => state.Invest.salePlot);
+  const buildType = useAppSelector((state) => state.Invest.buildType);
+  const refreshing = useAppSelector((state) => state.Invest.loadingBuildType);
+
+  const locations = useShuffled(ourLocation, random);
+  const villas = useShuffled(buildType, random);
+  const [showAll, setShowAll] = useState(false);
+  // A newly stored plot list starts again with its first three.
+  const [plotList, setPlotList] = useState(salePlot);
+  if (plotList !== salePlot) {
+    setPlotList(salePlot);
+    setShowAll(false);
+  }
+  const plots = showAll ? salePlot : salePlot.slice(0, PLOTS_SHOWN);
+
+  useEffect(() => {
+    // Lists another screen has already stored are not fetched again.
+    if (ourLocation.length === 0) void dispatch(fetchOurLocation());
+    if (salePlot.length === 0) void dispatch(fetchSalePlot());
+    if (buildType.length === 0) void dispatch(fetchBuildType());
+    // First show only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = () => {
+    void dispatch(fetchOurLocation());
+    void dispatch(fetchSalePlot());
+    void dispatch(fetchBuildType());
+    setShowAll(false);
+  };
+
+  const investNow = () => {
+    if (accountType === 'member') void contactBroker(account);
+    else navigation?.navigate('GuestInvestFormScreen');
+  };
+
+  return (
+    <View style={styles.page} testID="invest">
+      <StatusBar style="light" />
+      <View style={styles.band} />
+      <SafeAreaView style={styles.fill} edges={['top']}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl {...PULL_REFRESH_STYLE} refreshing={refreshing} onRefresh={refresh} />
+          }
+          testID="invest.scroll"
+        >
+          <Text style={styles.title} accessibilityRole="header">
+            Quaymark Property
+          </Text>
+
+          <Text style={[styles.caption, styles.onBand]}>Our Locations</Text>
+          <OfferCarousel
+            data={locations}
+            testID="invest.locations"
+            renderCard={(location: InvestLocation, index) => {
+              const read = readInvestLocation(location);
+              return (
+                <OfferCard
+                  picture={cardPicture(read.photos)}
+                  title={read.name}
+                  text={read.description}
+                  onPress={() => navigation?.navigate('LocationDetailScene', { locationDetail: location })}
+                  testID={`invest.location.${index}`}
+                />
+              );
+            }}
+          />
+
+          <Text style={styles.caption}>Land on offer</Text>
+          {plots.length === 0 ? (
+            <View style={styles.noOffer} testID="invest.noOffer">
+              <Text style={styles.noOfferText}>Sorry, there is no offer for today</Text>
+            </View>
+          ) : (
+            <View style={styles.plots}>
+              {plots.map((plot: SalePlot, index) => (
+                <PlotRow
+                  key={String(index)}
+                  plot={plot}
+                  index={index}
+                  onPress={() => navigation?.navigate('LandOnOfferScene', { landOnOffer: plot })}
+                />
+              ))}
+            </View>
+          )}
+          {salePlot.length > PLOTS_SHOWN ? (
+            <AppPressable
+              accessibilityRole="button"
+              accessibilityLabel={showAll ? 'View less' : 'Load more'}
+              onPress={() => setShowAll((all) => !all)}
+              style={styles.more}
+              testID="invest.loadMore"
+            >
+              <Text style={styles.moreText}>{showAll ? 'View less' : 'Load more'}</Text>
+            </AppPressable>
+          ) : null}
+
+          <Text style={styles.caption}>Our Villas</Text>
+          <OfferCarousel
+            data={villas}
+            testID="invest.villas"
+            renderCard={(villa: BuildingType, index) => {
+              const read = readBuildingType(villa);
+              return (
+                <OfferCard
+                  picture={cardPicture(read.photos)}
+                  title={read.name}
+                  text={read.brief}
+                  onPress={() => navigation?.navigate('VillaDetailScene', { villaDetail: villa })}
+                  testID={`invest.villa.${index}`}
+                />
+              );
+            }}
+          />
+
+          <AppPressable
+            accessibilityRole="button"
+            accessibilityLabel="Invest now"
+            onPress={investNow}
+            style={styles.investNow}
+            testID="invest.investNow"
+          >
+            <Text style={styles.investNowText}>Invest now</Text>
+          </AppPressable>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function OfferCarousel<T>({
+  data,
+  renderCard,
+  testID,
+}: {
+  data: T[];
+  renderCard: (item: T, index: number) => React.ReactElement;
+  testID: string;
+}) {
+  const placeholder = <View style={styles.placeholderCard} testID={`${testID}.placeholder`} />;
+  if (data.length === 0) return placeholder;
+  return (
+    <CardCarousel
+      data={data}
+      renderItem={renderCard}
+      width={CARD_CAROUSEL_SETTINGS.sliderWidth}
+      itemWidth={CARD_CAROUSEL_SETTINGS.itemWidth}
+      height={CARD_HEIGHT}
+      inactiveScale={CARD_CAROUSEL_SETTINGS.inactiveSlideScale}
+      inactiveOpacity={CARD_CAROUSEL_SETTINGS.inactiveSlideOpacity}
+      momentum={CARD_CAROUSEL_SETTINGS.enableMomentum}
+      loop
+      fallback={placeholder}
+      testID={testID}
+    />
+  );
+}
+
+function OfferCard({
+  picture,
+  title,
+  text,
+  onPress,
+  testID,
+}: {
+  picture: string;
+  title: string;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.card}
+      testID={testID}
+    >
+      <Image
+        source={picture ? { uri: picture } : null}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        priority="normal"
+      />
+      <View style={styles.cardTexts}>
+        <Text style={styles.cardTitle} numberOfLines={2}>
+          {title}
+        </Text>
+        <Text style={styles.cardText} numberOfLines={3}>
+          {text}
+        </Text>
+      </View>
+    </AppPressable>
+  );
+}
+
+function PlotRow({ plot, index, onPress }: { plot: SalePlot; index: number; onPress: () => void }) {
+  const read = readSalePlot(plot);
+  const picture = cardPicture(read.photos);
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={read.plot_name}
+      onPress={onPress}
+      style={styles.plotRow}
+      testID={`invest.plot.${index}`}
+    >
+      <Image
+        source={picture ? { uri: picture } : null}
+        style={styles.plotPicture}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+        priority="normal"
+      />
+      <View style={styles.plotTexts}>
+        <Text style={styles.plotName} numberOfLines={1}>
+          {read.plot_name}
+        </Text>
+        <Text style={styles.plotBrief} numberOfLines={2}>
+          {read.brief}
+        </Text>
+        <Text style={styles.plotName} numberOfLines={1}>
+          is now on sale
+        </Text>
+      </View>
+    </AppPressable>
+  );
+}
+
+const DARK_TEXT = 'rgba(3, 6, 36, 1)';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OFFER_COLORS.white },
+  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 400, backgroundColor: OFFER_COLORS.band },
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 40 },
+  title: {
+    marginTop: 16,
+    fontFamily: FONTS.bold,
+    fontWeight: 'bold',
+    fontSize: 24,
+    color: OFFER_COLORS.white,
+  },
+  caption: {
+    marginTop: 24,
+    marginBottom: 12,
+    fontFamily: FONTS.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: DARK_TEXT,
+  },
+  onBand: { color: OFFER_COLORS.white },
+  placeholderCard: {
+    width: CARD_CAROUSEL_SETTINGS.itemWidth,
+    height: CARD_HEIGHT,
+    borderRadius: 15,
+    backgroundColor: OFFER_COLORS.placeholder,
+  },
+  card: {
+    width: CARD_CAROUSEL_SETTINGS.itemWidth,
+    height: CARD_HEIGHT,
+    borderRadius: 15,
+    overflow: 'hidden',
+    backgroundColor: OFFER_COLORS.placeholder,
+    justifyContent: 'flex-end',
+  },
+  cardTexts: { padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  cardTitle: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 20, color: OFFER_COLORS.white },
+  cardText: { marginTop: 6, fontFamily: FONTS.regular, fontSize: 13, color: OFFER_COLORS.white },
+  plots: { gap: 10 },
+  plotRow: {
+    height: 86,
+    borderRadius: 8,
+    overflow: 'hidden',
+    flexDirection: 'row',
+    backgroundColor: 'rgba(245, 245, 245, 1)',
+  },
+  plotPicture: { width: '33%', height: '100%', backgroundColor: OFFER_COLORS.placeholder },
+  plotTexts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
+  plotName: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: DARK_TEXT },
+  plotBrief: { fontFamily: FONTS.regular, fontSize: 12, color: 'rgba(3, 6, 36, 0.5)' },
+  noOffer: {
+    height: 86,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(245, 245, 245, 1)',
+  },
+  noOfferText: { fontFamily: FONTS.regular, fontSize: 14, color: DARK_TEXT },
+  more: { alignSelf: 'center', marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
+  moreText: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: OFFER_COLORS.band },
+  investNow: {
+    alignSelf: 'center',
+    marginTop: 32,
+    width: 235,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: OFFER_COLORS.band,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  investNowText: { fontFamily: FONTS.regular, fontSize: 16, color: OFFER_COLORS.white },
+});

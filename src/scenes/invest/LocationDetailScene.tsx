@@ -1,0 +1,118 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { readInvestLocation } from '../../api/offerRecords';
+import { AppPressable } from '../../components/AppPressable';
+import { Icon } from '../../components/icons/Icon';
+import { FONTS, OFFER_COLORS } from '../../components/offerStyles';
+import type { RootScreenProps } from '../../navigation/types';
+
+// From the top of the text layer down to the bottom edge.
+const GRADIENT = [
+  'rgba(0, 0, 0, 0)',
+  'rgba(0, 0, 0, 0.05)',
+  'rgba(0, 0, 0, 0.1)',
+  'rgba(0, 0, 0, 0.21)',
+  'rgba(0, 0, 0, 0.4)',
+  'rgba(0, 0, 0, 0.5)',
+] as const;
+
+/** One company location: its photos full screen, swiped by hand, under its name and details. */
+export function LocationDetailScene({ route, navigation }: RootScreenProps<'LocationDetailScene'>) {
+  const location = readInvestLocation(route.params?.locationDetail);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.fill} testID="locationDetail">
+      <StatusBar style="light" />
+      <ScrollView horizontal pagingEnabled bounces={false} showsHorizontalScrollIndicator={false}>
+        {location.photos.map((photo, index) => (
+          <Image
+            key={String(index)}
+            source={photo.imageURL ? { uri: photo.imageURL } : null}
+            style={[styles.photo, { width, height }]}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+            priority="normal"
+            testID={`locationDetail.photo.${index}`}
+          />
+        ))}
+      </ScrollView>
+      <LinearGradient colors={GRADIENT} style={[styles.texts, { paddingBottom: insets.bottom + 32 }]}>
+        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+          {location.name}
+        </Text>
+        <Text style={styles.description}>{location.description}</Text>
+        <Text style={styles.address} numberOfLines={2}>
+          {location.address}
+        </Text>
+        <View style={styles.facts}>
+          <Fact icon="city-variant-outline" label="City" value={location.city} />
+          <Fact icon="island" label="Island" value={location.island} />
+        </View>
+      </LinearGradient>
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        onPress={() => navigation.goBack()}
+        style={[styles.back, { top: insets.top + 40 }]}
+        testID="locationDetail.back"
+      >
+        <Icon family="MaterialIcons" name="arrow-back" size={24} color="black" />
+      </AppPressable>
+    </View>
+  );
+}
+
+function Fact({
+  icon,
+  label,
+  value,
+}: {
+  icon: 'city-variant-outline' | 'island';
+  label: string;
+  value: string;
+}) {
+  return (
+    <View style={styles.fact}>
+      <Icon family="MaterialCommunityIcons" name={icon} size={24} color={OFFER_COLORS.white} />
+      <View style={styles.factTexts}>
+        <Text style={styles.factLabel}>{label}</Text>
+        <Text style={styles.factValue}>{value}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'black' },
+  photo: { backgroundColor: OFFER_COLORS.placeholder },
+  texts: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingTop: 80 },
+  name: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 30, color: OFFER_COLORS.white },
+  description: { marginTop: 12, fontFamily: FONTS.regular, fontSize: 14, color: OFFER_COLORS.white },
+  address: {
+    marginTop: 12,
+    fontFamily: FONTS.bold,
+    fontWeight: 'bold',
+    fontSize: 14,
+    color: OFFER_COLORS.white,
+  },
+  facts: { flexDirection: 'row', marginTop: 16, gap: 32 },
+  fact: { flexDirection: 'row', alignItems: 'center' },
+  factTexts: { marginLeft: 10 },
+  factLabel: { fontFamily: FONTS.regular, fontSize: 10, color: 'rgba(255, 255, 255, 0.7)' },
+  factValue: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: OFFER_COLORS.white },
+  back: {
+    position: 'absolute',
+    left: 20,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: OFFER_COLORS.heroBackButton,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,105 @@
+import { Image } from 'expo-image';
+import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Carousel, type CarouselRef, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
+
+import { AppPressable } from '../../components/AppPressable';
+import { resizedImageUrl } from '../../utils/resizedImageUrl';
+import type { HoldingView, PortfolioType } from './portfolioDisplay';
+import { WHITE_HALF } from './portfolioStyles';
+
+export interface HoldingSwiperProps {
+  holdings: readonly HoldingView[];
+  type: PortfolioType;
+  initialIndex: number;
+  width: number;
+  height: number;
+  /** A card has come into place, whatever moved it. */
+  onSnapToItem: (index: number) => void;
+  onPressCard: () => void;
+}
+
+export interface HoldingSwiperHandle {
+  scrollTo(index: number): void;
+}
+
+/**
+ * The paged swiper of holding cards. Only the card in view and its neighbours are mounted:
+ * each carries a picture.
+ */
+export const HoldingSwiper = forwardRef<HoldingSwiperHandle, HoldingSwiperProps>(function HoldingSwiper(
+  { holdings, type, initialIndex, width, height, onSnapToItem, onPressCard },
+  ref,
+) {
+  const carousel = useRef<CarouselRef>(null);
+  useImperativeHandle(ref, () => ({
+    scrollTo(index: number) {
+      carousel.current?.scrollTo({ index, animated: true });
+    },
+  }));
+
+  const renderItem = useCallback(
+    ({ item, index }: CarouselRenderItemInfo<HoldingView>) => (
+      <HoldingCard holding={item} index={index} type={type} width={width} onPress={onPressCard} />
+    ),
+    [type, width, onPressCard],
+  );
+
+  return (
+    <Carousel
+      ref={carousel}
+      data={holdings as HoldingView[]}
+      renderItem={renderItem}
+      keyExtractor={(_item, index) => String(index)}
+      style={{ width, height }}
+      loop={false}
+      snapMode="page"
+      defaultIndex={initialIndex}
+      renderWindowSize={3}
+      onSnapToItem={onSnapToItem}
+      testID="portfolio.swiper"
+    />
+  );
+});
+
+interface CardProps {
+  holding: HoldingView;
+  index: number;
+  type: PortfolioType;
+  width: number;
+  onPress: () => void;
+}
+
+function HoldingCard({ holding, index, type, width, onPress }: CardProps) {
+  const picture = resizedImageUrl(holding.picture, '750x750');
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${holding.name || `holding ${index + 1}`}`}
+      onPress={onPress}
+      style={[styles.card, { width }]}
+      testID={`portfolio.card.${index}`}
+    >
+      <Image
+        source={picture ? { uri: picture } : undefined}
+        style={[styles.picture, { width }]}
+        contentFit="cover"
+        cachePolicy="memory-disk"
+      />
+      <View style={[styles.texts, { width }]}>
+        <Text style={styles.type}>{type}</Text>
+        <Text style={styles.name}>{holding.name}</Text>
+        <Text style={styles.description}>{holding.description}</Text>
+      </View>
+    </AppPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center' },
+  picture: { height: 210, borderRadius: 16, backgroundColor: WHITE_HALF },
+  texts: { marginTop: 10 },
+  type: { fontFamily: 'Lato-Italic', fontSize: 14, color: WHITE_HALF },
+  name: { fontFamily: 'Lato-Bold', fontSize: 21, color: 'white', marginTop: 3 },
+  description: { fontFamily: 'Lato-Regular', fontSize: 12, color: 'white', marginTop: 9 },
+});

@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useContext } from 'react';
+import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import bgBuilding from '../../assets/images/qm/bgBuilding.jpg';
+import bgLand from '../../assets/images/qm/bgLand.jpg';
+import bgQuaymark from '../../assets/images/qm/bgQuaymark.jpg';
+import { AppPressable } from '../../components/AppPressable';
+import type { PortfolioTabScreenProps } from '../../navigation/types';
+import { ThemeContext } from '../../theme/ThemeContext';
+
+type Props = {
+  navigation: PortfolioTabScreenProps<'PortfolioIndex'>['navigation'];
+};
+
+interface Card {
+  label: string;
+  picture: ImageSourcePropType;
+  testID: string;
+  open: (navigation: Props['navigation']) => void;
+}
+
+const CARDS: Card[] = [
+  {
+    label: 'LAND',
+    picture: bgLand,
+    testID: 'portfolio.index.land',
+    open: (navigation) => navigation.navigate('MyPortfolioScene', { activePortfolioType: 'Land' }),
+  },
+  {
+    label: 'BUILDING',
+    picture: bgBuilding,
+    testID: 'portfolio.index.building',
+    open: (navigation) => navigation.navigate('MyPortfolioScene', { activePortfolioType: 'Building' }),
+  },
+  {
+    label: 'QUAYMARK',
+    picture: bgQuaymark,
+    testID: 'portfolio.index.company',
+    open: (navigation) => navigation.navigate('PortfolioSubIndexScene', { title: 'Quaymark Portfolio' }),
+  },
+];
+
+/** The members' first screen in the middle tab: land, buildings and the company showcase. */
+export function MemberPortfolioIndex({ navigation }: Props) {
+  const theme = useContext(ThemeContext);
+  return (
+    <View style={styles.fill} testID="portfolio.index">
+      <StatusBar style="light" />
+      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        <View style={styles.header}>
+          <View style={styles.slot} />
+          <Text accessibilityRole="header" style={styles.title}>
+            My Portfolio
+          </Text>
+          <View style={styles.slot} />
+        </View>
+        <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
+          {CARDS.map((card, index) => (
+            <AppPressable
+              key={card.label}
+              accessibilityRole="button"
+              accessibilityLabel={card.label}
+              onPress={() => card.open(navigation)}
+              style={[styles.card, index > 0 && styles.cardGap]}
+              testID={card.testID}
+            >
+              <Image source={card.picture} style={styles.cardPicture} contentFit="cover" />
+              <View style={styles.tint} />
+              <Text style={styles.cardLabel}>{card.label}</Text>
+            </AppPressable>
+          ))}
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+  },
+  slot: { width: 40, height: 40 },
+  title: { fontFamily: 'Lato-Bold', fontSize: 24, color: 'white', letterSpacing: 0.8 },
+  scroll: { marginTop: 23 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 23 },
+  card: {
+    width: '100%',
+    height: 111,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: 'white',
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardGap: { marginTop: 9 },
+  cardPicture: { ...StyleSheet.absoluteFill, borderRadius: 15 },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  cardLabel: { fontFamily: 'Lato-Bold', fontSize: 18, color: 'white', letterSpacing: 2 },
+});

@@ -1,0 +1,192 @@
+import BottomSheet from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
+import { showLocation } from 'react-native-map-link';
+import Maps from 'react-native-maps';
+
+import type { PortfolioBuilding } from '../../api/portfolioRecords';
+import type { PortfolioTabScreenProps } from '../../navigation/types';
+import { loadingPortfolioLand, setPortfolioBuilding } from '../../store/portfolioActions';
+import { captureLogs } from '../../test/logCapture';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { MyPortfolioScene } from './MyPortfolioScene';
+
+// The swiper renders every card and hands its props to the test, which plays the swipes.
+type MockRenderItem = (entry: { item: unknown; index: number }) => import('react').ReactElement;
+const mockCarousel = { props: {} as Record<string, unknown>, scrollTo: jest.fn() };
+jest.mock('react-native-reanimated-carousel', () => {
+  const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Carousel: forwardRef(function Carousel(props: Record<string, unknown>, ref) {
+      mockCarousel.props = props;
+      useImperativeHandle(ref, () => ({ scrollTo: mockCarousel.scrollTo }));
+      const data = props.data as unknown[];
+      const renderItem = props.renderItem as MockRenderItem;
+      return (
+        <View testID="swiper">
+          {data.map((item, index) => (
+            <View key={index}>{renderItem({ item, index })}</View>
+          ))}
+        </View>
+      );
+    }),
+  };
+});
+
+const building = (name: string, latitude: string, longitude: string): PortfolioBuilding => ({
+  building_type: { building_name: name, building_desc: `${name} text`, latitude, longitude },
+});
+const BUILDINGS = [
+  building('Villa One', '-8.65', '115.13'),
+  building('Villa Two', 'n/a', '115.2'),
+  building('Villa Three', '-8.9', '116.3'),
+];
+
+const strip = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
+
+function renderScene(list: PortfolioBuilding[] | null, type: 'Building' | 'Land' = 'Building') {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+  const route = {
+    key: 'MyPortfolioScene-1',
+    name: 'MyPortfolioScene',
+    params: { activePortfolioType: type },
+  };
+  const utils = renderWithProviders(
+    <MyPortfolioScene
+      navigation={navigation as unknown as PortfolioTabScreenProps<'MyPortfolioScene'>['navigation']}
+      route={route as PortfolioTabScreenProps<'MyPortfolioScene'>['route']}
+    />,
+  );
+  // The opening fetch fails at once here (the account has no member id) and leaves the lists.
+  if (list) act(() => void utils.store.dispatch(setPortfolioBuilding(list)));
+  return { ...utils, navigation };
+}
+
+const marker = () => screen.queryByTestId('portfolio.map.marker.holding');
+const directions = () => screen.getByTestId('portfolio.directions');
+const topOfSheet = () => act(() => screen.UNSAFE_getByType(BottomSheet).props.onChange(1));
+
+let logs: ReturnType<typeof captureLogs>;
+beforeEach(() => {
+  logs = captureLogs();
+  strip.mockClear();
+  snapToIndex.mockClear();
+  mockCarousel.scrollTo.mockReset();
+  (showLocation as jest.Mock).mockClear();
+});
+afterEach(() => logs.restore());
+
+describe('MyPortfolioScene', () => {
+  it('fetches its list once and shows the placeholder while either list is loading', () => {
+    const { store } = renderScene(BUILDINGS);
+    expect(logs.lines().filter((line) => line === 'Fetching portfolio building')).toHaveLength(1);
+    expect(screen.getByTestId('portfolio.card.0')).toBeTruthy();
+    act(() => void store.dispatch(loadingPortfolioLand(true)));
+    expect(screen.getByTestId('portfolio.placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('portfolio.card.0')).toBeNull();
+    act(() => void store.dispatch(loadingPortfolioLand(false)));
+    expect(screen.getByTestId('portfolio.card.0')).toBeTruthy();
+  });
+
+  it.each([
+    ['before the first list', null],
+    ['with an empty list', []],
+  ])('%s shows no marker, forces no region, offers no directions and opens nothing', (_case, list) => {
+    const { navigation } = renderScene(list);
+    expect(marker()).toBeNull();
+    expect(screen.getByTestId('portfolio.map').props.initialRegion).toBeUndefined();
+    expect(directions().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(directions());
+    expect(showLocation).not.toHaveBeenCalled();
+    topOfSheet();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    if (list) expect(screen.getByText('You have no building holdings yet')).toBeTruthy();
+  });
+
+  it('centres on the first holding, and the third pill moves swiper and marker to the third', () => {
+    renderScene(BUILDINGS);
+    const map = screen.UNSAFE_getByType(Maps).instance as unknown as { animateToRegion: jest.Mock };
+    expect(map.animateToRegion).toHaveBeenLastCalledWith(
+      { latitude: -8.65, longitude: 115.13, latitudeDelta: 0.01, longitudeDelta: 0.05 },
+      500,
+    );
+    fireEvent.press(screen.getByTestId('portfolio.strip.2'));
+    expect(mockCarousel.scrollTo).toHaveBeenCalledWith({ index: 2, animated: true });
+    expect(marker()?.props.coordinate).toEqual({ latitude: -8.9, longitude: 116.3 });
+    expect(screen.getByTestId('portfolio.strip.2').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(strip).not.toHaveBeenCalled();
+  });
+
+  it('scrolls the strip after every swipe, to position 1 too, and moves the marker', () => {
+    renderScene(BUILDINGS);
+    const swipe = (index: number) =>
+      act(() => (mockCarousel.props.onSnapToItem as (i: number) => void)(index));
+    swipe(2);
+    expect(strip).toHaveBeenLastCalledWith({ index: 2, animated: true, viewPosition: 0 });
+    expect(marker()?.props.coordinate).toEqual({ latitude: -8.9, longitude: 116.3 });
+    swipe(1);
+    expect(strip).toHaveBeenLastCalledWith({ index: 1, animated: true, viewPosition: 0 });
+    swipe(0);
+    expect(strip).toHaveBeenCalledTimes(3);
+    expect(marker()?.props.coordinate).toEqual({ latitude: -8.65, longitude: 115.13 });
+  });
+
+  it('keeps a holding without usable coordinates in strip and swiper, without marker or directions', () => {
+    renderScene(BUILDINGS);
+    fireEvent.press(screen.getByTestId('portfolio.strip.1'));
+    expect(screen.getByTestId('portfolio.card.1')).toBeTruthy();
+    expect(marker()).toBeNull();
+    expect(directions().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByTestId('portfolio.strip.0'));
+    expect(directions().props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('moves the map even when scrolling the swiper fails, and logs the failure', () => {
+    renderScene(BUILDINGS);
+    mockCarousel.scrollTo.mockImplementation(() => {
+      throw new Error('not laid out');
+    });
+    fireEvent.press(screen.getByTestId('portfolio.strip.2'));
+    expect(marker()?.props.coordinate).toEqual({ latitude: -8.9, longitude: 116.3 });
+    expect(logs.captured).toContainEqual({
+      level: 'error',
+      line: 'Failed selecting holding',
+      value: 'not laid out',
+    });
+  });
+
+  it('hands the centre and "My Portfolio" to the map apps', () => {
+    renderScene(BUILDINGS);
+    fireEvent.press(screen.getByTestId('portfolio.strip.2'));
+    fireEvent.press(directions());
+    expect(showLocation).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: -8.9, longitude: 116.3, title: 'My Portfolio' }),
+    );
+  });
+
+  it('opens the detail from the top position and from a card, and the sheet returns to half height', () => {
+    const { navigation } = renderScene(BUILDINGS);
+    fireEvent.press(screen.getByTestId('portfolio.strip.2'));
+    topOfSheet();
+    expect(snapToIndex).toHaveBeenCalledWith(0);
+    expect(navigation.navigate).toHaveBeenCalledWith('MyPortfolioDetailScreen', {
+      property: BUILDINGS,
+      activeTab: 2,
+      propertyType: 'Building',
+    });
+    fireEvent.press(screen.getByTestId('portfolio.card.0'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+    expect(snapToIndex).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the land text for an empty land list and is not moved by the buildings in the store', () => {
+    const { store } = renderScene(null, 'Land');
+    act(() => void store.dispatch(setPortfolioBuilding(BUILDINGS)));
+    expect(screen.getByText('You have no land holdings yet')).toBeTruthy();
+    expect(marker()).toBeNull();
+  });
+});

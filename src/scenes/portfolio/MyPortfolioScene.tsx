@@ -1,0 +1,269 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { PortfolioBuilding, PortfolioLand } from '../../api/portfolioRecords';
+import { openDirections } from '../../components/openDirections';
+import type { PortfolioTabScreenProps } from '../../navigation/types';
+import { AppBottomSheet, type AppBottomSheetHandle } from '../../platform/bottomSheet';
+import { MapView, type MapRegion } from '../../platform/mapView';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchPortfolioBuilding, fetchPortfolioLand } from '../../store/portfolioActions';
+import { devLog } from '../../utils/logger';
+import { HoldingSwiper, type HoldingSwiperHandle } from './HoldingSwiper';
+import { buildingHolding, landHolding, type PortfolioType } from './portfolioDisplay';
+import { PortfolioListPlaceholder } from './PortfolioListPlaceholder';
+import { NAVY } from './portfolioStyles';
+import { PropertyNameStrip, type PropertyNameStripHandle } from './PropertyNameStrip';
+import { RoundIconButton } from './RoundIconButton';
+
+type Props = PortfolioTabScreenProps<'MyPortfolioScene'>;
+
+/** Snap points, lowest first: resting at half the screen; the top one opens the detail. */
+export const SHEET_SNAP_POINTS = ['50%', '76%'];
+const TOP_SNAP_INDEX = 1;
+const MAP_SPANS = { latitudeDelta: 0.01, longitudeDelta: 0.05 };
+const DIRECTIONS_TITLE = 'My Portfolio';
+/** Cards are at least 35 % of the window high; the swiper takes what the half-open sheet shows and more. */
+const CARD_HEIGHT_SHARE = 0.55;
+
+export type SelectionSource = 'tap' | 'swiper';
+
+const EMPTY_TEXT: Record<PortfolioType, string> = {
+  Land: 'You have no land holdings yet',
+  Building: 'You have no building holdings yet',
+};
+
+/**
+ * A member's land or buildings over a map: a marker on the selected holding, and a sheet with a
+ * strip of names and a swiper of cards. Strip, swiper and map always show the same holding.
+ * While no holding is selected (before the first list, or with an empty one) the map has no
+ * marker and no forced region, and directions are off.
+ */
+export function MyPortfolioScene({ navigation, route }: Props) {
+  const [type] = useState<PortfolioType>(() => route.params.activePortfolioType);
+  const [window] = useState(() => Dimensions.get('window'));
+  const dispatch = useAppDispatch();
+  const builds = useAppSelector((state) => state.Portfolio.builds);
+  const lands = useAppSelector((state) => state.Portfolio.lands);
+  const loading = useAppSelector((state) => state.Portfolio.loadingBuilds || state.Portfolio.loadingLands);
+  const [selectedBuilding, setSelectedBuilding] = useState(0);
+  const [selectedLand, setSelectedLand] = useState(0);
+
+  const records: PortfolioBuilding[] | PortfolioLand[] = type === 'Building' ? builds : lands;
+  const holdings = useMemo(
+    () => (type === 'Building' ? builds.map(buildingHolding) : lands.map(landHolding)),
+    [type, builds, lands],
+  );
+  // A refreshed list may be shorter than the one the selection was made in.
+  const selected = Math.min(
+    type === 'Building' ? selectedBuilding : selectedLand,
+    Math.max(holdings.length - 1, 0),
+  );
+  const setSelected = type === 'Building' ? setSelectedBuilding : setSelectedLand;
+  const position = holdings[selected]?.position ?? null;
+
+  const sheet = useRef<AppBottomSheetHandle>(null);
+  const swiper = useRef<HoldingSwiperHandle>(null);
+  const strip = useRef<PropertyNameStripHandle>(null);
+
+  const fetched = useRef(false);
+  useEffect(() => {
+    if (fetched.current) return;
+    fetched.current = true;
+    dispatch(type === 'Building' ? fetchPortfolioBuilding() : fetchPortfolioLand());
+  }, [dispatch, type]);
+
+  const latitude = position?.latitude;
+  const longitude = position?.longitude;
+  const region = useMemo<MapRegion | null>(
+    () => (latitude === undefined || longitude === undefined ? null : { latitude, longitude, ...MAP_SPANS }),
+    [latitude, longitude],
+  );
+  const markers = useMemo(
+    () =>
+      region
+        ? [
+            {
+              id: 'holding',
+              latitude: region.latitude,
+              longitude: region.longitude,
+              title: '',
+              description: '',
+            },
+          ]
+        : [],
+    [region],
+  );
+
+  /**
+   * The one selection rule of strip, swiper and map. A failing scroll is logged and skipped;
+   * the map follows the selection in every case (it is drawn from it).
+   */
+  const selectHolding = useCallback(
+    (index: number, source: SelectionSource) => {
+      setSelected(index);
+      try {
+        if (source === 'tap') swiper.current?.scrollTo(index);
+        else strip.current?.scrollToIndex(index);
+      } catch (error) {
+        devLog.error('Failed selecting holding', error);
+      }
+    },
+    [setSelected],
+  );
+
+  const openHoldingDetail = useCallback(() => {
+    sheet.current?.snapToIndex(0);
+    if (type === 'Building') {
+      navigation.navigate('MyPortfolioDetailScreen', {
+        property: builds,
+        activeTab: selected,
+        propertyType: 'Building',
+      });
+    } else {
+      navigation.navigate('MyPortfolioDetailScreen', {
+        property: lands,
+        activeTab: selected,
+        propertyType: 'Land',
+      });
+    }
+  }, [navigation, type, builds, lands, selected]);
+
+  const onSheetChange = useCallback(
+    (index: number) => {
+      if (index === TOP_SNAP_INDEX && !loading && records.length > 0) openHoldingDetail();
+    },
+    [loading, records.length, openHoldingDetail],
+  );
+
+  const onSnapToItem = useCallback((index: number) => selectHolding(index, 'swiper'), [selectHolding]);
+  const onPressPill = useCallback((index: number) => selectHolding(index, 'tap'), [selectHolding]);
+  const names = useMemo(() => holdings.map((holding) => holding.name), [holdings]);
+
+  const header = useMemo(
+    () => (
+      <View style={styles.sheetHeader} testID="portfolio.sheet.handle">
+        <View style={styles.handle} />
+      </View>
+    ),
+    [],
+  );
+
+  return (
+    <View style={[styles.body, { width: window.width, height: window.height }]} testID="portfolio.holdings">
+      <StatusBar style="dark" />
+      <MapView
+        region={region}
+        markers={markers}
+        style={[styles.map, { height: window.height * 0.5 }]}
+        testID="portfolio.map"
+      />
+      <SafeAreaView edges={['top']} style={styles.headerArea} pointerEvents="box-none">
+        <View style={styles.header}>
+          <RoundIconButton
+            icon="arrow-back"
+            accessibilityLabel="Go back"
+            backgroundColor="rgba(0, 0, 0, 0.3)"
+            onPress={() => navigation.goBack()}
+            testID="portfolio.back"
+          />
+          <Text accessibilityRole="header" style={styles.title}>
+            My Portfolio
+          </Text>
+          <RoundIconButton
+            icon="directions"
+            accessibilityLabel="Directions"
+            backgroundColor="rgba(0, 0, 0, 0.3)"
+            disabled={!position}
+            onPress={() =>
+              position && openDirections(position.latitude, position.longitude, DIRECTIONS_TITLE)
+            }
+            testID="portfolio.directions"
+          />
+        </View>
+      </SafeAreaView>
+      <AppBottomSheet
+        ref={sheet}
+        snapPoints={SHEET_SNAP_POINTS}
+        header={header}
+        onChange={onSheetChange}
+        backgroundStyle={styles.sheetBackground}
+        testID="portfolio.sheet"
+      >
+        {loading ? (
+          <View style={styles.sheetFill}>
+            <PortfolioListPlaceholder />
+          </View>
+        ) : (
+          <View style={[styles.sheetColumn, { width: window.width, height: window.height }]}>
+            <View
+              style={[styles.strip, { width: window.width * 0.9, marginHorizontal: window.width * 0.05 }]}
+            >
+              <PropertyNameStrip
+                ref={strip}
+                names={names}
+                selectedIndex={selected}
+                onSelect={onPressPill}
+                testID="portfolio.strip"
+              />
+            </View>
+            <View style={[styles.cards, { width: window.width * 0.9 }]}>
+              {holdings.length > 0 ? (
+                <HoldingSwiper
+                  ref={swiper}
+                  holdings={holdings}
+                  type={type}
+                  initialIndex={selected}
+                  width={window.width * 0.9}
+                  height={CARD_HEIGHT_SHARE * window.height}
+                  onSnapToItem={onSnapToItem}
+                  onPressCard={openHoldingDetail}
+                />
+              ) : (
+                <Text style={styles.empty} testID="portfolio.empty">
+                  {EMPTY_TEXT[type]}
+                </Text>
+              )}
+            </View>
+          </View>
+        )}
+      </AppBottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { backgroundColor: NAVY },
+  map: { position: 'absolute', top: 0, left: 0, right: 0 },
+  headerArea: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: {
+    height: 74,
+    paddingHorizontal: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: { fontSize: 24, color: 'black', letterSpacing: 0.8 },
+  sheetBackground: { backgroundColor: NAVY, borderTopLeftRadius: 32, borderTopRightRadius: 32 },
+  sheetHeader: {
+    backgroundColor: NAVY,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    paddingVertical: 23,
+    alignItems: 'center',
+  },
+  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(203, 205, 205, 0.5)' },
+  sheetFill: { flex: 1, backgroundColor: NAVY },
+  sheetColumn: { backgroundColor: NAVY, paddingBottom: 30 },
+  strip: { marginTop: 5, height: 50, paddingTop: 5 },
+  cards: { marginTop: 10, alignSelf: 'center' },
+  empty: {
+    fontFamily: 'Lato-Regular',
+    fontSize: 14,
+    color: 'rgba(255, 255, 255, 0.7)',
+    marginTop: 20,
+    textAlign: 'center',
+  },
+});

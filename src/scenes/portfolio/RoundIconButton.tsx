@@ -1,0 +1,44 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppPressable } from '../../components/AppPressable';
+import { Icon, type IconName } from '../../components/icons/Icon';
+
+interface Props {
+  icon: IconName<'MaterialIcons'>;
+  accessibilityLabel: string;
+  onPress: () => void;
+  /** Fill of the circle. */
+  backgroundColor: string;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A 40 × 40 round header button holding a white Material icon; dimmed while disabled. */
+export function RoundIconButton({
+  icon,
+  accessibilityLabel,
+  onPress,
+  backgroundColor,
+  disabled,
+  style,
+  testID,
+}: Props) {
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.button, { backgroundColor }, disabled && styles.disabled, style]}
+      testID={testID}
+    >
+      <Icon family="MaterialIcons" name={icon} size={24} color="white" />
+    </AppPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  disabled: { opacity: 0.35 },
+});

@@ -1,0 +1,108 @@
+import { useContext, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { accountToken } from '../../api/accountTypes';
+import { deepLinkBase } from '../../navigation/linking';
+import type { RootScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { useAppSelector, useStoreDeps } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { devLog } from '../../utils/logger';
+import { PillButton } from '../auth/AuthButtons';
+import { AuthHeaderRow } from '../auth/AuthHeaderRow';
+import { AuthScreenFrame } from '../auth/AuthScreenFrame';
+import { authStyles } from '../auth/authStyles';
+import { themeImage } from '../auth/themeImage';
+import { assertNotRefused } from './refusedReply';
+
+export const EMAIL_FAILED_TITLE = 'Failed';
+export const EMAIL_FAILED_TEXT = 'Could not change your email, please try again';
+
+export function ChangeEmailMemberScreen({ navigation }: RootScreenProps<'ChangeEmailMemberScreen'>) {
+  const theme = useContext(ThemeContext);
+  const { server } = useStoreDeps();
+  const account = useAppSelector((state) => state.Account.account);
+  // Copied once; the field only shows it.
+  const [currentEmail] = useState(() => (typeof account.email === 'string' ? account.email : ''));
+  const [newEmail, setNewEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  const submit = async () => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    const token = accountToken(account);
+    try {
+      const reply = await server.request({
+        method: 'put',
+        url: '/mobile/user/email',
+        headers: token === undefined ? undefined : { Authorization: token },
+        // Sent exactly as typed: the server judges the address.
+        data: { email: newEmail, link: deepLinkBase('changeemail') },
+      });
+      assertNotRefused(reply.data);
+    } catch (error) {
+      devLog.error('Failed change email', error);
+      showAlert(EMAIL_FAILED_TITLE, EMAIL_FAILED_TEXT);
+      return;
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+    navigation.navigate('EmailSentScreen');
+  };
+
+  return (
+    <AuthScreenFrame background={themeImage(theme, 'changePasswordBgImage')} testID="changeEmail">
+      <AuthHeaderRow
+        logo={themeImage(theme, 'changePasswordLogo')}
+        onBack={() => navigation.goBack()}
+        testID="changeEmail"
+      />
+      <View style={styles.body}>
+        <Text style={authStyles.title}>Change Email</Text>
+        <View style={styles.fields}>
+          <Text style={authStyles.label}>Current Email</Text>
+          <TextInput
+            testID="changeEmail.current"
+            accessibilityLabel="Current Email"
+            style={authStyles.input}
+            placeholder="Current email"
+            placeholderTextColor="rgba(255, 255, 255, 0.5)"
+            value={currentEmail}
+            editable={false}
+          />
+          <View style={styles.gap} />
+          <Text style={authStyles.label}>New Email</Text>
+          <TextInput
+            testID="changeEmail.new"
+            accessibilityLabel="New Email"
+            style={authStyles.input}
+            placeholder="Enter your new email"
+            placeholderTextColor="rgba(255, 255, 255, 0.5)"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            value={newEmail}
+            onChangeText={setNewEmail}
+          />
+        </View>
+      </View>
+      <View style={authStyles.footer}>
+        <PillButton
+          label="Change email"
+          busy={busy}
+          onPress={() => void submit()}
+          testID="changeEmail.submit"
+        />
+      </View>
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, marginTop: 32, paddingHorizontal: 24 },
+  fields: { marginTop: 32 },
+  gap: { height: 20 },
+});

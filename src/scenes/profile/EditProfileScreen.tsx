@@ -1,0 +1,273 @@
+import dayjs from 'dayjs';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { accountToken } from '../../api/accountTypes';
+import { AppPressable } from '../../components/AppPressable';
+import { Icon } from '../../components/icons/Icon';
+import type { RootScreenProps } from '../../navigation/types';
+import { DatePicker } from '../../platform/datePicker';
+import { platformBranch } from '../../platform/deviceInfo';
+import { photoLibrary } from '../../platform/photoLibrary';
+import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { devLog } from '../../utils/logger';
+import { CountryPicker } from './CountryPicker';
+import {
+  heldDob,
+  initialProfileFields,
+  profileUpdateBody,
+  saveProfile,
+  type ProfileFields,
+} from './editProfile';
+import { uploadProfilePhoto } from './photoUpload';
+import { RoundBackButton } from './ProfileHeader';
+import { NO_DATE } from './profileLines';
+import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
+
+type NameField = 'firstName' | 'middleName' | 'lastName';
+
+const NAME_FIELDS: { key: NameField; label: string; placeholder: string }[] = [
+  { key: 'firstName', label: 'First Name', placeholder: 'Enter first name' },
+  { key: 'middleName', label: 'Middle Name', placeholder: 'Enter middle name' },
+  { key: 'lastName', label: 'Last Name', placeholder: 'Enter last name' },
+];
+
+function initialAvatar(photo: unknown): string | null {
+  return typeof photo === 'string' && photo !== '' ? photo : null;
+}
+
+export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileScreen'>) {
+  const theme = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const { server } = useStoreDeps();
+  const account = useAppSelector((state) => state.Account.account);
+  // Filled once, when the screen opens.
+  const [fields, setFields] = useState<ProfileFields>(() => initialProfileFields(account));
+  const [avatar, setAvatar] = useState<string | null>(() => initialAvatar(account.photo));
+  const [photoToSend, setPhotoToSend] = useState<unknown>(undefined);
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const savingRef = useRef(false);
+  const uploadingRef = useRef(false);
+  const ios = platformBranch() === 'ios';
+  const dob = heldDob(fields);
+
+  const setField = (key: NameField | 'country', value: string) =>
+    setFields((current) => ({ ...current, [key]: value }));
+  const pickDob = (date: Date) => setFields((current) => ({ ...current, pickedDob: date }));
+
+  const changePhoto = async () => {
+    if (uploadingRef.current) return;
+    let picked;
+    try {
+      picked = await photoLibrary.pickPhoto();
+    } catch (error) {
+      devLog.error('Failed opening the photo library', error);
+      return;
+    }
+    if (!picked) return;
+    uploadingRef.current = true;
+    setUploading(true);
+    try {
+      const reference = await uploadProfilePhoto(picked, accountToken(account), {
+        library: photoLibrary,
+        base: server.baseURL,
+      });
+      if (reference !== null && reference !== undefined) {
+        setAvatar(picked.uri);
+        setPhotoToSend(reference);
+      }
+    } finally {
+      uploadingRef.current = false;
+      setUploading(false);
+    }
+  };
+
+  const save = async () => {
+    if (savingRef.current || uploadingRef.current) return;
+    savingRef.current = true;
+    setSaving(true);
+    try {
+      await dispatch(saveProfile(profileUpdateBody(fields, photoToSend)));
+    } catch (error) {
+      devLog.error('Failed saving profile', error);
+      return;
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+    navigation.goBack();
+  };
+
+  const actionLabel = uploading ? 'Uploading photo...' : saving ? 'Saving...' : 'Save';
+
+  return (
+    <View style={profileStyles.fill} testID="editProfile">
+      <StatusBar style="light" />
+      <Image source={theme.investBgImage} style={profileStyles.background} contentFit="cover" />
+      <SafeAreaView style={profileStyles.fill}>
+        <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
+          <View style={profileStyles.headerRow}>
+            <RoundBackButton onPress={() => navigation.goBack()} testID="editProfile.back" />
+            <Text style={profileStyles.headerTitle} accessibilityRole="header">
+              Edit Profile
+            </Text>
+            <AppPressable
+              accessibilityRole="button"
+              accessibilityLabel={actionLabel}
+              accessibilityState={{ busy: uploading || saving }}
+              onPress={() => void save()}
+              disabled={uploading}
+              style={styles.action}
+              testID="editProfile.save"
+            >
+              <Text style={styles.actionText}>{actionLabel}</Text>
+            </AppPressable>
+          </View>
+
+          <View style={styles.body}>
+            <AppPressable
+              accessibilityRole="button"
+              accessibilityLabel="Change profile photo"
+              onPress={() => void changePhoto()}
+              style={styles.avatar}
+              testID="editProfile.avatar"
+            >
+              {avatar ? (
+                <Image
+                  source={{ uri: avatar }}
+                  style={styles.avatarPicture}
+                  contentFit="cover"
+                  testID="editProfile.avatarPicture"
+                />
+              ) : null}
+              <View style={styles.camera}>
+                <Icon family="MaterialIcons" name="photo-camera" size={22} color={PROFILE_COLORS.white} />
+              </View>
+            </AppPressable>
+
+            {NAME_FIELDS.map((field) => (
+              <View key={field.key} style={styles.field}>
+                <Text style={styles.label}>{field.label}</Text>
+                <TextInput
+                  testID={`editProfile.${field.key}`}
+                  accessibilityLabel={field.label}
+                  style={styles.input}
+                  placeholder={field.placeholder}
+                  placeholderTextColor="rgba(255, 255, 255, 0.5)"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  value={fields[field.key]}
+                  onChangeText={(text) => setField(field.key, text)}
+                />
+              </View>
+            ))}
+
+            <View style={styles.field}>
+              <Text style={styles.label}>Country</Text>
+              <CountryPicker
+                value={fields.country}
+                onChange={(value) => setField('country', value)}
+                testID="editProfile.country"
+              />
+            </View>
+
+            <View style={styles.field}>
+              {ios ? (
+                <>
+                  <Text style={styles.label}>Date of Birth</Text>
+                  <DatePicker
+                    visible
+                    value={dob ?? new Date()}
+                    onPick={pickDob}
+                    onDismiss={() => undefined}
+                    testID="editProfile.datePicker"
+                  />
+                </>
+              ) : (
+                <>
+                  <AppPressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Date of Birth"
+                    onPress={() => setPickerOpen(true)}
+                    testID="editProfile.dobLabel"
+                  >
+                    <Text style={styles.label}>Date of Birth</Text>
+                  </AppPressable>
+                  <AppPressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Choose date of birth"
+                    onPress={() => setPickerOpen(true)}
+                    style={[styles.input, styles.dateBox]}
+                    testID="editProfile.dob"
+                  >
+                    <Text style={styles.dateText} testID="editProfile.dobText">
+                      {dob ? dayjs(dob).format('MMM DD YYYY') : NO_DATE}
+                    </Text>
+                  </AppPressable>
+                  <DatePicker
+                    visible={pickerOpen}
+                    value={dob ?? new Date()}
+                    onPick={(date) => {
+                      setPickerOpen(false);
+                      pickDob(date);
+                    }}
+                    onDismiss={() => setPickerOpen(false)}
+                    testID="editProfile.datePicker"
+                  />
+                </>
+              )}
+            </View>
+          </View>
+        </KeyboardAwareScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { minWidth: 40, height: 40, justifyContent: 'center', alignItems: 'flex-end' },
+  actionText: { fontFamily: FONT_BOLD, fontWeight: 'bold', fontSize: 14, color: PROFILE_COLORS.white },
+  body: { paddingHorizontal: 24, paddingBottom: 40 },
+  avatar: {
+    alignSelf: 'center',
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginVertical: 16,
+  },
+  avatarPicture: { ...StyleSheet.absoluteFill, width: 70, height: 70 },
+  camera: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { marginTop: 16 },
+  label: { fontFamily: FONT_REGULAR, fontSize: 14, color: PROFILE_COLORS.white, marginBottom: 8 },
+  input: {
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.4)',
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    paddingHorizontal: 14,
+    color: PROFILE_COLORS.white,
+    fontFamily: FONT_REGULAR,
+    fontSize: 15,
+  },
+  dateBox: { justifyContent: 'center' },
+  dateText: { fontFamily: FONT_REGULAR, fontSize: 15, color: PROFILE_COLORS.white },
+});

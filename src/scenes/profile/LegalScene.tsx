@@ -1,0 +1,137 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { LegalDocument } from '../../api/contentRecords';
+import { AppPressable } from '../../components/AppPressable';
+import type { RootScreenProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { fetchLegal } from '../../store/marketLegalActions';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { LegalListPlaceholder } from './LegalListPlaceholder';
+import { ProfileHeader } from './ProfileHeader';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The company's legal documents, from the store; fetched when the store holds none. */
+export function LegalScene({ navigation }: RootScreenProps<'LegalScene'>) {
+  const theme = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const legal = useAppSelector((state) => state.MarketLegal.legal);
+  const loading = useAppSelector((state) => state.MarketLegal.loadingLegal);
+  const empty = legal.length === 0;
+
+  useEffect(() => {
+    if (empty) void dispatch(fetchLegal());
+    // Only when the screen is first shown; later visits use the stored list.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const open = (item: LegalDocument) => navigation.navigate('LegalDetailScene', { legalItem: item });
+
+  return (
+    <View style={profileStyles.fill} testID="legal">
+      <StatusBar style="light" />
+      <Image source={theme.foundationBgImage} style={profileStyles.background} contentFit="cover" />
+      <SafeAreaView style={profileStyles.fill}>
+        <ProfileHeader onBack={() => navigation.goBack()} title="Legal" testID="legal" />
+        {loading || empty ? (
+          <LegalListPlaceholder />
+        ) : (
+          <FlatList
+            data={legal}
+            keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+            renderItem={({ item, index }) => (
+              <LegalRow item={item} onPress={open} testID={`legal.row.${index}`} />
+            )}
+            contentContainerStyle={styles.list}
+            ItemSeparatorComponent={Separator}
+            ListFooterComponent={Footer}
+            refreshControl={
+              <RefreshControl
+                {...PULL_REFRESH_STYLE}
+                refreshing={loading}
+                onRefresh={() => void dispatch(fetchLegal())}
+              />
+            }
+            testID="legal.list"
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+function Footer() {
+  return <View style={styles.footer} />;
+}
+
+interface RowProps {
+  item: LegalDocument;
+  onPress: (item: LegalDocument) => void;
+  testID: string;
+}
+
+function LegalRow({ item, onPress, testID }: RowProps) {
+  const image = text(item.image);
+  const title = text(item.title);
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onPress(item)}
+      style={styles.row}
+      testID={testID}
+    >
+      <View style={styles.thumbColumn}>
+        <View style={styles.thumb}>
+          {image !== '' ? (
+            <Image source={{ uri: image }} style={styles.thumbImage} contentFit="cover" cachePolicy="disk" />
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.textColumn}>
+        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+          {title}
+        </Text>
+        <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
+          {text(item.description)}
+        </Text>
+      </View>
+    </AppPressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingTop: 23, paddingHorizontal: 23 },
+  separator: { height: 20 },
+  footer: { height: 50 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  thumbColumn: { flex: 1 },
+  thumb: {
+    width: 70,
+    height: 70,
+    borderRadius: 8,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  thumbImage: { width: 70, height: 70 },
+  textColumn: { flex: 4, paddingLeft: 15 },
+  title: { fontFamily: FONT_BOLD, fontWeight: 'bold', fontSize: 16, color: PROFILE_COLORS.white },
+  description: {
+    fontFamily: FONT_REGULAR,
+    fontSize: 12,
+    color: 'rgba(255, 255, 255, 0.6)',
+    marginTop: 6,
+  },
+});

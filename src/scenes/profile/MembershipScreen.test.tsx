@@ -1,0 +1,136 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { SAMPLE_EMPTY_MEMBER, SAMPLE_MEMBER } from '../../../dev-server/src/sampleAccounts';
+import { showAlert } from '../../platform/alert';
+import { fetchAccount } from '../../store/accountActions';
+import { makeDevServerStore, signedInRecord } from '../../test/devServerDeps';
+import { setUpDevServer } from '../../test/devServerTestSetup';
+import { manualClock } from '../../test/manualClock';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { screenProps } from '../auth/authTestSupport';
+import { CLAIM_FAILED_TEXT, CONFIRM_DIALOG_DELAY_MS, MembershipScreen } from './MembershipScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+
+const context = setUpDevServer();
+const alert = showAlert as jest.Mock;
+beforeEach(() => jest.clearAllMocks());
+
+async function openMembership(credential: { username: string; password: string } = SAMPLE_MEMBER) {
+  const account = await signedInRecord(context.dev, credential);
+  const clock = manualClock();
+  const { store } = makeDevServerStore(context.dev, { clock: clock.clock });
+  store.dispatch(fetchAccount(account));
+  context.dev.requests.length = 0;
+  const props = screenProps('MembershipScreen', undefined);
+  renderWithProviders(<MembershipScreen {...props} />, { store });
+  return { account, clock, navigation: props.navigation };
+}
+
+const claims = () => context.dev.requests.filter((r) => r.url.endsWith('/claim-bonus'));
+
+/** Picks the given rows of the pick dialog and goes on to the confirmation. */
+async function pickAndConfirm(clock: ReturnType<typeof manualClock>, rows: number[]) {
+  fireEvent.press(screen.getByText('Claim'));
+  for (const row of rows) fireEvent.press(screen.getByTestId(`membership.pick.${row}`));
+  fireEvent.press(screen.getByTestId('membership.pick.claim'));
+  act(() => clock.advance(CONFIRM_DIALOG_DELAY_MS));
+  await waitFor(() => expect(screen.getByText('Are you sure to claim')).toBeTruthy());
+}
+
+describe('MembershipScreen', () => {
+  it('shows the tier card with every bonus, the claimed ones ticked, after two requests', async () => {
+    const { account } = await openMembership();
+    await waitFor(() => expect(screen.getByTestId('membership.tierTitle')).toHaveTextContent('Gold'));
+    const [bonuses, tiers] = context.dev.requests;
+    expect([bonuses.url, bonuses.headers.authorization]).toEqual([
+      '/API/v1/mobile/profile/membership/bonus/5101',
+      account.token,
+    ]);
+    expect([tiers.url, tiers.headers.role, tiers.headers.authorization]).toEqual([
+      '/API/v1/backoffice/membership',
+      'broker',
+      undefined,
+    ]);
+    expect(screen.getByTestId('membership.amount')).toHaveTextContent('USD 1,250,000');
+    expect(screen.getByText('Welcome dinner for two').props.style).toContainEqual(
+      expect.objectContaining({ textDecorationLine: 'line-through' }),
+    );
+    // A bonus without `claimed` is shown plain and not offered.
+    fireEvent.press(screen.getByText('Claim'));
+    expect(screen.getByText('Which bonus you want to claim, Ayu?')).toBeTruthy();
+    expect(screen.queryByTestId('membership.pick.3')).toBeNull();
+    expect(screen.getByTestId('membership.pick.2')).toHaveTextContent('Quaymark tote bag');
+  });
+
+  it('claims two picked bonuses at once, with the token, and replaces itself', async () => {
+    const { account, clock, navigation } = await openMembership();
+    await waitFor(() => expect(screen.getByText('Claim')).toBeTruthy());
+    await pickAndConfirm(clock, [0, 1]);
+    const confirm = within(screen.getByTestId('membership.confirm'));
+    expect(confirm.getByText('Two free nights at Villa Kelapa')).toBeTruthy();
+    expect(confirm.getByText('Airport pick-up in Lombok')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('membership.confirm.accept'));
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BonusClaimedScreen'));
+    expect(claims().map((r) => [r.headers.authorization, r.body])).toEqual([
+      [account.token, { membership_id: 2, bonus_id: 21, member_id: 5101 }],
+      [account.token, { membership_id: 2, bonus_id: 22, member_id: 5101 }],
+    ]);
+  });
+
+  it.each([
+    ['nothing is picked', [], false],
+    ['the terms are not accepted', [0], true],
+  ])('does nothing when %s', async (_case, rows, reachConfirm) => {
+    const { clock } = await openMembership();
+    await waitFor(() => expect(screen.getByText('Claim')).toBeTruthy());
+    fireEvent.press(screen.getByText('Claim'));
+    for (const row of rows) fireEvent.press(screen.getByTestId(`membership.pick.${row}`));
+    fireEvent.press(screen.getByTestId('membership.pick.claim'));
+    act(() => clock.advance(CONFIRM_DIALOG_DELAY_MS));
+    if (!reachConfirm) {
+      expect(screen.getByText('Pick at least 1 bonus to claim')).toBeTruthy();
+      expect(screen.queryByText('Are you sure to claim')).toBeNull();
+      return;
+    }
+    await waitFor(() => expect(screen.getByText('Are you sure to claim')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await act(async () => undefined);
+    expect(claims()).toEqual([]);
+  });
+
+  it('a failing claim says so, lets the member try again and reloads, so the one that went through shows claimed', async () => {
+    context.dev.failClaim(22);
+    const { clock, navigation } = await openMembership();
+    await waitFor(() => expect(screen.getByText('Claim')).toBeTruthy());
+    await pickAndConfirm(clock, [0, 1]);
+    fireEvent.press(screen.getByTestId('membership.confirm.accept'));
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed', CLAIM_FAILED_TEXT));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(screen.queryByText('Are you sure to claim')).toBeNull();
+    expect(context.logs.lines()).toContain('Failed claim bonuses');
+    await waitFor(() =>
+      expect(screen.getByText('Two free nights at Villa Kelapa').props.style).toContainEqual(
+        expect.objectContaining({ textDecorationLine: 'line-through' }),
+      ),
+    );
+
+    // The claim mark is cleared: the bonus still picked can be claimed again.
+    context.dev.failClaim(null);
+    await pickAndConfirm(clock, []);
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BonusClaimedScreen'));
+    expect(claims().map((r) => (r.body as { bonus_id: number }).bonus_id)).toEqual([21, 22, 22]);
+  });
+
+  it('a member without bonuses sees the empty card and no "Claim"', async () => {
+    await openMembership(SAMPLE_EMPTY_MEMBER);
+    await waitFor(() => expect(context.logs.lines()).toContain('Failed fetching membership'));
+    expect(screen.getByTestId('membership.emptyCard')).toBeTruthy();
+    expect(screen.queryByText('Claim')).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+
+import { AppPressable } from '../../components/AppPressable';
+
+interface Props {
+  visible: boolean;
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** A white card 327 wide over a dimmed backdrop; a press on the backdrop or system back closes it. */
+export function ProfileDialog({ visible, onClose, testID, children }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.centre}>
+        <AppPressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onClose}
+          style={styles.backdrop}
+          testID={`${testID}.backdrop`}
+        />
+        <View style={styles.card} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  card: { width: 327, maxWidth: '92%', backgroundColor: 'white', borderRadius: 20, padding: 24, gap: 12 },
+});

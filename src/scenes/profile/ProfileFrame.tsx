@@ -1,0 +1,94 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { StoredAccount } from '../../api/accountTypes';
+import defaultProfile from '../../assets/images/qm/defaultProfile.png';
+import { AppPressable } from '../../components/AppPressable';
+import { Icon } from '../../components/icons/Icon';
+import { accountDetailFetcher } from '../../store/accountActions';
+import { useAppDispatch } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { RoundBackButton } from './ProfileHeader';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { PROFILE_COLORS, profileStyles } from './profileStyles';
+
+interface Props {
+  account: StoredAccount;
+  onBack: () => void;
+  onSettings: () => void;
+  /** The member view puts a light disc behind the picture. */
+  avatarBackdrop?: boolean;
+  testID: string;
+  children: ReactNode;
+}
+
+function avatarSource(account: StoredAccount) {
+  const photo = account.photo;
+  return typeof photo === 'string' && photo !== '' ? { uri: photo } : defaultProfile;
+}
+
+/**
+ * What both profile views share: the background, the header with back and settings, the
+ * avatar, and a pull that refreshes the account (the spinner springs back at once).
+ */
+export function ProfileFrame({ account, onBack, onSettings, avatarBackdrop, testID, children }: Props) {
+  const theme = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  return (
+    <View style={profileStyles.fill} testID={testID}>
+      <StatusBar style="light" />
+      <Image source={theme.profileBgImage} style={profileStyles.background} contentFit="cover" />
+      <SafeAreaView style={profileStyles.fill}>
+        <ScrollView
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              {...PULL_REFRESH_STYLE}
+              refreshing={false}
+              onRefresh={() => void dispatch(accountDetailFetcher())}
+            />
+          }
+          testID={`${testID}.scroll`}
+        >
+          <View style={profileStyles.headerRow}>
+            <RoundBackButton onPress={onBack} testID={`${testID}.back`} />
+            <View style={profileStyles.headerSlot} />
+            <AppPressable
+              accessibilityRole="button"
+              accessibilityLabel="Settings"
+              onPress={onSettings}
+              style={profileStyles.roundButton}
+              testID={`${testID}.settings`}
+            >
+              <Icon family="MaterialIcons" name="settings" size={26} color={PROFILE_COLORS.white} />
+            </AppPressable>
+          </View>
+          <View style={styles.column}>
+            <View style={[styles.avatar, avatarBackdrop && styles.avatarBackdrop]}>
+              <Image
+                source={avatarSource(account)}
+                style={styles.avatarPicture}
+                contentFit="cover"
+                cachePolicy="disk"
+                priority="normal"
+                testID={`${testID}.avatar`}
+              />
+            </View>
+            {children}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingBottom: 40 },
+  column: { alignItems: 'center', paddingHorizontal: 24, gap: 8 },
+  avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', marginBottom: 8 },
+  avatarBackdrop: { backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  avatarPicture: { width: 100, height: 100 },
+});
