@@ -22,11 +22,16 @@ export function DonationProgressBar({
     <View
       accessibilityRole="progressbar"
       accessibilityLabel="Share of the donation goal"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fill * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fill * 100)}
       style={[styles.track, { borderColor: color }]}
       testID={testID}
     >
-      <View style={[styles.fill, { width: fill * (PROGRESS_TRACK_WIDTH - 2), backgroundColor: color }]} />
+      <View
+        style={[styles.fill, { width: fill * (PROGRESS_TRACK_WIDTH - 2), backgroundColor: color }]}
+        testID={testID ? `${testID}.fill` : undefined}
+      />
     </View>
   );
 }
