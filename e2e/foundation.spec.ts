@@ -89,6 +89,11 @@ test('"Donate" opens the project page in a new page on the dev-server', async ({
 test('"Pay" on the hosted page goes back to the screen below with 12,50 sent as 1250 cents', async ({
   page,
 }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
   await openAmountScreen(page);
   await page.getByLabel('Donation amount in USD').fill('12,50');
   await page.getByRole('button', { name: 'Ok' }).click();
@@ -103,6 +108,8 @@ test('"Pay" on the hosted page goes back to the screen below with 12,50 sent as 
   const [price, session] = await checkoutRequests(page);
   expect(price.body).toEqual({ stripe_product_id: 'prod_dev_books', currency: 'usd', amount: '1250' });
   expect(session.body).toMatchObject({ foundation_id: 2, quantity: 1, payment_method: ['card'] });
+  // The page's script policy lets the checkout frame run: no violation, no error.
+  expect(problems).toEqual([]);
 });
 
 test('"Cancel" on the hosted page goes back the same way', async ({ page }) => {
