@@ -101,6 +101,8 @@ export interface DevState {
   detailDelayMs: number;
   /** Extra time (ms) before the next simulator reply only. */
   simulatorDelayMs: number;
+  /** How many of the next foundation-list replies come back empty (a first load that finds nothing). */
+  emptyFoundationReplies: number;
   /** Claims of this bonus id answer 500 (tests of a partly failing claim). */
   failingClaimBonusId: string | null;
   /** E-mail change tokens the verification refuses, as if they had lapsed. */
@@ -164,6 +166,7 @@ export function createState(): DevState {
     showHideSection: cloneJson(investSeed.showHideSection),
     detailDelayMs: 0,
     simulatorDelayMs: 0,
+    emptyFoundationReplies: 0,
     failingClaimBonusId: null,
     rejectedEmailTokens: new Set(),
     uploadLog: [],

@@ -89,6 +89,27 @@ describe('startDevServer', () => {
     expect(await showHide()).toBe(true);
   });
 
+  it('answers the next foundation lists empty when asked, over HTTP too', async () => {
+    const count = async () => (await json(`${dev.apiBase}/mobile/media/findAllFoundation`)).body.data.length;
+    dev.answerFoundationEmpty();
+    expect([await count(), await count()]).toEqual([0, 4]);
+    expect((await json(`${dev.origin}/__dev/foundation-empty`, 'POST', {}, { count: 2 })).status).toBe(200);
+    expect([await count(), await count(), await count()]).toEqual([0, 0, 4]);
+    expect((await json(`${dev.origin}/__dev/foundation-empty`, 'POST', {}, { count: -1 })).status).toBe(400);
+  });
+
+  it('gives the checkout requests as sent, and serves the Stripe.js stand-in', async () => {
+    dev.reset();
+    const body = { stripe_product_id: 'prod_dev_books', currency: 'usd', amount: '1250' };
+    await json(`${dev.apiBase}/mobile/stripe/create-product-price`, 'POST', {}, body);
+    const expected = [{ path: '/mobile/stripe/create-product-price', body }];
+    expect(dev.checkoutRequests()).toEqual(expected);
+    expect((await json(`${dev.origin}/__dev/checkouts`)).body.data).toEqual(expected);
+    const script = await httpCall(`${dev.origin}/stripe-js/v3/`, 'GET', {});
+    expect(script.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(script.data.toString()).toContain('redirectToCheckout');
+  });
+
   // The links the app's settings make outside a browser, and the server's own.
   it.each([
     'https://127.0.0.1:8080/changepassword/',

@@ -1,9 +1,11 @@
 import { API_BASE, NEWS_BASE, RecordedRequest, buildApp } from './app';
 import { DEV_LINK_HOST, DEV_RESET_PAGE, TEST_RATE_LIMIT_FACTOR } from './testSupport';
 import type { Json } from './seed';
+import { CheckoutRequest, checkoutRequests } from './routes/stripe';
 import { OutboxMail, UploadRecord, createState, resetState, revokeAccount } from './state';
 
 export type { RecordedRequest } from './app';
+export type { CheckoutRequest } from './routes/stripe';
 
 export interface RunningDevServer {
   /** "http://127.0.0.1:<port>" */
@@ -34,6 +36,10 @@ export interface RunningDevServer {
   delayNextSimulatorReply(ms: number): void;
   /** The `data` of the restaurant show/hide reply from now on (seeded true). */
   setShowHideSection(data: Json): void;
+  /** The next `count` foundation lists come back empty. */
+  answerFoundationEmpty(count?: number): void;
+  /** The bodies of the price and checkout-session requests, oldest first. */
+  checkoutRequests(): CheckoutRequest[];
   /** Claims of this bonus answer 500 from now on; null lets every claim through. */
   failClaim(bonusId: string | number | null): void;
   /** The e-mail verification refuses this token from now on. */
@@ -85,6 +91,10 @@ export async function startDevServer(options: { distDir?: string } = {}): Promis
     setShowHideSection(data: Json) {
       state.showHideSection = data;
     },
+    answerFoundationEmpty(count = 1) {
+      state.emptyFoundationReplies = count;
+    },
+    checkoutRequests: () => checkoutRequests(requests),
     failClaim(bonusId) {
       state.failingClaimBonusId = bonusId === null ? null : String(bonusId);
     },

@@ -125,12 +125,42 @@ function devHttpOrigin(configured: string | undefined, devServerBuild: boolean):
 
 /**
  * Stripe publishable key. Release builds get theirs from the build environment; only a
- * development build falls back to the dev-server's test-mode key.
+ * development build falls back to the dev-server's test-mode key. (The flavour is written
+ * out in full so that the minifier drops the test key from release bundles.)
  */
 export const STRIPE_PUBLISHABLE_KEY = pick(
   process.env.EXPO_PUBLIC_STRIPE_PUBLISHABLE_KEY,
-  typeof __DEV__ !== 'undefined' && __DEV__ ? 'pk_test_quaymark_devserver' : '',
+  process.env.EXPO_PUBLIC_BUILD_FLAVOUR === 'production' ||
+    process.env.EXPO_PUBLIC_BUILD_FLAVOUR === 'preview'
+    ? ''
+    : 'pk_test_quaymark_devserver',
 );
+
+/**
+ * Stripe.js, which the checkout page loads to send the web view to the hosted checkout.
+ * Development builds load the dev-server's stand-in, which sends it to the stand-in checkout.
+ */
+export const STRIPE_JS_URL = pick(
+  process.env.EXPO_PUBLIC_STRIPE_JS_URL,
+  process.env.EXPO_PUBLIC_BUILD_FLAVOUR === 'production' ||
+    process.env.EXPO_PUBLIC_BUILD_FLAVOUR === 'preview'
+    ? 'https://js.stripe.com/v3/'
+    : `${DEV_ORIGIN}/stripe-js/v3/`,
+);
+
+/** Origin of the hosted checkout pages (the dev-server's stand-in in development builds). */
+export const STRIPE_CHECKOUT_ORIGIN = trimSlash(
+  pick(
+    process.env.EXPO_PUBLIC_STRIPE_CHECKOUT_ORIGIN,
+    process.env.EXPO_PUBLIC_BUILD_FLAVOUR === 'production' ||
+      process.env.EXPO_PUBLIC_BUILD_FLAVOUR === 'preview'
+      ? 'https://checkout.stripe.com'
+      : DEV_ORIGIN,
+  ),
+);
+
+/** The largest donation the amount screen takes, in US dollars (a decimal text). */
+export const DONATION_MAX_USD = pick(process.env.EXPO_PUBLIC_DONATION_MAX_USD, '10000.00');
 
 /** The foundation's own website, opened when a project has no page of its own. */
 export const FOUNDATION_SITE_URL = pick(

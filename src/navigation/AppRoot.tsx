@@ -10,6 +10,7 @@ import { GuidedTourProvider } from './GuidedTourProvider';
 import { LINKING_CONFIG } from './linking';
 import { currentRouteName, navigationRef, resetTo } from './navigationRef';
 import { createScreenViewTracker } from './screenViewTracker';
+import { registerTestNavigation } from './testNavigationHook';
 import { restoreTheme } from './themeRestore';
 
 /** The routes a signed-out user may see: the sign-in screens and the two link targets. */
@@ -51,7 +52,10 @@ export function AppRoot() {
           <NavigationContainer
             ref={navigationRef}
             linking={LINKING_CONFIG}
-            onReady={() => tracker.ready(currentRouteName())}
+            onReady={() => {
+              tracker.ready(currentRouteName());
+              registerTestNavigation();
+            }}
             onStateChange={(state) => {
               // After a logout the browser's back button replays the history's earlier states;
               // none of them may bring the member's screens back.

@@ -146,10 +146,18 @@ export const MembershipTNCScene = lazyScreen('MembershipTNCScene', () =>
 );
 
 // Foundation
-export const FoundationScene = placeholder('FoundationScene');
-export const FoundationTabScreen = placeholder('FoundationTabScreen');
-export const CheckoutAmountScene = placeholder('CheckoutAmountScene');
-export const StripeCheckoutScene = placeholder('StripeCheckoutScene');
+export const FoundationScene = lazyScreen('FoundationScene', () =>
+  import('../scenes/foundation/FoundationScene').then((m) => m.FoundationScene),
+);
+export const FoundationTabScreen = lazyScreen('FoundationTabScreen', () =>
+  import('../scenes/foundation/FoundationScene').then((m) => m.FoundationScene),
+);
+export const CheckoutAmountScene = lazyScreen('CheckoutAmountScene', () =>
+  import('../scenes/foundation/CheckoutAmountScene').then((m) => m.CheckoutAmountScene),
+);
+export const StripeCheckoutScene = lazyScreen('StripeCheckoutScene', () =>
+  import('../scenes/foundation/StripeCheckoutScene').then((m) => m.StripeCheckoutScene),
+);
 
 // Profile and membership
 export const ProfileScene = lazyScreen('ProfileScene', () =>

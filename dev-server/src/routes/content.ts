@@ -37,7 +37,13 @@ function mediaAndUser(
 export function contentRoutes(api: FastifyInstance, { state }: DevContext): void {
   api.get('/mobile/guide/findAll', async () => ({ status: true, data: content.guides }));
   api.get('/mobile/media/findAllMedia', async () => ({ status: true, data: content.gallery }));
-  api.get('/mobile/media/findAllFoundation', async () => ({ status: true, data: content.foundation }));
+  api.get('/mobile/media/findAllFoundation', async () => {
+    if (state.emptyFoundationReplies > 0) {
+      state.emptyFoundationReplies -= 1;
+      return { status: true, data: [] };
+    }
+    return { status: true, data: content.foundation };
+  });
 
   api.get('/mobile/media/findOneMedia/:key', async (request) => {
     const { mediaId, key } = mediaAndUser(state, request, param(request, 'key'));

@@ -4,6 +4,7 @@ import { DevContext, bodyRecord, fail, requireNumber, requireString } from '../h
 import { type RecordedRequest, redactRequest } from '../recorder';
 import type { Json } from '../seed';
 import { resetState, revokeAccount } from '../state';
+import { checkoutRequests } from './stripe';
 
 /** Controls for tests and manual checks; never part of the company API. */
 export function devRoutes(app: FastifyInstance, { state }: DevContext, requests: RecordedRequest[]): void {
@@ -40,6 +41,18 @@ export function devRoutes(app: FastifyInstance, { state }: DevContext, requests:
     state.showHideSection = body.data === undefined ? null : (body.data as Json);
     return { status: true, message: 'Show/hide reply set' };
   });
+
+  // The next `count` (default 1) foundation lists come back empty.
+  app.post('/__dev/foundation-empty', async (request) => {
+    const body = request.body === undefined || request.body === null ? {} : bodyRecord(request);
+    const count = body.count === undefined ? 1 : requireNumber(body, 'count');
+    if (!Number.isInteger(count) || count < 0 || count > 100) fail(400, '"count" must be 0 to 100');
+    state.emptyFoundationReplies = count;
+    return { status: true, message: `The next ${count} foundation lists come back empty` };
+  });
+
+  // What the app sent to create prices and checkout sessions, oldest first.
+  app.get('/__dev/checkouts', async () => ({ status: true, data: checkoutRequests(requests) }));
 
   // A claim of this bonus answers 500 from now on; null (or no bonus_id) lets every claim through.
   app.post('/__dev/fail-claim', async (request) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
+import type { RecordedRequest } from '../recorder';
 import { DevContext, bodyRecord, fail, queryText, requireNumber, requireString } from '../http';
 import { readSeed } from '../seed';
 import { escapeHtml, htmlPage } from './html';
@@ -20,9 +21,57 @@ function isHttpUrl(text: string): boolean {
   }
 }
 
+const PRICE_PATH = '/mobile/stripe/create-product-price';
+const SESSION_PATH = '/mobile/stripe/create-checkout-session';
+
+/** One request of the checkout sequence as the app sent it. */
+export interface CheckoutRequest {
+  path: typeof PRICE_PATH | typeof SESSION_PATH;
+  body: unknown;
+}
+
+/** The price and session requests among the recorded ones, oldest first. */
+export function checkoutRequests(requests: RecordedRequest[]): CheckoutRequest[] {
+  const out: CheckoutRequest[] = [];
+  for (const { method, url, body } of requests) {
+    if (method !== 'POST') continue;
+    const path = url
+      .split('?')[0]
+      .replace(/^\/API\/v1/, '')
+      .replace(/\/+$/, '');
+    if (path === PRICE_PATH || path === SESSION_PATH) out.push({ path, body });
+  }
+  return out;
+}
+
+/**
+ * Stands in for Stripe.js: `Stripe(key).redirectToCheckout({ sessionId })` sends the page to
+ * the stand-in hosted checkout on the origin the script came from.
+ */
+export const STRIPE_JS_STAND_IN = `(function () {
+  var script = document.currentScript;
+  var origin = new URL(script && script.src ? script.src : window.location.href).origin;
+  window.Stripe = function (key) {
+    return {
+      redirectToCheckout: function (options) {
+        var sessionId = options && options.sessionId;
+        if (typeof key !== 'string' || typeof sessionId !== 'string') {
+          return Promise.resolve({ error: { message: 'A publishable key and a session id are needed' } });
+        }
+        var target = new URL('/checkout', origin);
+        target.searchParams.set('key', key);
+        target.searchParams.set('session', sessionId);
+        window.location.assign(target.href);
+        return new Promise(function () {});
+      },
+    };
+  };
+})();
+`;
+
 /** The payment provider's side: prices and checkout sessions that the company server creates. */
 export function stripeRoutes(api: FastifyInstance, { state }: DevContext): void {
-  api.post('/mobile/stripe/create-product-price', async (request) => {
+  api.post(PRICE_PATH, async (request) => {
     const body = bodyRecord(request);
     const product = requireString(body, 'stripe_product_id');
     const currency = requireString(body, 'currency');
@@ -37,7 +86,7 @@ export function stripeRoutes(api: FastifyInstance, { state }: DevContext): void 
     return { status: true, id };
   });
 
-  api.post('/mobile/stripe/create-checkout-session', async (request) => {
+  api.post(SESSION_PATH, async (request) => {
     const body = bodyRecord(request);
     const priceId = requireString(body, 'price_id');
     const quantity = requireNumber(body, 'quantity');
@@ -69,8 +118,15 @@ export function stripeRoutes(api: FastifyInstance, { state }: DevContext): void 
   });
 }
 
-/** The hosted checkout stand-in: "Pay" and "Cancel" go back to the session's own addresses. */
+/**
+ * The hosted checkout stand-in, with the Stripe.js stand-in that leads to it: "Pay" and
+ * "Cancel" go back to the session's own addresses.
+ */
 export function checkoutPage(app: FastifyInstance, { state }: DevContext): void {
+  app.get('/stripe-js/v3', async (_request, reply) =>
+    reply.type('text/javascript; charset=utf-8').header('Cache-Control', 'no-store').send(STRIPE_JS_STAND_IN),
+  );
+
   app.get('/checkout', async (request, reply) => {
     const key = queryText(request, 'key') ?? '';
     const sessionId = queryText(request, 'session') ?? '';

@@ -1,0 +1,135 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { runClockUntilVisible, SPLASH_MS } from './clock';
+
+// The Foundation tab against the dev-server's projects, and a donation through the checkout
+// stand-in (Stripe.js stand-in, hosted page with "Pay" and "Cancel", return pages).
+
+const GUEST_KEYS = {
+  account: JSON.stringify({ name: 'Guest', first_name: 'guest', token: '926' }),
+  accountType: 'guest',
+  accountLoginMethod: 'none',
+  firstAppLaunch: 'false',
+  walkthrough: 'skip',
+};
+
+interface CheckoutRequest {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__dev/reset');
+  await page.clock.install();
+  await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, GUEST_KEYS);
+  await page.goto('/');
+  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
+});
+
+async function openFoundationTab(page: Page) {
+  await page.getByRole('tab', { name: /Foundation/ }).click();
+  await expect(page.getByTestId('foundation.card.0')).toBeVisible();
+}
+
+/** Opens the amount screen for the second sample project over the Foundation tab. */
+async function openAmountScreen(page: Page) {
+  await openFoundationTab(page);
+  const reply = await page.request.get('/API/v1/mobile/media/findAllFoundation');
+  const item = ((await reply.json()) as { data: unknown[] }).data[1];
+  await expect.poll(() => page.evaluate(() => typeof window.__quaymarkTestNavigate)).toBe('function');
+  await page.evaluate(
+    (project) => window.__quaymarkTestNavigate?.('CheckoutAmountScene', { item: project as never }),
+    item,
+  );
+  await expect(page.getByRole('heading', { name: 'Donation Amount' })).toBeVisible();
+  await expect(page.getByTestId('checkoutAmount.project.title')).toHaveText('School Books for Kuta Kids');
+}
+
+async function checkoutRequests(page: Page): Promise<CheckoutRequest[]> {
+  const reply = await page.request.get('/__dev/checkouts');
+  return ((await reply.json()) as { data: CheckoutRequest[] }).data;
+}
+
+test('the tab shows each project with its total against the goal and its bar', async ({ page }) => {
+  await openFoundationTab(page);
+  await expect(page.getByRole('heading', { name: 'Foundation' })).toBeVisible();
+  // The track is 200 wide with a 1 border: the fill is up to 198 wide, clamped at the goal.
+  const expected = [
+    ['Clean Water for Sekotong', 'USD 0', '0', 0],
+    ['School Books for Kuta Kids', 'USD 1,500', '15', 29.7],
+    ['Reef Restoration', 'USD 1,500.50', '15', 29.7],
+    ['Village Health Post', 'USD 12,500', '100', 198],
+  ] as const;
+  for (const [index, [title, total, percent, width]] of expected.entries()) {
+    const card = page.getByTestId(`foundation.card.${index}`);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByText(title)).toBeVisible();
+    await expect(card.getByTestId(`foundation.card.${index}.total`)).toHaveText(total);
+    await expect(card.getByText('USD 10,000')).toBeVisible();
+    await expect(card.getByRole('progressbar')).toHaveAttribute('aria-valuenow', percent);
+    const fill = await card.getByTestId(`foundation.card.${index}.progress.fill`).boundingBox();
+    expect(fill?.width ?? 0).toBeCloseTo(width, 0);
+  }
+});
+
+test('"Donate" opens the project page in a new page on the dev-server', async ({ page, context }) => {
+  await openFoundationTab(page);
+  const opened = context.waitForEvent('page');
+  await page.getByTestId('foundation.card.1.donate').click();
+  const donationPage = await opened;
+  await donationPage.waitForLoadState();
+  expect(new URL(donationPage.url()).pathname).toBe('/site/foundation/school-books/');
+  await expect(donationPage.getByRole('heading', { name: 'School Books for Kuta Kids' })).toBeVisible();
+});
+
+test('"Pay" on the hosted page goes back to the screen below with 12,50 sent as 1250 cents', async ({
+  page,
+}) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+  await openAmountScreen(page);
+  await page.getByLabel('Donation amount in USD').fill('12,50');
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  const checkout = page.frameLocator('iframe[title="Checkout"]');
+  await expect(checkout.getByText('Test checkout: USD 12.50')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Pay' }).click();
+
+  await expect(page.getByTestId('foundation.card.0')).toBeVisible();
+  await expect(page.getByTestId('stripeCheckout')).toHaveCount(0);
+  await expect(page.getByTestId('checkoutAmount')).toHaveCount(0);
+  const [price, session] = await checkoutRequests(page);
+  expect(price.body).toEqual({ stripe_product_id: 'prod_dev_books', currency: 'usd', amount: '1250' });
+  expect(session.body).toMatchObject({ foundation_id: 2, quantity: 1, payment_method: ['card'] });
+  // The page's script policy lets the checkout frame run: no violation, no error.
+  expect(problems).toEqual([]);
+});
+
+test('"Cancel" on the hosted page goes back the same way', async ({ page }) => {
+  await openAmountScreen(page);
+  await page.getByLabel('Donation amount in USD').fill('25');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  const checkout = page.frameLocator('iframe[title="Checkout"]');
+  await checkout.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('foundation.card.0')).toBeVisible();
+  await expect(page.getByTestId('stripeCheckout')).toHaveCount(0);
+  expect((await checkoutRequests(page))[0].body).toMatchObject({ amount: '2500' });
+});
+
+test('"1e3" shows the amount rule and stays on the screen', async ({ page }) => {
+  await openAmountScreen(page);
+  await page.getByLabel('Donation amount in USD').fill('1e3');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(
+    page.getByText('Enter an amount from USD 0.50 to USD 10,000.00, with at most two decimals'),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Donation Amount' })).toBeVisible();
+  expect(await checkoutRequests(page)).toEqual([]);
+});

@@ -1,0 +1,2 @@
+/** Phone builds have no test hook. */
+export function registerTestNavigation(): void {}

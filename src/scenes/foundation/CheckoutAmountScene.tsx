@@ -1,0 +1,157 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useContext, useMemo, useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { FoundationProject } from '../../api/contentRecords';
+import { isRecord } from '../../api/readValue';
+import { AppPressable } from '../../components/AppPressable';
+import { Icon } from '../../components/icons/Icon';
+import { DONATION_MAX_USD } from '../../config/settings';
+import type { RootScreenProps } from '../../navigation/types';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { maxDonationCents, readDonationAmount } from './donationAmount';
+import { FONT_REGULAR, foundationStyles } from './foundationStyles';
+import { ProjectHeading } from './ProjectHeading';
+
+const RULE_RED = 'rgba(255, 0, 0, 1)';
+
+/** The donation amount in US dollars for one project; "Ok" hands it to the checkout in cents. */
+export function CheckoutAmountScene({ navigation, route }: RootScreenProps<'CheckoutAmountScene'>) {
+  const theme = useContext(ThemeContext);
+  const item = route.params?.item;
+  // Route parameters are not checked by the navigator: anything but a record shows an empty card.
+  const project: FoundationProject = useMemo(() => (isRecord(item) ? item : {}), [item]);
+  const maxCents = useMemo(() => maxDonationCents(DONATION_MAX_USD), []);
+  const [amount, setAmount] = useState('');
+  const [rule, setRule] = useState<string | undefined>(undefined);
+
+  const confirm = () => {
+    const read = readDonationAmount(amount, maxCents);
+    if (!read.ok) {
+      setRule(read.message);
+      return;
+    }
+    setRule(undefined);
+    // The checkout takes this screen's place: leaving it returns to the screen below.
+    navigation.replace('StripeCheckoutScene', { item: project, amountDonated: String(read.cents) });
+  };
+
+  return (
+    <View style={foundationStyles.fill} testID="checkoutAmount">
+      <StatusBar style="light" />
+      <Image
+        source={theme.foundationBgImage as ImageSourcePropType}
+        style={foundationStyles.background}
+        contentFit="cover"
+      />
+      <SafeAreaView edges={['top']} style={foundationStyles.fill}>
+        <View style={styles.header}>
+          <AppPressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+            testID="checkoutAmount.back"
+          >
+            <Icon family="MaterialIcons" name="arrow-back" size={24} color="white" />
+          </AppPressable>
+          <Text accessibilityRole="header" style={foundationStyles.screenTitle}>
+            Donation Amount
+          </Text>
+          <View style={styles.headerSlot} />
+        </View>
+        <KeyboardAwareScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          enableOnAndroid
+        >
+          <View style={[styles.card, { backgroundColor: theme.container1 }]}>
+            <ProjectHeading project={project} testID="checkoutAmount.project" />
+            <Text style={[styles.label, { color: theme.textDim2 }]}>Donation amount in USD $</Text>
+            <TextInput
+              value={amount}
+              onChangeText={setAmount}
+              placeholder="0"
+              placeholderTextColor={theme.textBright}
+              keyboardType="decimal-pad"
+              inputMode="decimal"
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Donation amount in USD"
+              style={[styles.field, { color: theme.textBright }]}
+              testID="checkoutAmount.amount"
+            />
+            {rule ? (
+              <Text accessibilityRole="alert" style={styles.rule} testID="checkoutAmount.rule">
+                {rule}
+              </Text>
+            ) : null}
+            <AppPressable
+              accessibilityRole="button"
+              accessibilityLabel="Ok"
+              onPress={confirm}
+              style={[foundationStyles.button, styles.ok, { backgroundColor: theme.buttonBright }]}
+              testID="checkoutAmount.ok"
+            >
+              <Text style={[foundationStyles.buttonText, { color: theme.buttonTextBright }]}>Ok</Text>
+            </AppPressable>
+          </View>
+        </KeyboardAwareScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerSlot: { width: 40, height: 40 },
+  content: { padding: 20, paddingBottom: 50 },
+  card: {
+    borderRadius: 18,
+    alignItems: 'center',
+    paddingBottom: 24,
+    elevation: 4,
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.23,
+    shadowRadius: 2.62,
+  },
+  label: { fontFamily: FONT_REGULAR, fontSize: 12, marginTop: 18 },
+  field: {
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    marginTop: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    fontFamily: FONT_REGULAR,
+    fontSize: 14,
+  },
+  rule: {
+    marginTop: 8,
+    marginHorizontal: 20,
+    color: RULE_RED,
+    fontFamily: FONT_REGULAR,
+    fontSize: 12,
+    textAlign: 'center',
+  },
+  ok: { marginTop: 20 },
+});

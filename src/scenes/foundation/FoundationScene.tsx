@@ -1,0 +1,92 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useContext, useEffect } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { FoundationProject } from '../../api/contentRecords';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { fetchFoundation } from '../../store/feedActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { FoundationListPlaceholder } from './FoundationListPlaceholder';
+import { FoundationProjectCard } from './FoundationProjectCard';
+import { foundationStyles } from './foundationStyles';
+import { openDonationPage } from './openDonationPage';
+
+const donate = (project: FoundationProject) => void openDonationPage(project.foundationURL);
+const keyOfRow = (_project: FoundationProject, index: number) => String(index);
+const renderCard: ListRenderItem<FoundationProject> = ({ item, index }) => (
+  <FoundationProjectCard project={item} onDonate={donate} testID={`foundation.card.${index}`} />
+);
+const Gap = () => <View style={styles.gap} />;
+
+/**
+ * The Foundation tab: each project's donations against the goal, with "Donate" opening its
+ * page. The projects load once when the tab first shows and again on a pull; while they load,
+ * or while there are none, the placeholder shows, and it can be pulled too, so an empty or
+ * failed first load does not leave the tab stuck.
+ */
+export function FoundationScene() {
+  const theme = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const projects = useAppSelector((state) => state.Feed.foundation);
+  const loading = useAppSelector((state) => state.Feed.loadingFoundation);
+
+  useEffect(() => {
+    void dispatch(fetchFoundation());
+  }, [dispatch]);
+
+  const refresh = useCallback(() => {
+    if (!loading) void dispatch(fetchFoundation());
+  }, [dispatch, loading]);
+
+  const list = Array.isArray(projects) ? projects : [];
+  const pull = <RefreshControl {...PULL_REFRESH_STYLE} refreshing={false} onRefresh={refresh} />;
+
+  return (
+    <View style={foundationStyles.fill} testID="foundation">
+      <StatusBar style="light" />
+      <Image
+        source={theme.foundationBgImage as ImageSourcePropType}
+        style={foundationStyles.background}
+        contentFit="cover"
+      />
+      <SafeAreaView edges={['top']} style={foundationStyles.fill}>
+        <Text accessibilityRole="header" style={[foundationStyles.screenTitle, styles.title]}>
+          Foundation
+        </Text>
+        {loading || list.length === 0 ? (
+          <ScrollView refreshControl={pull} testID="foundation.placeholderScroll">
+            <FoundationListPlaceholder />
+          </ScrollView>
+        ) : (
+          <FlatList
+            data={list}
+            keyExtractor={keyOfRow}
+            renderItem={renderCard}
+            ItemSeparatorComponent={Gap}
+            contentContainerStyle={styles.list}
+            refreshControl={pull}
+            testID="foundation.list"
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: 8, marginBottom: 4 },
+  list: { padding: 23, paddingBottom: 73 },
+  gap: { height: 10 },
+});

@@ -1,0 +1,22 @@
+import { StyleSheet } from 'react-native';
+
+export const FONT_REGULAR = 'Lato-Regular';
+export const FONT_BOLD = 'Lato-Bold';
+
+/** Looks shared by the foundation tab and the amount screen. */
+export const foundationStyles = StyleSheet.create({
+  fill: { flex: 1 },
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  screenTitle: { fontFamily: FONT_BOLD, fontSize: 24, color: 'white', textAlign: 'center' },
+  picture: { width: '100%', height: 197, borderRadius: 15 },
+  logo: { width: 70, aspectRatio: 2, marginTop: 5 },
+  projectTitle: { fontFamily: FONT_BOLD, fontSize: 21, textAlign: 'center', marginTop: 5 },
+  button: {
+    width: 235,
+    height: 52,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontFamily: FONT_REGULAR, fontSize: 16 },
+});
