@@ -42,7 +42,10 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetPro
     const height = props.snapPoints[standingIndex] ?? props.snapPoints[0];
     return (
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <View style={[styles.standing, { height: height as DimensionValue }]}>
+        <View
+          style={[styles.standing, { height: height as DimensionValue }]}
+          testID={props.testID ? `${props.testID}.standing` : undefined}
+        >
           <View style={[StyleSheet.absoluteFill, styles.background, props.backgroundStyle]} />
           {props.header}
           <View style={[styles.fill, props.contentStyle]} testID={props.testID}>
