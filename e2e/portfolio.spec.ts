@@ -59,6 +59,8 @@ test('BUILDING shows the placeholder, then the cards on the map, and a pill move
     placeholder.evaluate((root) =>
       [...root.querySelectorAll('div')].map((element) => getComputedStyle(element).transform).join(),
     );
+  // The highlight layers come with the motion chunk, which may still be on its way.
+  await expect.poll(sweeps).toMatch(/matrix/);
   await page.clock.runFor(100);
   const before = await sweeps();
   await page.clock.runFor(300);
