@@ -140,3 +140,25 @@ test('a member\u2019s "Invest now" opens the chat with their broker, digits only
   await expect.poll(() => opened(page)).toEqual(['https://wa.me/6281234567890']);
   await expect(page.getByText('You are interested in our property')).toHaveCount(0);
 });
+
+test('an upward fling over a villa\u2019s photo page opens its details', async ({ page }) => {
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
+  await start(page, GUEST_KEYS);
+  await openInvestTab(page);
+  // The villas' carousel is there, so the motion chunk (gestures, carousels) has loaded.
+  await page.getByTestId('invest.villa.0').filter({ hasText: 'Villa Kelapa' }).first().click();
+
+  const box = await page.getByTestId('villaDetail.collapsed').boundingBox();
+  if (!box) throw new Error('The collapsed page has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.7;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // Five quick moves: far faster than a fling's least speed, on any machine.
+  await page.mouse.move(x, y - 300, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByText('Show less')).toBeVisible();
+  await expect(page.getByText('2 Bedroom')).toBeVisible();
+});

@@ -52,7 +52,19 @@ test('BUILDING shows the placeholder, then the cards on the map, and a pill move
   await signIn(page, MEMBER);
   const release = await holdBuildingList(page);
   await page.getByRole('button', { name: 'BUILDING' }).click();
-  await expect(page.getByTestId('portfolio.placeholder')).toBeVisible();
+  const placeholder = page.getByTestId('portfolio.placeholder');
+  await expect(placeholder).toBeVisible();
+  // The shimmer's highlight sweeps across the shapes as the clock runs.
+  const sweeps = () =>
+    placeholder.evaluate((root) =>
+      [...root.querySelectorAll('div')].map((element) => getComputedStyle(element).transform).join(),
+    );
+  // The highlight layers come with the motion chunk, which may still be on its way.
+  await expect.poll(sweeps).toMatch(/matrix/);
+  await page.clock.runFor(100);
+  const before = await sweeps();
+  await page.clock.runFor(300);
+  expect(await sweeps()).not.toBe(before);
   release();
 
   await expect(page.getByTestId('portfolio.card.0')).toContainText('Villa Kelapa 01');

@@ -38,15 +38,28 @@ export interface ExportOptions {
   /** Clear Metro's cache first (as `npm run export:web` does). */
   clear?: boolean;
   quiet?: boolean;
+  /**
+   * Write a `.map` beside each chunk, referenced by no script. The chunks are otherwise those of
+   * an export without maps, under the same names (a chunk's name hashes its code without map).
+   */
+  sourceMaps?: boolean;
 }
 
 /** `expo export --platform web` of the project in `projectDir` into `outDir`; throws on failure. */
 export function exportWeb(
   projectDir: string,
   outDir: string,
-  { clear = true, quiet = true }: ExportOptions = {},
+  { clear = true, quiet = true, sourceMaps = false }: ExportOptions = {},
 ) {
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  const args = [
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(clear ? ['--clear'] : []),
+    ...(sourceMaps ? ['--source-maps', 'external'] : []),
+  ];
   const result = spawnSync(join(ROOT, 'node_modules/.bin/expo'), args, {
     cwd: projectDir,
     env: { ...process.env, CI: '1' },
@@ -123,4 +136,72 @@ export function sumGzip(files: readonly SizedFile[]): number {
 
 export function kb(bytes: number): string {
   return `${(bytes / 1024).toFixed(0)} KB`;
+}
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The values of one source-map segment (base64 VLQ). */
+function decodeSegment(segment: string): number[] {
+  const values: number[] = [];
+  let value = 0;
+  let shift = 0;
+  for (const char of segment) {
+    const digit = BASE64.indexOf(char);
+    value += (digit & 31) << shift;
+    if (digit & 32) {
+      shift += 5;
+    } else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/**
+ * The package a source file of a chunk belongs to ("react-native-reanimated", "@gorhom/portal"),
+ * from Metro's path ("/node_modules/<package>/..."), or undefined for the app's own files.
+ */
+export function packageOf(source: string): string | undefined {
+  const parts = source.split('/');
+  const at = parts.lastIndexOf('node_modules');
+  if (at < 0 || at + 1 >= parts.length) return undefined;
+  return parts[at + 1].startsWith('@') ? `${parts[at + 1]}/${parts[at + 2]}` : parts[at + 1];
+}
+
+/**
+ * The bytes of a chunk each package's code takes ("(app)" for the app's own files), read from
+ * the source map beside it: each mapped stretch of the chunk counts for the file it came from.
+ */
+export function chunkPackages(distDir: string, chunk: string): Map<string, number> {
+  const code = readFileSync(join(distDir, chunk), 'utf8');
+  const map = JSON.parse(readFileSync(join(distDir, `${chunk}.map`), 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  const owners = map.sources.map((source) => packageOf(source) ?? '(app)');
+  const bytes = new Map<string, number>();
+  const lines = code.split('\n');
+  let source = 0;
+  map.mappings.split(';').forEach((mapped, line) => {
+    const text = lines[line] ?? '';
+    let column = 0;
+    let owner: string | undefined;
+    for (const segment of mapped.split(',')) {
+      if (!segment) continue;
+      const [columnDelta, sourceDelta] = decodeSegment(segment);
+      const next = column + columnDelta;
+      if (owner) bytes.set(owner, (bytes.get(owner) ?? 0) + next - column);
+      column = next;
+      if (sourceDelta === undefined) {
+        owner = undefined;
+      } else {
+        source += sourceDelta;
+        owner = owners[source];
+      }
+    }
+    if (owner) bytes.set(owner, (bytes.get(owner) ?? 0) + text.length - column);
+  });
+  return bytes;
 }

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { FlingDetector } from '../platform/flingGesture';
+import { LinearGradient } from '../platform/linearGradient';
 import { AppPressable } from './AppPressable';
 import { Icon } from './icons/Icon';
 import { FONTS, OFFER_COLORS } from './offerStyles';
@@ -58,15 +58,7 @@ export function HeroDetailLayout({
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [expanded, setExpanded] = useState(false);
-
-  const swipeUp = useMemo(
-    () =>
-      Gesture.Fling()
-        .direction(Directions.UP)
-        .runOnJS(true)
-        .onEnd(() => setExpanded(true)),
-    [],
-  );
+  const expand = useCallback(() => setExpanded(true), []);
 
   const summary = (
     <HeroSummary title={title} brief={brief} facts={facts} expanded={expanded} testID={testID} />
@@ -104,7 +96,7 @@ export function HeroDetailLayout({
           </SafeAreaView>
         </View>
       ) : (
-        <GestureDetector gesture={swipeUp}>
+        <FlingDetector direction="up" onFling={expand}>
           <View style={styles.fill} testID={`${testID}.collapsed`}>
             <LinearGradient colors={GRADIENT} style={StyleSheet.absoluteFill} />
             <SafeAreaView style={[styles.fill, styles.collapsed]} edges={['top', 'bottom']}>
@@ -120,7 +112,7 @@ export function HeroDetailLayout({
               </AppPressable>
             </SafeAreaView>
           </View>
-        </GestureDetector>
+        </FlingDetector>
       )}
       <AppPressable
         accessibilityRole="button"

@@ -1,14 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { motionLibrary } from '../platform/motion';
 
 /** The grey of a placeholder shape and its moving highlight (the same in both themes). */
 export const SHIMMER_COLORS = { bone: 'rgba(225, 233, 238, 1)', highlight: 'rgba(242, 248, 252, 1)' };
@@ -22,36 +14,16 @@ export interface ShimmerBoxProps {
 }
 
 /**
- * One grey placeholder shape swept by a highlight from left to right, for ever. The sweep is a
- * reanimated value, so it runs on the UI thread and costs the JS thread nothing.
+ * One grey placeholder shape swept by a highlight from left to right, for ever. The sweep runs
+ * on reanimated (in the motion chunk on the web build): until that has loaded, the shape shows
+ * without it.
  */
 export function ShimmerBox({ style, testID }: ShimmerBoxProps) {
-  const width = useSharedValue(0);
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(progress);
-  }, [progress]);
-
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.value * 2 - 1) * width.value }],
-  }));
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    width.value = event.nativeEvent.layout.width;
-  };
-
+  const { library } = motionLibrary.useLibrary();
+  const Sweep = library?.ShimmerSweep;
   return (
-    <View style={[styles.bone, style]} onLayout={onLayout} testID={testID}>
-      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
-        <LinearGradient
-          colors={SWEEP}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </Animated.View>
+    <View style={[styles.bone, style]} testID={testID}>
+      {Sweep ? <Sweep colors={SWEEP} durationMs={SWEEP_MS} /> : null}
     </View>
   );
 }

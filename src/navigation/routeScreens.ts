@@ -2,8 +2,13 @@
  * The component behind every route of the root stack, the tabs and the middle tab's stack,
  * grouped by area. The first screens (the splash, the login, the Home tab) are imported
  * directly so that they are in the first bundle; every other screen loads on demand through
- * `lazyScreen` (each `import()` becomes a chunk of its own on the web build). A route whose
+ * `lazyScreen` (each `import()` target becomes a chunk of its own on the web build). A route whose
  * screen has not been built yet shows the generic placeholder, from the placeholders' chunk.
+ *
+ * The web export moves a module that two such chunks share into a chunk that the first load
+ * carries. So screens that share modules come through one group module of their area, one
+ * chunk: `authScreens` (the screens built on the sign-in forms, wherever their route sits),
+ * `investScreens`, `profileScreens`. A new screen that shares code with a group joins it.
  */
 import { lazyScreen } from './lazyScreen';
 import type { MainTabScreenProps, RootScreenProps } from './types';
@@ -16,30 +21,30 @@ function placeholder(name: keyof Placeholders) {
 
 // Sign-in and onboarding (the splash and the login are part of the first bundle)
 export const ChangePasswordScreen = lazyScreen('ChangePasswordScreen', () =>
-  import('../scenes/auth/ChangePasswordScreen').then((m) => m.ChangePasswordScreen),
+  import('../scenes/auth/authScreens').then((m) => m.ChangePasswordScreen),
 );
 export const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () =>
-  import('../scenes/auth/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen),
+  import('../scenes/auth/authScreens').then((m) => m.ForgotPasswordScreen),
 );
 export const LinkSentScreen = lazyScreen('LinkSentScreen', () =>
-  import('../scenes/auth/LinkSentScreen').then((m) => m.LinkSentScreen),
+  import('../scenes/auth/authScreens').then((m) => m.LinkSentScreen),
 );
 export { LoginScene } from '../scenes/auth/LoginScene';
 export const NewMemberChangePasswordScreen = lazyScreen('NewMemberChangePasswordScreen', () =>
-  import('../scenes/auth/NewMemberChangePasswordScreen').then((m) => m.NewMemberChangePasswordScreen),
+  import('../scenes/auth/authScreens').then((m) => m.NewMemberChangePasswordScreen),
 );
 export const PasswordChangedScreen = lazyScreen('PasswordChangedScreen', () =>
-  import('../scenes/auth/PasswordChangedScreen').then((m) => m.PasswordChangedScreen),
+  import('../scenes/auth/authScreens').then((m) => m.PasswordChangedScreen),
 );
 export const RegisterDoneScene = lazyScreen('RegisterDoneScene', () =>
-  import('../scenes/auth/RegisterDoneScene').then((m) => m.RegisterDoneScene),
+  import('../scenes/auth/authScreens').then((m) => m.RegisterDoneScene),
 );
 export const RegisterScene = lazyScreen('RegisterScene', () =>
-  import('../scenes/auth/RegisterScene').then((m) => m.RegisterScene),
+  import('../scenes/auth/authScreens').then((m) => m.RegisterScene),
 );
 export { SplashScene } from '../scenes/auth/SplashScene';
 export const SubmitOTPScreen = lazyScreen('SubmitOTPScreen', () =>
-  import('../scenes/auth/SubmitOTPScreen').then((m) => m.SubmitOTPScreen),
+  import('../scenes/auth/authScreens').then((m) => m.SubmitOTPScreen),
 );
 export const VideoOnboardingScene = lazyScreen('VideoOnboardingScene', () =>
   import('../scenes/auth/VideoOnboardingScene').then((m) => m.VideoOnboardingScene),
@@ -109,25 +114,25 @@ export const MyPortfolioPlotDetail = lazyScreen('MyPortfolioPlotDetail', () =>
 
 // Investment offers (and the document screens they serve to other areas)
 export const InvestScene = lazyScreen('InvestScene', () =>
-  import('../scenes/invest/InvestScene').then((m) => m.InvestScene),
+  import('../scenes/invest/investScreens').then((m) => m.InvestScene),
 );
 export const ThreeDViewScene = lazyScreen('ThreeDViewScene', () =>
-  import('../scenes/invest/ThreeDViewScene').then((m) => m.ThreeDViewScene),
+  import('../scenes/invest/investScreens').then((m) => m.ThreeDViewScene),
 );
 export const LocationDetailScene = lazyScreen('LocationDetailScene', () =>
-  import('../scenes/invest/LocationDetailScene').then((m) => m.LocationDetailScene),
+  import('../scenes/invest/investScreens').then((m) => m.LocationDetailScene),
 );
 export const PlotDetailScene = lazyScreen('PlotDetailScene', () =>
-  import('../scenes/invest/PlotDetailScene').then((m) => m.PlotDetailScene),
+  import('../scenes/invest/investScreens').then((m) => m.PlotDetailScene),
 );
 export const LandOnOfferScene = lazyScreen('LandOnOfferScene', () =>
-  import('../scenes/invest/LandOnOfferScene').then((m) => m.LandOnOfferScene),
+  import('../scenes/invest/investScreens').then((m) => m.LandOnOfferScene),
 );
 export const VillaDetailScene = lazyScreen('VillaDetailScene', () =>
-  import('../scenes/invest/VillaDetailScene').then((m) => m.VillaDetailScene),
+  import('../scenes/invest/investScreens').then((m) => m.VillaDetailScene),
 );
 export const GuestInvestFormScreen = lazyScreen('GuestInvestFormScreen', () =>
-  import('../scenes/invest/GuestInvestFormScreen').then((m) => m.GuestInvestFormScreen),
+  import('../scenes/auth/authScreens').then((m) => m.GuestInvestFormScreen),
 );
 export const CertificateDetailScene = lazyScreen('CertificateDetailScene', () =>
   import('../scenes/invest/pdfDocumentScreens').then((m) => m.CertificateDetailScene),
@@ -161,41 +166,41 @@ export const StripeCheckoutScene = lazyScreen('StripeCheckoutScene', () =>
 
 // Profile and membership
 export const ProfileScene = lazyScreen('ProfileScene', () =>
-  import('../scenes/profile/ProfileScene').then((m) => m.ProfileScene),
+  import('../scenes/profile/profileScreens').then((m) => m.ProfileScene),
 );
 export const LegalScene = lazyScreen('LegalScene', () =>
-  import('../scenes/profile/LegalScene').then((m) => m.LegalScene),
+  import('../scenes/profile/profileScreens').then((m) => m.LegalScene),
 );
 export const SettingScene = lazyScreen('SettingScene', () =>
-  import('../scenes/profile/SettingScene').then((m) => m.SettingScene),
+  import('../scenes/profile/profileScreens').then((m) => m.SettingScene),
 );
 export const EditProfileScreen = lazyScreen('EditProfileScreen', () =>
-  import('../scenes/profile/EditProfileScreen').then((m) => m.EditProfileScreen),
+  import('../scenes/profile/profileScreens').then((m) => m.EditProfileScreen),
 );
 export const ChangeEmailMemberScreen = lazyScreen('ChangeEmailMemberScreen', () =>
-  import('../scenes/profile/ChangeEmailMemberScreen').then((m) => m.ChangeEmailMemberScreen),
+  import('../scenes/auth/authScreens').then((m) => m.ChangeEmailMemberScreen),
 );
 export const EmailSentScreen = lazyScreen('EmailSentScreen', () =>
-  import('../scenes/profile/EmailSentScreen').then((m) => m.EmailSentScreen),
+  import('../scenes/auth/authScreens').then((m) => m.EmailSentScreen),
 );
 export const EmailChangedScreen = lazyScreen('EmailChangedScreen', () =>
-  import('../scenes/profile/EmailChangedScreen').then((m) => m.EmailChangedScreen),
+  import('../scenes/auth/authScreens').then((m) => m.EmailChangedScreen),
 );
 export const ChangePasswordMemberScreen = lazyScreen('ChangePasswordMemberScreen', () =>
-  import('../scenes/profile/ChangePasswordMemberScreen').then((m) => m.ChangePasswordMemberScreen),
+  import('../scenes/auth/authScreens').then((m) => m.ChangePasswordMemberScreen),
 );
 export const PasswordChangedMemberScreen = lazyScreen('PasswordChangedMemberScreen', () =>
-  import('../scenes/profile/PasswordChangedMemberScreen').then((m) => m.PasswordChangedMemberScreen),
+  import('../scenes/auth/authScreens').then((m) => m.PasswordChangedMemberScreen),
 );
 export const ChangePhoneNumberMemberScreen = lazyScreen('ChangePhoneNumberMemberScreen', () =>
-  import('../scenes/profile/ChangePhoneNumberMemberScreen').then((m) => m.ChangePhoneNumberMemberScreen),
+  import('../scenes/auth/authScreens').then((m) => m.ChangePhoneNumberMemberScreen),
 );
 export const PhoneNumberChangedScreen = lazyScreen('PhoneNumberChangedScreen', () =>
-  import('../scenes/profile/PhoneNumberChangedScreen').then((m) => m.PhoneNumberChangedScreen),
+  import('../scenes/auth/authScreens').then((m) => m.PhoneNumberChangedScreen),
 );
 export const MembershipScreen = lazyScreen('MembershipScreen', () =>
-  import('../scenes/profile/MembershipScreen').then((m) => m.MembershipScreen),
+  import('../scenes/profile/profileScreens').then((m) => m.MembershipScreen),
 );
 export const BonusClaimedScreen = lazyScreen('BonusClaimedScreen', () =>
-  import('../scenes/profile/BonusClaimedScreen').then((m) => m.BonusClaimedScreen),
+  import('../scenes/auth/authScreens').then((m) => m.BonusClaimedScreen),
 );

@@ -1,85 +1,65 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import {
-  forwardRef,
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
 
-export interface AppBottomSheetProps {
-  /** Heights from the screen's bottom edge, in points or as "NN%" of the screen, lowest first. */
-  snapPoints: (number | string)[];
-  /** The snap point it starts at. */
-  initialIndex?: number;
-  /** The drag area: only this header moves the sheet; gestures on the content never do. */
-  header: ReactElement;
-  children: ReactNode;
-  /** The sheet has come to rest at a snap point. */
-  onChange?: (index: number) => void;
-  /** The sheet starts moving from one snap point towards another. */
-  onAnimate?: (fromIndex: number, toIndex: number) => void;
-  backgroundStyle?: StyleProp<ViewStyle>;
-  contentStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+import type { AppBottomSheetHandle, AppBottomSheetProps } from './bottomSheet.types';
+import { motionLibrary } from './motion';
 
-export interface AppBottomSheetHandle {
-  snapToIndex(index: number): void;
-}
+export type { AppBottomSheetHandle, AppBottomSheetProps } from './bottomSheet.types';
 
 /**
- * A bottom sheet over the screen, dragged by its header only. It brings its own gesture root,
- * so a screen can use it without the app wrapping everything in one; touches outside the
- * sheet pass through to what lies beneath (a map).
+ * A bottom sheet over the screen, dragged by its header only (@gorhom/bottom-sheet). It brings
+ * its own gesture root, so a screen can use it without the app wrapping everything in one;
+ * touches outside the sheet pass through to what lies beneath (a map).
+ *
+ * Until the motion chunk has loaded (web only), the sheet stands still at its snap point with its
+ * header and content, so the screen shows at once; the real sheet then takes its place without
+ * the opening slide.
  */
-export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetProps>(function AppBottomSheet(
-  {
-    snapPoints,
-    initialIndex = 0,
-    header,
-    children,
-    onChange,
-    onAnimate,
-    backgroundStyle,
-    contentStyle,
-    testID,
+export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetProps>(
+  function AppBottomSheet(props, ref) {
+    const { library } = motionLibrary.useLibrary();
+    const sheet = useRef<AppBottomSheetHandle>(null);
+    const [waited] = useState(() => !library);
+    const [standingIndex, setStandingIndex] = useState(props.initialIndex ?? 0);
+    useImperativeHandle(ref, () => ({
+      snapToIndex(index: number) {
+        if (sheet.current) sheet.current.snapToIndex(index);
+        else setStandingIndex(index);
+      },
+    }));
+
+    if (library) {
+      const Impl = library.AppBottomSheetImpl;
+      return (
+        <Impl
+          {...props}
+          ref={sheet}
+          initialIndex={waited ? standingIndex : (props.initialIndex ?? 0)}
+          animateOnMount={!waited}
+        />
+      );
+    }
+    const height = props.snapPoints[standingIndex] ?? props.snapPoints[0];
+    return (
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View
+          style={[styles.standing, { height: height as DimensionValue }]}
+          testID={props.testID ? `${props.testID}.standing` : undefined}
+        >
+          <View style={[StyleSheet.absoluteFill, styles.background, props.backgroundStyle]} />
+          {props.header}
+          <View style={[styles.fill, props.contentStyle]} testID={props.testID}>
+            {props.children}
+          </View>
+        </View>
+      </View>
+    );
   },
-  ref,
-) {
-  const sheet = useRef<BottomSheet>(null);
-  useImperativeHandle(ref, () => ({
-    snapToIndex(index: number) {
-      sheet.current?.snapToIndex(index);
-    },
-  }));
-  const renderHeader = useCallback(() => header, [header]);
-  return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <BottomSheet
-        ref={sheet}
-        index={initialIndex}
-        snapPoints={snapPoints}
-        enableDynamicSizing={false}
-        enableContentPanningGesture={false}
-        enableHandlePanningGesture
-        enablePanDownToClose={false}
-        handleComponent={renderHeader}
-        backgroundStyle={backgroundStyle}
-        onChange={onChange}
-        onAnimate={onAnimate}
-      >
-        <BottomSheetView style={[styles.content, contentStyle]} testID={testID}>
-          {children}
-        </BottomSheetView>
-      </BottomSheet>
-    </GestureHandlerRootView>
-  );
-});
+);
 
 const styles = StyleSheet.create({
-  content: { flex: 1 },
+  standing: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // The library's own background.
+  background: { backgroundColor: 'white', borderRadius: 15 },
+  fill: { flex: 1 },
 });

@@ -1,19 +1,42 @@
+import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import { View } from 'react-native';
 
-import type { CardCarouselProps } from './carousel.types';
-import { lazyLibrary } from './lazyLibrary';
+import type { CardCarouselProps, PagedCarouselHandle, PagedCarouselProps } from './carousel.types';
+import { motionLibrary } from './motion';
 
-export type { CardCarouselProps } from './carousel.types';
+export type { CardCarouselProps, PagedCarouselHandle, PagedCarouselProps } from './carousel.types';
 
-// The carousel and reanimated come with the first carousel shown, never with the first screens.
-const carouselLibrary = lazyLibrary('the carousel', () => import('./carouselImpl'));
+// The carousel comes with reanimated in the motion chunk, loaded with the first carousel shown.
 
 /** A horizontal snap carousel of cards (react-native-reanimated-carousel). */
 export function CardCarousel<T>(props: CardCarouselProps<T>) {
-  const { library } = carouselLibrary.useLibrary();
+  const { library } = motionLibrary.useLibrary();
   if (!library) {
     return props.fallback ?? <View style={{ width: props.width, height: props.height }} />;
   }
-  const Impl = library.CardCarouselImpl as (p: CardCarouselProps<T>) => React.ReactElement;
+  const Impl = library.CardCarouselImpl as (p: CardCarouselProps<T>) => ReactElement;
   return <Impl {...props} />;
 }
+
+function PagedCarouselInner<T>(props: PagedCarouselProps<T>, ref: Ref<PagedCarouselHandle>) {
+  const { library } = motionLibrary.useLibrary();
+  const impl = useRef<PagedCarouselHandle>(null);
+  // A scroll asked for before the library is there becomes the page it opens at.
+  const [requested, setRequested] = useState<number | undefined>(undefined);
+  useImperativeHandle(ref, () => ({
+    scrollTo(index: number) {
+      if (impl.current) impl.current.scrollTo(index);
+      else setRequested(index);
+    },
+  }));
+  if (!library) {
+    return <View style={{ width: props.width, height: props.height }} testID={props.testID} />;
+  }
+  const Impl = library.PagedCarouselImpl;
+  return <Impl {...props} initialIndex={requested ?? props.initialIndex} ref={impl} />;
+}
+
+/** A carousel of full-width pages, one per swipe (react-native-reanimated-carousel). */
+export const PagedCarousel = forwardRef(PagedCarouselInner) as <T>(
+  props: PagedCarouselProps<T> & { ref?: Ref<PagedCarouselHandle> },
+) => ReactElement;

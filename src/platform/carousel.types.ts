@@ -24,3 +24,23 @@ export interface CardCarouselProps<T> {
   fallback?: ReactElement;
   testID?: string;
 }
+
+export interface PagedCarouselProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement;
+  /** Width of the carousel and of one page. */
+  width: number;
+  height: number;
+  /** The page shown first. */
+  initialIndex?: number;
+  /** Pages on each side of the one in view that stay mounted. */
+  renderWindowSize?: number;
+  /** A page has come into place, whatever moved it. */
+  onSnapToItem?: (index: number) => void;
+  testID?: string;
+}
+
+export interface PagedCarouselHandle {
+  /** Scrolls, animated, to the page at `index`. */
+  scrollTo(index: number): void;
+}

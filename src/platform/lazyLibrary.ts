@@ -53,3 +53,6 @@ export function lazyLibrary<T>(name: string, load: () => Promise<T>) {
 
   return { useLibrary, preload: loadOnce };
 }
+
+/** What `lazyLibrary` returns: the hook and the preload of one library. */
+export type LazyLibrary<T> = ReturnType<typeof lazyLibrary<T>>;

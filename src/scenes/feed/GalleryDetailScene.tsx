@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textOf } from '../../api/readValue';
@@ -10,6 +9,7 @@ import heartPicture from '../../assets/images/qm/icons/heart.png';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import type { RootScreenProps } from '../../navigation/types';
+import { DoubleTapDetector } from '../../platform/flingGesture';
 import { showAlert } from '../../platform/alert';
 import { shareSheet } from '../../platform/share';
 import { downloadTemporaryFile } from '../../platform/temporaryFile';
@@ -65,18 +65,6 @@ function useHeartAnimation() {
     [scale],
   );
   return { pop, drawn };
-}
-
-/** Two taps at most 250 ms apart. */
-function doubleTapGesture(onDoubleTap: () => void) {
-  return Gesture.Tap()
-    .numberOfTaps(2)
-    .maxDelay(DOUBLE_TAP_MS)
-    .runOnJS(true)
-    .withTestId('gallery.detail.doubleTap')
-    .onEnd((_event, success) => {
-      if (success) onDoubleTap();
-    });
 }
 
 /** One gallery photo or video with its caption; share for everyone, like and bookmark with an account id. */
@@ -136,18 +124,12 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
     [bookmarked, toggle],
   );
 
-  const doubleTap = useMemo(
-    () =>
-      // The callback runs on a gesture, not while rendering (the rule cannot tell).
-      // eslint-disable-next-line react-hooks/refs
-      doubleTapGesture(() => {
-        if (key === undefined) return;
-        // A double tap always likes, whatever the state says.
-        pop();
-        toggle('likeMedia', 'Media like incremented or decremented');
-      }),
-    [key, pop, toggle],
-  );
+  const onDoubleTap = useCallback(() => {
+    if (key === undefined) return;
+    // A double tap always likes, whatever the state says.
+    pop();
+    toggle('likeMedia', 'Media like incremented or decremented');
+  }, [key, pop, toggle]);
 
   const share = useCallback(() => {
     shareGalleryItem(item, { shareSheet, downloadTemporaryFile })
@@ -167,7 +149,11 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
       <StatusBar style="light" />
       <View style={styles.media}>
         {isPhoto ? (
-          <GestureDetector gesture={doubleTap}>
+          <DoubleTapDetector
+            onDoubleTap={onDoubleTap}
+            maxDelayMs={DOUBLE_TAP_MS}
+            testId="gallery.detail.doubleTap"
+          >
             <View style={styles.fill} collapsable={false} testID="gallery.detail.photo">
               <Image
                 source={mediaURL ? { uri: mediaURL } : null}
@@ -181,7 +167,7 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
                 </Animated.View>
               </View>
             </View>
-          </GestureDetector>
+          </DoubleTapDetector>
         ) : (
           <VideoPlayer source={mediaURL} style={styles.fill} testID="gallery.detail.video" />
         )}

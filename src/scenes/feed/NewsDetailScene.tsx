@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Directions, Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NewsPost } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
+import { HorizontalFlings } from '../../platform/flingGesture';
 import { RichTextBody } from '../../components/RichTextBody';
 import { Icon } from '../../components/icons/Icon';
 import type { RootScreenProps } from '../../navigation/types';
@@ -42,20 +42,12 @@ export function headerFades(scrollY: Animated.Value) {
   };
 }
 
-/** Horizontal flings over the body, beside its own scrolling: right to the previous post, left to the next. */
-function flingGesture(onPrevious: () => void, onNext: () => void) {
-  const previous = Gesture.Fling()
-    .direction(Directions.RIGHT)
-    .runOnJS(true)
-    .withTestId('news.detail.flingRight')
-    .onStart(onPrevious);
-  const next = Gesture.Fling()
-    .direction(Directions.LEFT)
-    .runOnJS(true)
-    .withTestId('news.detail.flingLeft')
-    .onStart(onNext);
-  return Gesture.Simultaneous(previous, next, Gesture.Native());
+/** The index shown for `current`, which a shorter list may have moved. */
+function shownIndex(current: number, count: number): number {
+  return Math.min(Math.max(0, current), Math.max(0, count - 1));
 }
+
+const FLING_TEST_IDS = { left: 'news.detail.flingLeft', right: 'news.detail.flingRight' };
 
 /** One news post in full: header picture, date, title and body, with fades, flings and share. */
 export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDetailScene'>) {
@@ -72,11 +64,13 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
   );
 
   const count = news.length;
-  // From the index shown, which a shorter list may have moved.
-  const shownOf = (current: number) => Math.min(Math.max(0, current), Math.max(0, count - 1));
-  const gesture = flingGesture(
-    () => setIndex((current) => Math.max(0, shownOf(current) - 1)),
-    () => setIndex((current) => Math.min(count - 1, shownOf(current) + 1)),
+  const onFlingRight = useCallback(
+    () => setIndex((current) => Math.max(0, shownIndex(current, count) - 1)),
+    [count],
+  );
+  const onFlingLeft = useCallback(
+    () => setIndex((current) => Math.min(count - 1, shownIndex(current, count) + 1)),
+    [count],
   );
 
   const post = shown?.post;
@@ -156,7 +150,7 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
             <Icon family="Ionicons" name="share-social-outline" size={24} color="white" />
           </AppPressable>
         </View>
-        <GestureDetector gesture={gesture}>
+        <HorizontalFlings onFlingLeft={onFlingLeft} onFlingRight={onFlingRight} testIds={FLING_TEST_IDS}>
           <Animated.ScrollView
             bounces={false}
             overScrollMode="never"
@@ -185,7 +179,7 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
               <View style={styles.end} />
             </View>
           </Animated.ScrollView>
-        </GestureDetector>
+        </HorizontalFlings>
       </SafeAreaView>
     </View>
   );

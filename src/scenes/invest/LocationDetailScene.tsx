@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import { FONTS, OFFER_COLORS } from '../../components/offerStyles';
 import type { RootScreenProps } from '../../navigation/types';
+import { LinearGradient } from '../../platform/linearGradient';
 
 // From the top of the text layer down to the bottom edge.
 const GRADIENT = [

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Carousel, type CarouselRef, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
 import { AppPressable } from '../../components/AppPressable';
+import { PagedCarousel, type PagedCarouselHandle } from '../../platform/carousel';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import type { HoldingView, PortfolioType } from './portfolioDisplay';
 import { WHITE_HALF } from './portfolioStyles';
@@ -31,30 +31,28 @@ export const HoldingSwiper = forwardRef<HoldingSwiperHandle, HoldingSwiperProps>
   { holdings, type, initialIndex, width, height, onSnapToItem, onPressCard },
   ref,
 ) {
-  const carousel = useRef<CarouselRef>(null);
+  const carousel = useRef<PagedCarouselHandle>(null);
   useImperativeHandle(ref, () => ({
     scrollTo(index: number) {
-      carousel.current?.scrollTo({ index, animated: true });
+      carousel.current?.scrollTo(index);
     },
   }));
 
   const renderItem = useCallback(
-    ({ item, index }: CarouselRenderItemInfo<HoldingView>) => (
+    (item: HoldingView, index: number) => (
       <HoldingCard holding={item} index={index} type={type} width={width} onPress={onPressCard} />
     ),
     [type, width, onPressCard],
   );
 
   return (
-    <Carousel
+    <PagedCarousel
       ref={carousel}
-      data={holdings as HoldingView[]}
+      data={holdings}
       renderItem={renderItem}
-      keyExtractor={(_item, index) => String(index)}
-      style={{ width, height }}
-      loop={false}
-      snapMode="page"
-      defaultIndex={initialIndex}
+      width={width}
+      height={height}
+      initialIndex={initialIndex}
       renderWindowSize={3}
       onSnapToItem={onSnapToItem}
       testID="portfolio.swiper"
