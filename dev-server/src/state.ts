@@ -99,6 +99,8 @@ export interface DevState {
   showHideSection: Json;
   /** Extra time (ms) before the replies of the "slow" detail ids. */
   detailDelayMs: number;
+  /** Detail replies held back one by one, by "<kind>/<id>" (kind: restaurant, resort, client). */
+  detailHolds: Map<string, DetailHold>;
   /** Claims of this bonus id answer 500 (tests of a partly failing claim). */
   failingClaimBonusId: string | null;
   /** E-mail change tokens the verification refuses, as if they had lapsed. */
@@ -108,6 +110,20 @@ export interface DevState {
   nextId: number;
   /** New on every reset, so the rate-limit counters of before the reset no longer count. */
   limitEpoch: string;
+}
+
+/** One held-back detail reply: its delay, and whether it then fails (500) instead of answering. */
+export interface DetailHold {
+  ms: number;
+  fail: boolean;
+}
+
+/** The showcase kinds whose detail replies can be held back. */
+export const DETAIL_KINDS = ['restaurant', 'resort', 'client'] as const;
+export type DetailKind = (typeof DETAIL_KINDS)[number];
+
+export function detailHoldKey(kind: DetailKind, id: string | number): string {
+  return `${kind}/${String(id)}`;
 }
 
 interface AccountsSeed {
@@ -161,6 +177,7 @@ export function createState(): DevState {
     uploads: new Map(),
     showHideSection: cloneJson(investSeed.showHideSection),
     detailDelayMs: 0,
+    detailHolds: new Map(),
     failingClaimBonusId: null,
     rejectedEmailTokens: new Set(),
     uploadLog: [],

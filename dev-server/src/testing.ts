@@ -1,7 +1,15 @@
 import { API_BASE, NEWS_BASE, RecordedRequest, buildApp } from './app';
 import { DEV_LINK_HOST, DEV_RESET_PAGE, TEST_RATE_LIMIT_FACTOR } from './testSupport';
 import type { Json } from './seed';
-import { OutboxMail, UploadRecord, createState, resetState, revokeAccount } from './state';
+import {
+  DetailKind,
+  OutboxMail,
+  UploadRecord,
+  createState,
+  detailHoldKey,
+  resetState,
+  revokeAccount,
+} from './state';
 
 export type { RecordedRequest } from './app';
 
@@ -28,8 +36,11 @@ export interface RunningDevServer {
   requests: RecordedRequest[];
   /** The mails the server would have sent (password reset, e-mail change), oldest first. */
   outbox(): OutboxMail[];
-  /** Holds back the replies of the "slow" detail ids by this many ms (0 = none). */
-  setDetailDelay(ms: number): void;
+  /**
+   * Holds back detail replies by this many ms (0 = none): without a target those of the seeded
+   * "slow" ids; with one, that detail only, failing with 500 afterwards when `fail` is set.
+   */
+  setDetailDelay(ms: number, target?: { kind: DetailKind; id: number | string; fail?: boolean }): void;
   /** The `data` of the restaurant show/hide reply from now on (seeded true). */
   setShowHideSection(data: Json): void;
   /** Claims of this bonus answer 500 from now on; null lets every claim through. */
@@ -74,8 +85,14 @@ export async function startDevServer(options: { distDir?: string } = {}): Promis
       if (!revokeAccount(state, username)) throw new Error(`No sample account "${username}"`);
     },
     outbox: () => [...state.outbox],
-    setDetailDelay(ms: number) {
-      state.detailDelayMs = ms;
+    setDetailDelay(ms, target) {
+      if (!target) {
+        state.detailDelayMs = ms;
+        return;
+      }
+      const key = detailHoldKey(target.kind, target.id);
+      if (ms === 0 && !target.fail) state.detailHolds.delete(key);
+      else state.detailHolds.set(key, { ms, fail: target.fail === true });
     },
     setShowHideSection(data: Json) {
       state.showHideSection = data;
