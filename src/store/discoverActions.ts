@@ -1,13 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { storedCoordinate } from '../api/coordinates';
-import type {
-  ClientDetail,
-  Resort,
-  ResortDetail,
-  Restaurant,
-  RestaurantDetail,
-} from '../api/contentRecords';
+import type { ClientDetail, Resort, ResortDetail, Restaurant, RestaurantDetail } from '../api/contentRecords';
 import { isRecord } from '../api/readValue';
 import { devLog } from '../utils/logger';
 import type { AppThunk, StoreState } from './appStore';

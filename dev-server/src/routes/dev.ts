@@ -35,7 +35,10 @@ export function devRoutes(app: FastifyInstance, { state }: DevContext, requests:
       fail(400, `"kind" must be one of ${DETAIL_KINDS.join(', ')}`);
     }
     const id = body.id;
-    if (!(typeof id === 'number' && Number.isInteger(id)) && !(typeof id === 'string' && /^\d{1,12}$/.test(id))) {
+    if (
+      !(typeof id === 'number' && Number.isInteger(id)) &&
+      !(typeof id === 'string' && /^\d{1,12}$/.test(id))
+    ) {
       fail(400, '"id" must be a whole number');
     }
     const key = detailHoldKey(kind as DetailKind, id as number | string);
