@@ -56,18 +56,34 @@ export const GalleryDetailScene = placeholder('GalleryDetailScene');
 export const MarketResearchScene = placeholder('MarketResearchScene');
 export const ImagePreviewScene = placeholder('ImagePreviewScene');
 
-// Discover
+// Discover (the menu is also a guest's middle tab)
 export const PortfolioSubIndexScene = lazyScreen('PortfolioSubIndexScene', () =>
-  import('../scenes/placeholders/PortfolioSubIndexScene').then((m) => m.PortfolioSubIndexScene),
+  import('../scenes/discover/PortfolioSubIndexScene').then((m) => m.PortfolioSubIndexScene),
 );
-export const OurRestaurantScene = placeholder('OurRestaurantScene');
-export const RestaurantDetailScene = placeholder('RestaurantDetailScene');
-export const OurResortScene = placeholder('OurResortScene');
-export const ResortDetailScene = placeholder('ResortDetailScene');
-export const OurClientScene = placeholder('OurClientScene');
-export const ClientDetailScene = placeholder('ClientDetailScene');
-export const AboutUsScene = placeholder('AboutUsScene');
-export const OurLocationScene = placeholder('OurLocationScene');
+export const OurRestaurantScene = lazyScreen('OurRestaurantScene', () =>
+  import('../scenes/discover/OurRestaurantScene').then((m) => m.OurRestaurantScene),
+);
+export const RestaurantDetailScene = lazyScreen('RestaurantDetailScene', () =>
+  import('../scenes/discover/RestaurantDetailScene').then((m) => m.RestaurantDetailScene),
+);
+export const OurResortScene = lazyScreen('OurResortScene', () =>
+  import('../scenes/discover/OurResortScene').then((m) => m.OurResortScene),
+);
+export const ResortDetailScene = lazyScreen('ResortDetailScene', () =>
+  import('../scenes/discover/ResortDetailScene').then((m) => m.ResortDetailScene),
+);
+export const OurClientScene = lazyScreen('OurClientScene', () =>
+  import('../scenes/discover/OurClientScene').then((m) => m.OurClientScene),
+);
+export const ClientDetailScene = lazyScreen('ClientDetailScene', () =>
+  import('../scenes/discover/ClientDetailScene').then((m) => m.ClientDetailScene),
+);
+export const AboutUsScene = lazyScreen('AboutUsScene', () =>
+  import('../scenes/discover/AboutUsScene').then((m) => m.AboutUsScene),
+);
+export const OurLocationScene = lazyScreen('OurLocationScene', () =>
+  import('../scenes/discover/OurLocationScene').then((m) => m.OurLocationScene),
+);
 
 // Member portfolio
 export const MemberPortfolioIndex = lazyScreen('MemberPortfolioIndex', () =>
