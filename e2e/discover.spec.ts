@@ -219,8 +219,11 @@ test('a partner page shows its cards last first', async ({ page }) => {
 test('offices: one marker each, the map on the first, and a card tap moves the map there', async ({
   page,
 }) => {
+  const showHide = requestsTo(page, /\/showhidesection$/);
+  const lists = requestsTo(page, /\/(restaurant|resort)\/findAll$/);
   await startAsGuest(page);
   await openDiscoverTab(page);
+  await expect.poll(() => showHide.length).toBe(1);
   await page.getByRole('button', { name: 'OUR OFFICES' }).click();
   const map = page.getByTestId('discover.offices.map');
   await expect(map).toHaveAttribute('aria-label', 'Map centred on -8.8946, 116.2801');
@@ -237,6 +240,12 @@ test('offices: one marker each, the map on the first, and a card tap moves the m
   await expect(map).toHaveAttribute('aria-label', 'Map centred on 1.2789, 103.8536');
   await page.getByTestId('discover.offices.card.1').click();
   await expect(map).toHaveAttribute('aria-label', 'Map centred on -8.6478, 115.1385');
+
+  // Back on the menu: the show/hide question is asked again, the lists are not fetched again.
+  await page.getByTestId('discover.offices.back').click();
+  await expect(page.getByRole('heading', { name: 'Quaymark', exact: true })).toBeVisible();
+  await expect.poll(() => showHide.length).toBe(2);
+  expect(lists).toHaveLength(2);
 });
 
 test('a member\'s "QUAYMARK" card opens the menu titled "Quaymark Portfolio"; About Us opens the company site', async ({
