@@ -11,8 +11,6 @@ import {
   View,
   type DimensionValue,
   type ListRenderItemInfo,
-  type StyleProp,
-  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -222,17 +220,13 @@ const MapPane = memo(function MapPane({
   markers,
   mapRef,
   testID,
-  style,
 }: {
   region: MapRegion | null;
   markers: readonly MapMarker[];
   mapRef?: Ref<MapViewHandle>;
   testID: string;
-  style?: StyleProp<ViewStyle>;
 }) {
-  return (
-    <MapView ref={mapRef} region={region} markers={markers} style={[styles.map, style]} testID={testID} />
-  );
+  return <MapView ref={mapRef} region={region} markers={markers} style={styles.map} testID={testID} />;
 });
 
 const styles = StyleSheet.create({
