@@ -42,8 +42,7 @@ export function ClientDetailScene({ route, navigation }: RootScreenProps<'Client
   if (loading || failed || !isOwnRecord(storedId, id)) {
     return (
       <DetailPlaceholderScreen testID="clientDetail.placeholder">
-        <LogoSkeletonBlock width="100%" height={400} borderRadius={16} marginBottom={20} />
-        <LogoSkeletonBlock width="100%" height={400} borderRadius={16} marginBottom={20} />
+        <PartnerDetailPlaceholder />
       </DetailPlaceholderScreen>
     );
   }
@@ -88,6 +87,16 @@ export function ClientDetailScene({ route, navigation }: RootScreenProps<'Client
         testID="clientDetail.back"
       />
     </View>
+  );
+}
+
+/** The partner page while its record loads (or failed): two tall blocks. */
+export function PartnerDetailPlaceholder() {
+  return (
+    <>
+      <LogoSkeletonBlock width="100%" height={400} borderRadius={16} marginBottom={20} />
+      <LogoSkeletonBlock width="100%" height={400} borderRadius={16} marginBottom={20} />
+    </>
   );
 }
 
