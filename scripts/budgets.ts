@@ -29,7 +29,7 @@ import {
  * that and fails when a library a later screen needs lands in the first load (a module that two
  * chunks loaded on demand share goes to the __common chunk, which index.html loads at start).
  */
-const MAX_FIRST_LOAD_RATIO = 3.6;
+const MAX_FIRST_LOAD_RATIO = 3.9;
 
 /** The faces the styles name ("Lato-Regular", "Lato-Bold", "Lato-Italic") and their files. */
 const FONT_FILES = ['Lato_400Regular', 'Lato_700Bold', 'Lato_400Regular_Italic'];

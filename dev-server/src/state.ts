@@ -103,6 +103,8 @@ export interface DevState {
   simulatorDelayMs: number;
   /** How many of the next foundation-list replies come back empty (a first load that finds nothing). */
   emptyFoundationReplies: number;
+  /** Detail replies held back one by one, by "<kind>/<id>" (kind: restaurant, resort, client). */
+  detailHolds: Map<string, DetailHold>;
   /** Claims of this bonus id answer 500 (tests of a partly failing claim). */
   failingClaimBonusId: string | null;
   /** E-mail change tokens the verification refuses, as if they had lapsed. */
@@ -112,6 +114,20 @@ export interface DevState {
   nextId: number;
   /** New on every reset, so the rate-limit counters of before the reset no longer count. */
   limitEpoch: string;
+}
+
+/** One held-back detail reply: its delay, and whether it then fails (500) instead of answering. */
+export interface DetailHold {
+  ms: number;
+  fail: boolean;
+}
+
+/** The showcase kinds whose detail replies can be held back. */
+export const DETAIL_KINDS = ['restaurant', 'resort', 'client'] as const;
+export type DetailKind = (typeof DETAIL_KINDS)[number];
+
+export function detailHoldKey(kind: DetailKind, id: string | number): string {
+  return `${kind}/${String(id)}`;
 }
 
 interface AccountsSeed {
@@ -167,6 +183,7 @@ export function createState(): DevState {
     detailDelayMs: 0,
     simulatorDelayMs: 0,
     emptyFoundationReplies: 0,
+    detailHolds: new Map(),
     failingClaimBonusId: null,
     rejectedEmailTokens: new Set(),
     uploadLog: [],

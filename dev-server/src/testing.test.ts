@@ -77,6 +77,28 @@ describe('startDevServer', () => {
     dev.reset();
   });
 
+  it('holds back one chosen detail reply, optionally failing it, until reset', async () => {
+    dev.setDetailDelay(300, { kind: 'client', id: 1, fail: true });
+    const started = Date.now();
+    const held = await json(`${dev.apiBase}/mobile/invest/client/find/1`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(held.status).toBe(500);
+    const fast = Date.now();
+    expect((await json(`${dev.apiBase}/mobile/invest/client/find/2`)).status).toBe(200);
+    expect(Date.now() - fast).toBeLessThan(250);
+    dev.reset();
+    expect((await json(`${dev.apiBase}/mobile/invest/client/find/1`)).status).toBe(200);
+
+    // The same switch over HTTP, as the browser tests use it.
+    const control = (body: unknown) => json(`${dev.origin}/__dev/delay`, 'POST', {}, body);
+    expect((await control({ ms: 0, kind: 'resort', id: 1, fail: true })).status).toBe(200);
+    expect((await json(`${dev.apiBase}/mobile/invest/resort/find/1`)).status).toBe(500);
+    expect((await control({ ms: 0, kind: 'resort', id: 1 })).status).toBe(200);
+    expect((await json(`${dev.apiBase}/mobile/invest/resort/find/1`)).status).toBe(200);
+    expect((await control({ ms: 10, kind: 'villa', id: 1 })).status).toBe(400);
+    expect((await control({ ms: 10, kind: 'resort', id: '../1' })).status).toBe(400);
+  });
+
   it('switches the show/hide reply, and a reset brings it back', async () => {
     const showHide = async () =>
       (await json(`${dev.apiBase}/mobile/invest/restaurant/showhidesection`)).body.data;

@@ -2,7 +2,15 @@ import { API_BASE, NEWS_BASE, RecordedRequest, buildApp } from './app';
 import { DEV_LINK_HOST, DEV_RESET_PAGE, TEST_RATE_LIMIT_FACTOR } from './testSupport';
 import type { Json } from './seed';
 import { CheckoutRequest, checkoutRequests } from './routes/stripe';
-import { OutboxMail, UploadRecord, createState, resetState, revokeAccount } from './state';
+import {
+  DetailKind,
+  OutboxMail,
+  UploadRecord,
+  createState,
+  detailHoldKey,
+  resetState,
+  revokeAccount,
+} from './state';
 
 export type { RecordedRequest } from './app';
 export type { CheckoutRequest } from './routes/stripe';
@@ -30,8 +38,11 @@ export interface RunningDevServer {
   requests: RecordedRequest[];
   /** The mails the server would have sent (password reset, e-mail change), oldest first. */
   outbox(): OutboxMail[];
-  /** Holds back the replies of the "slow" detail ids by this many ms (0 = none). */
-  setDetailDelay(ms: number): void;
+  /**
+   * Holds back detail replies by this many ms (0 = none): without a target those of the seeded
+   * "slow" ids; with one, that detail only, failing with 500 afterwards when `fail` is set.
+   */
+  setDetailDelay(ms: number, target?: { kind: DetailKind; id: number | string; fail?: boolean }): void;
   /** Holds back the next simulator reply (only that one) by this many ms. */
   delayNextSimulatorReply(ms: number): void;
   /** The `data` of the restaurant show/hide reply from now on (seeded true). */
@@ -82,8 +93,14 @@ export async function startDevServer(options: { distDir?: string } = {}): Promis
       if (!revokeAccount(state, username)) throw new Error(`No sample account "${username}"`);
     },
     outbox: () => [...state.outbox],
-    setDetailDelay(ms: number) {
-      state.detailDelayMs = ms;
+    setDetailDelay(ms, target) {
+      if (!target) {
+        state.detailDelayMs = ms;
+        return;
+      }
+      const key = detailHoldKey(target.kind, target.id);
+      if (ms === 0 && !target.fail) state.detailHolds.delete(key);
+      else state.detailHolds.set(key, { ms, fail: target.fail === true });
     },
     delayNextSimulatorReply(ms: number) {
       state.simulatorDelayMs = ms;

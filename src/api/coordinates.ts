@@ -40,3 +40,33 @@ export function finitePosition(
   const lng = finiteCoordinate(longitude);
   return lat === null || lng === null ? null : { latitude: lat, longitude: lng };
 }
+
+/** A place a map can show. */
+export interface MapPosition {
+  latitude: number;
+  longitude: number;
+}
+
+/** A number, or a text that is a decimal number as a whole ("12abc" is none); else null. */
+function strictCoordinate(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = value.trim();
+  if (!DECIMAL_TEXT.test(text)) return null;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/**
+ * The position of a showcase item on a map, or null when it has none: a latitude within
+ * -90..90 and a longitude within -180..180, each a finite number or a decimal text. The pair
+ * (0, 0) is what the store makes of empty server values, so it counts as unknown too.
+ */
+export function mapPosition(latitude: unknown, longitude: unknown): MapPosition | null {
+  const lat = strictCoordinate(latitude);
+  const lng = strictCoordinate(longitude);
+  if (lat === null || lng === null) return null;
+  if (lat < -90 || lat > 90 || lng < -180 || lng > 180) return null;
+  if (lat === 0 && lng === 0) return null;
+  return { latitude: lat, longitude: lng };
+}

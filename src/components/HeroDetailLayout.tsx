@@ -8,7 +8,7 @@ import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context'
 import { FlingDetector } from '../platform/flingGesture';
 import { LinearGradient } from '../platform/linearGradient';
 import { AppPressable } from './AppPressable';
-import { Icon } from './icons/Icon';
+import { Icon, type IconName } from './icons/Icon';
 import { FONTS, OFFER_COLORS } from './offerStyles';
 
 export interface HeroFact {
@@ -16,6 +16,8 @@ export interface HeroFact {
   value: string;
   /** Shown in the second row, only while the page is expanded. */
   expandedOnly?: boolean;
+  /** The glyph before the label ("vector-square" unless given). */
+  icon?: IconName<'MaterialCommunityIcons'>;
 }
 
 export interface HeroDetailLayoutProps {
@@ -28,6 +30,10 @@ export interface HeroDetailLayoutProps {
   sections: ReactNode;
   /** A block under the expanded page's scroll view. */
   footer?: ReactNode;
+  /** The brief is cut after 4 lines collapsed and 99 expanded, unless this is false. */
+  clampBrief?: boolean;
+  /** Distance of the back button below the top safe area. */
+  backButtonTop?: number;
   testID?: string;
 }
 
@@ -53,6 +59,8 @@ export function HeroDetailLayout({
   facts,
   sections,
   footer,
+  clampBrief = true,
+  backButtonTop = 40,
   testID = 'hero',
 }: HeroDetailLayoutProps) {
   const navigation = useNavigation();
@@ -61,7 +69,14 @@ export function HeroDetailLayout({
   const expand = useCallback(() => setExpanded(true), []);
 
   const summary = (
-    <HeroSummary title={title} brief={brief} facts={facts} expanded={expanded} testID={testID} />
+    <HeroSummary
+      title={title}
+      brief={brief}
+      facts={facts}
+      briefLines={clampBrief ? (expanded ? 99 : 4) : undefined}
+      expanded={expanded}
+      testID={testID}
+    />
   );
 
   return (
@@ -118,7 +133,7 @@ export function HeroDetailLayout({
         accessibilityRole="button"
         accessibilityLabel="Go back"
         onPress={() => navigation.goBack()}
-        style={[styles.back, { top: insets.top + 40 }]}
+        style={[styles.back, { top: insets.top + backButtonTop }]}
         testID={`${testID}.back`}
       >
         <Icon family="MaterialIcons" name="arrow-back" size={24} color="black" />
@@ -131,12 +146,14 @@ function HeroSummary({
   title,
   brief,
   facts,
+  briefLines,
   expanded,
   testID,
 }: {
   title: string;
   brief: string;
   facts: readonly HeroFact[];
+  briefLines: number | undefined;
   expanded: boolean;
   testID: string;
 }) {
@@ -147,7 +164,7 @@ function HeroSummary({
       <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.brief} numberOfLines={expanded ? 99 : 4} testID={`${testID}.brief`}>
+      <Text style={styles.brief} numberOfLines={briefLines} testID={`${testID}.brief`}>
         {brief}
       </Text>
       <FactRow facts={first} />
@@ -161,7 +178,12 @@ function FactRow({ facts }: { facts: readonly HeroFact[] }) {
     <View style={styles.factRow}>
       {facts.map((fact) => (
         <View key={fact.label} style={styles.fact} testID={`fact.${fact.label}`}>
-          <Icon family="MaterialCommunityIcons" name="vector-square" size={24} color={OFFER_COLORS.white} />
+          <Icon
+            family="MaterialCommunityIcons"
+            name={fact.icon ?? 'vector-square'}
+            size={24}
+            color={OFFER_COLORS.white}
+          />
           <View style={styles.factTexts}>
             <Text style={styles.factLabel}>{fact.label}</Text>
             <Text style={styles.factValue}>{fact.value}</Text>

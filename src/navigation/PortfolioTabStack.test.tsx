@@ -70,10 +70,10 @@ describe('the middle tab', () => {
 
   it('opens the routes only the root stack knows over the whole tab navigator', async () => {
     const { navigation } = await openMiddleTab('guest');
-    const entry = await screen.findByTestId('discover.menu.OurRestaurantScene');
+    const entry = await screen.findByTestId('discover.menu.OurLocationScene');
     await act(async () => {
       fireEvent.press(entry);
     });
-    expect(stackRouteNames(navigation)).toEqual(['MainTabNavigation', 'OurRestaurantScene']);
+    expect(stackRouteNames(navigation)).toEqual(['MainTabNavigation', 'OurLocationScene']);
   });
 });

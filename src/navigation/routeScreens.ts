@@ -2,8 +2,7 @@
  * The component behind every route of the root stack, the tabs and the middle tab's stack,
  * grouped by area. The first screens (the splash, the login, the Home tab) are imported
  * directly so that they are in the first bundle; every other screen loads on demand through
- * `lazyScreen` (each `import()` target becomes a chunk of its own on the web build). A route whose
- * screen has not been built yet shows the generic placeholder, from the placeholders' chunk.
+ * `lazyScreen` (each `import()` target becomes a chunk of its own on the web build).
  *
  * The web export moves a module that two such chunks share into a chunk that the first load
  * carries. So screens that share modules come through one group module of their area, one
@@ -12,12 +11,6 @@
  */
 import { lazyScreen } from './lazyScreen';
 import type { MainTabScreenProps, RootScreenProps } from './types';
-
-type Placeholders = typeof import('../scenes/placeholders/placeholderScreens');
-
-function placeholder(name: keyof Placeholders) {
-  return lazyScreen(name, () => import('../scenes/placeholders/placeholderScreens').then((m) => m[name]));
-}
 
 // Sign-in and onboarding (the splash and the login are part of the first bundle)
 export const ChangePasswordScreen = lazyScreen('ChangePasswordScreen', () =>
@@ -81,18 +74,34 @@ export const ImagePreviewScene = lazyScreen('ImagePreviewScene', () =>
   import('../scenes/feed/ImagePreviewScene').then((m) => m.ImagePreviewScene),
 );
 
-// Discover
+// Discover (the menu is also a guest's middle tab)
 export const PortfolioSubIndexScene = lazyScreen('PortfolioSubIndexScene', () =>
-  import('../scenes/placeholders/PortfolioSubIndexScene').then((m) => m.PortfolioSubIndexScene),
+  import('../scenes/discover/PortfolioSubIndexScene').then((m) => m.PortfolioSubIndexScene),
 );
-export const OurRestaurantScene = placeholder('OurRestaurantScene');
-export const RestaurantDetailScene = placeholder('RestaurantDetailScene');
-export const OurResortScene = placeholder('OurResortScene');
-export const ResortDetailScene = placeholder('ResortDetailScene');
-export const OurClientScene = placeholder('OurClientScene');
-export const ClientDetailScene = placeholder('ClientDetailScene');
-export const AboutUsScene = placeholder('AboutUsScene');
-export const OurLocationScene = placeholder('OurLocationScene');
+export const OurRestaurantScene = lazyScreen('OurRestaurantScene', () =>
+  import('../scenes/discover/OurRestaurantScene').then((m) => m.OurRestaurantScene),
+);
+export const RestaurantDetailScene = lazyScreen('RestaurantDetailScene', () =>
+  import('../scenes/discover/RestaurantDetailScene').then((m) => m.RestaurantDetailScene),
+);
+export const OurResortScene = lazyScreen('OurResortScene', () =>
+  import('../scenes/discover/OurResortScene').then((m) => m.OurResortScene),
+);
+export const ResortDetailScene = lazyScreen('ResortDetailScene', () =>
+  import('../scenes/discover/ResortDetailScene').then((m) => m.ResortDetailScene),
+);
+export const OurClientScene = lazyScreen('OurClientScene', () =>
+  import('../scenes/discover/OurClientScene').then((m) => m.OurClientScene),
+);
+export const ClientDetailScene = lazyScreen('ClientDetailScene', () =>
+  import('../scenes/discover/ClientDetailScene').then((m) => m.ClientDetailScene),
+);
+export const AboutUsScene = lazyScreen('AboutUsScene', () =>
+  import('../scenes/discover/AboutUsScene').then((m) => m.AboutUsScene),
+);
+export const OurLocationScene = lazyScreen('OurLocationScene', () =>
+  import('../scenes/discover/OurLocationScene').then((m) => m.OurLocationScene),
+);
 
 // Member portfolio
 export const MemberPortfolioIndex = lazyScreen('MemberPortfolioIndex', () =>

@@ -31,6 +31,17 @@ export interface DiscoverState {
   selectedClient: ClientDetail;
   loadingSelectedClient: boolean;
   errorSelectedClient: boolean;
+  /**
+   * Beside each selected record: the route id (as text) it was asked for, null before the
+   * first one, and the number of the latest request of its kind. Only that request's outcome
+   * is applied, so a detail page can tell its own record from a former one.
+   */
+  selectedRestaurantId: string | null;
+  selectedRestaurantRequest: number;
+  selectedResortId: string | null;
+  selectedResortRequest: number;
+  selectedClientId: string | null;
+  selectedClientRequest: number;
 }
 
 const initialDiscoverState: DiscoverState = {
@@ -55,6 +66,12 @@ const initialDiscoverState: DiscoverState = {
   selectedClient: {},
   loadingSelectedClient: false,
   errorSelectedClient: false,
+  selectedRestaurantId: null,
+  selectedRestaurantRequest: 0,
+  selectedResortId: null,
+  selectedResortRequest: 0,
+  selectedClientId: null,
+  selectedClientRequest: 0,
 };
 
 export const discoverSlice = defineSlice(initialDiscoverState, {
@@ -77,6 +94,12 @@ export const discoverSlice = defineSlice(initialDiscoverState, {
     loading: 'loadingSelectedClient',
     error: 'errorSelectedClient',
   },
+  SELECTED_RESTAURANT_ID: { field: 'selectedRestaurantId' },
+  SELECTED_RESTAURANT_REQUEST: { field: 'selectedRestaurantRequest' },
+  SELECTED_RESORT_ID: { field: 'selectedResortId' },
+  SELECTED_RESORT_REQUEST: { field: 'selectedResortRequest' },
+  SELECTED_CLIENT_ID: { field: 'selectedClientId' },
+  SELECTED_CLIENT_REQUEST: { field: 'selectedClientRequest' },
 });
 
 export const discoverReducer = discoverSlice.reducer;

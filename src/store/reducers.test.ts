@@ -50,7 +50,7 @@ describe('slice reducers', () => {
       Theme: 2,
       Account: 4,
       Feed: 36,
-      Quaymark: 21,
+      Quaymark: 27,
       MarketLegal: 6,
       Portfolio: 6,
       Invest: 10,

@@ -1,9 +1,11 @@
 /** @jest-environment node */
 import type { UnknownAction } from 'redux';
 
+import type { RestClient } from '../api/server';
+import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { makeDevServerStore } from '../test/devServerDeps';
 import { setUpDevServer } from '../test/devServerTestSetup';
-import type { AppThunk, StoreState } from './appStore';
+import { makeStore, type AppThunk, type StoreState } from './appStore';
 import {
   fetchClient,
   fetchLocation,
@@ -151,6 +153,61 @@ describe('list fetches against the dev-server', () => {
       `/API/v1/mobile/invest/${kind}/find/999`,
     ]);
     expect(ctx.logs.lines()).toContain(`Failed fetching selected ${kind}`);
+  });
+
+  describe('only the latest detail request of a kind applies its outcome', () => {
+    it.each([
+      ['a reply', false],
+      ['a failure', true],
+    ])('%s for A arriving after B was asked for changes nothing', async (_case, fails) => {
+      const { store } = makeDevServerStore(ctx.dev);
+      ctx.dev.setDetailDelay(300, { kind: 'restaurant', id: 1, fail: fails });
+      const first = store.dispatch(fetchSelectedRestaurant(1));
+      const second = store.dispatch(fetchSelectedRestaurant('3'));
+      await second;
+      const afterB = store.getState().Quaymark;
+      expect([afterB.selectedRestaurant.restaurantName, afterB.selectedRestaurantId]).toEqual([
+        'Bambu Coffee',
+        '3',
+      ]);
+      expect([afterB.loadingSelectedRestaurant, afterB.errorSelectedRestaurant]).toEqual([false, false]);
+      await first;
+      expect(store.getState().Quaymark).toBe(afterB);
+      expect(ctx.logs.lines()).toContain(
+        fails ? 'Failed fetching selected restaurant' : 'Success fetching selected restaurant',
+      );
+    });
+
+    it('keeps loading set while the latest request is on its way, whatever older ones do', async () => {
+      const { store } = makeDevServerStore(ctx.dev);
+      ctx.dev.setDetailDelay(300, { kind: 'client', id: 2 });
+      const first = store.dispatch(fetchSelectedClient(1));
+      const second = store.dispatch(fetchSelectedClient(2));
+      await first;
+      const state = store.getState().Quaymark;
+      expect([state.loadingSelectedClient, state.selectedClientId, state.selectedClient]).toEqual([
+        true,
+        null,
+        {},
+      ]);
+      await second;
+      expect(store.getState().Quaymark.selectedClientId).toBe('2');
+    });
+
+    it('stores a reply without a record as an empty record, with its id', async () => {
+      const server = {
+        baseURL: 'http://fake.test',
+        request: async () => ({ data: { status: true, data: null } }),
+      } as unknown as RestClient;
+      const store = makeStore({ server, storage: createMemoryKeyValueStore() });
+      await store.dispatch(fetchSelectedResort(7));
+      const state = store.getState().Quaymark;
+      expect([state.selectedResort, state.selectedResortId, state.errorSelectedResort]).toEqual([
+        {},
+        '7',
+        false,
+      ]);
+    });
   });
 
   it('a failed invest fetch logs its line and the error in one call', async () => {

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { DevContext, bodyRecord, fail, requireNumber, requireString } from '../http';
 import { type RecordedRequest, redactRequest } from '../recorder';
 import type { Json } from '../seed';
-import { resetState, revokeAccount } from '../state';
+import { DETAIL_KINDS, type DetailKind, detailHoldKey, resetState, revokeAccount } from '../state';
 import { checkoutRequests } from './stripe';
 
 /** Controls for tests and manual checks; never part of the company API. */
@@ -21,11 +21,32 @@ export function devRoutes(app: FastifyInstance, { state }: DevContext, requests:
     return { status: true, message: `Session of ${username} revoked` };
   });
 
+  // Without "kind" and "id": the seeded slow ids. With them: that one detail reply, and with
+  // "fail": true it then answers 500. "ms": 0 lets it through at once again.
   app.post('/__dev/delay', async (request) => {
-    const ms = requireNumber(bodyRecord(request), 'ms');
+    const body = bodyRecord(request);
+    const ms = requireNumber(body, 'ms');
     if (ms < 0 || ms > 60_000) fail(400, '"ms" must be between 0 and 60000');
-    state.detailDelayMs = ms;
-    return { status: true, message: `Slow detail replies held back ${ms} ms` };
+    if (body.kind === undefined && body.id === undefined) {
+      state.detailDelayMs = ms;
+      return { status: true, message: `Slow detail replies held back ${ms} ms` };
+    }
+    const kind = requireString(body, 'kind');
+    if (!(DETAIL_KINDS as readonly string[]).includes(kind)) {
+      fail(400, `"kind" must be one of ${DETAIL_KINDS.join(', ')}`);
+    }
+    const id = body.id;
+    if (
+      !(typeof id === 'number' && Number.isInteger(id)) &&
+      !(typeof id === 'string' && /^\d{1,12}$/.test(id))
+    ) {
+      fail(400, '"id" must be a whole number');
+    }
+    const key = detailHoldKey(kind as DetailKind, id as number | string);
+    const failing = body.fail === true;
+    if (ms === 0 && !failing) state.detailHolds.delete(key);
+    else state.detailHolds.set(key, { ms, fail: failing });
+    return { status: true, message: `Reply of ${key} held back ${ms} ms${failing ? ', then failing' : ''}` };
   });
 
   app.post('/__dev/simulatorDelay', async (request) => {

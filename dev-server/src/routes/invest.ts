@@ -13,6 +13,7 @@ import {
   requireNumber,
 } from '../http';
 import { JsonRecord, readSeed } from '../seed';
+import { detailHoldKey } from '../state';
 import { simulate } from '../simulator';
 
 interface InvestSeed {
@@ -127,7 +128,13 @@ export function investRoutes(api: FastifyInstance, { state }: DevContext): void 
       const id = numericId(param(request, 'id'), label);
       const detail = details[String(id)];
       if (!detail) fail(404, `${label} not found`);
-      if ((slowIds as readonly number[]).includes(id)) await delay(state.detailDelayMs);
+      const hold = state.detailHolds.get(detailHoldKey(kind, id));
+      if (hold) {
+        await delay(hold.ms);
+        if (hold.fail) fail(500, `${label} is not available right now`);
+      } else if ((slowIds as readonly number[]).includes(id)) {
+        await delay(state.detailDelayMs);
+      }
       return { status: true, data: detail };
     });
   }

@@ -1,0 +1,282 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The company showcase in the browser build against the dev-server: the discover menu, the
+// screens over a map, the detail pages, partners and About Us. Nothing leaves the machine.
+
+const GUEST_KEYS = {
+  account: JSON.stringify({ name: 'Guest', first_name: 'guest', token: '926' }),
+  accountType: 'guest',
+  accountLoginMethod: 'none',
+  firstAppLaunch: 'false',
+  walkthrough: 'skip',
+};
+const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
+/** How long a card must stay in view before the map follows it. */
+const VIEW_TIME_MS = 750;
+
+test.beforeEach(async ({ context, request }) => {
+  await request.post('/__dev/reset');
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => route.abort(),
+  );
+  // Pages the app opens "outside" are recorded instead of opened.
+  await context.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+});
+
+async function seed(page: Page, keys: Record<string, string>) {
+  await page.addInitScript((entries) => {
+    if (window.top !== window) return;
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, keys);
+}
+
+/** Opens the app as the anonymous guest, with the page clock installed first. */
+async function startAsGuest(page: Page) {
+  await seed(page, GUEST_KEYS);
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(2600);
+  await expect(page.getByTestId('home')).toBeVisible();
+}
+
+async function openDiscoverTab(page: Page) {
+  await page.getByRole('tab', { name: /Discover/ }).click();
+  await expect(page.getByRole('heading', { name: 'Quaymark', exact: true })).toBeVisible();
+}
+
+function requestsTo(page: Page, pattern: RegExp): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pattern.test(pathname)) seen.push(pathname);
+  });
+  return seen;
+}
+
+/** Scrolls the sheet's list so that the card starts at the list's top edge. */
+async function scrollCardToTop(list: Locator, card: Locator) {
+  const handle = await card.elementHandle();
+  await list.evaluate((element, cardElement) => {
+    const offset = (cardElement as Element).getBoundingClientRect().top - element.getBoundingClientRect().top;
+    // The list's own node carries React Native's scrollTo: set the offset directly.
+    element.scrollTop += offset;
+  }, handle);
+}
+
+function opened(page: Page) {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+test('a guest sees four cards, then five; restaurants open on the prefetched list and the marker follows the card in view', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const lists = requestsTo(page, /\/mobile\/invest\/(restaurant|resort)\/findAll$/);
+  // The first show/hide reply is held back, so the menu shows its four fixed cards first.
+  let releaseShowHide: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    releaseShowHide = resolve;
+  });
+  await page.route('**/mobile/invest/restaurant/showhidesection', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await startAsGuest(page);
+  await openDiscoverTab(page);
+
+  const cards = page.getByTestId(/^discover\.menu\.Our|^discover\.menu\.AboutUs/);
+  await expect(cards).toHaveText(['OUR ONGOING PROJECTS', 'OUR PARTNERS', 'ABOUT US', 'OUR OFFICES']);
+  await expect(page.getByRole('button', { name: 'Go back' })).toHaveCount(0);
+  releaseShowHide();
+  await expect(cards).toHaveText([
+    'OUR RESTAURANTS',
+    'OUR ONGOING PROJECTS',
+    'OUR PARTNERS',
+    'ABOUT US',
+    'OUR OFFICES',
+  ]);
+  await expect.poll(() => lists.length).toBe(2);
+
+  await page.getByRole('button', { name: 'OUR RESTAURANTS' }).click();
+  await expect(page.getByRole('heading', { name: 'Our Restaurants' })).toBeVisible();
+  await expect(page.getByTestId('discover.restaurants.card.0')).toContainText('Warung Kelapa');
+  // The menu's prefetch serves the screen: no second list request.
+  expect(lists).toEqual(['/API/v1/mobile/invest/restaurant/findAll', '/API/v1/mobile/invest/resort/findAll']);
+
+  const map = page.getByTestId('discover.restaurants.map');
+  const marker = page.getByTestId('discover.restaurants.map.marker.followed');
+  await expect(map).toHaveAttribute('aria-label', 'Map centred on -8.8955, 116.2769');
+  await expect(marker).toHaveAttribute('aria-label', 'Marker at -8.8955, 116.2769, Warung Kelapa');
+  await expect(page.getByTestId('discover.restaurants.directions')).not.toHaveAttribute(
+    'aria-disabled',
+    'true',
+  );
+
+  const list = page.getByTestId('discover.restaurants.list');
+  // The sheet settles at its resting point; the first card has been in view long enough.
+  await page.clock.runFor(1000);
+  await scrollCardToTop(list, page.getByTestId('discover.restaurants.card.1'));
+  // Not yet: the card has to stay in view for 750 ms.
+  await page.clock.runFor(VIEW_TIME_MS - 300);
+  await expect(marker).toHaveAttribute('aria-label', 'Marker at -8.8955, 116.2769, Warung Kelapa');
+  await page.clock.runFor(400);
+  await expect(marker).toHaveAttribute('aria-label', 'Marker at -8.8921, 116.2885, Senja Rooftop');
+  await expect(map).toHaveAttribute('aria-label', 'Map centred on -8.8921, 116.2885');
+
+  // The stall's coordinates are no numbers: it is listed, and keeping it in view moves nothing.
+  await scrollCardToTop(list, page.getByTestId('discover.restaurants.card.3'));
+  await expect(page.getByTestId('discover.restaurants.card.3')).toContainText('Night Market Stall');
+  await page.clock.runFor(2 * VIEW_TIME_MS);
+  await expect(marker).toHaveAttribute('aria-label', 'Marker at -8.8921, 116.2885, Senja Rooftop');
+  await expect(map).toHaveAttribute('aria-label', 'Map centred on -8.8921, 116.2885');
+  expect(errors).toEqual([]);
+});
+
+test('restaurant A, back, restaurant B: the page waits for B and never shows A', async ({ page }) => {
+  await startAsGuest(page);
+  await openDiscoverTab(page);
+  await page.getByRole('button', { name: 'OUR RESTAURANTS' }).click();
+  await page.getByTestId('discover.restaurants.card.0').click();
+  await expect(page.getByRole('heading', { name: 'Warung Kelapa' })).toBeVisible();
+  await expect(page.getByTestId('fact.Land Area')).toContainText('400 m2');
+  await page.getByTestId('restaurantDetail.back').click();
+
+  let releaseB: () => void = () => undefined;
+  const heldB = new Promise<void>((resolve) => {
+    releaseB = resolve;
+  });
+  await page.route('**/mobile/invest/restaurant/find/2', async (route) => {
+    await heldB;
+    await route.continue();
+  });
+  await page.clock.runFor(1000);
+  await page.getByTestId('discover.restaurants.card.1').click();
+  await expect(page.getByTestId('restaurantDetail.placeholder')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Warung Kelapa' })).toHaveCount(0);
+  releaseB();
+  await expect(page.getByRole('heading', { name: 'Senja Rooftop' })).toBeVisible();
+  await expect(page.getByTestId('fact.Building Area')).toContainText('120 m2');
+});
+
+test('a project\'s "Download Prospectum" opens its PDF, saved under its title and the URL\'s hash', async ({
+  page,
+}) => {
+  await startAsGuest(page);
+  await openDiscoverTab(page);
+  await page.getByRole('button', { name: 'OUR ONGOING PROJECTS' }).click();
+  await expect(page.getByTestId('discover.resorts.map')).toHaveAttribute(
+    'aria-label',
+    'Map centred on -8.9012, 116.3021',
+  );
+  await page.getByTestId('discover.resorts.card.0').click();
+  await expect(page.getByRole('heading', { name: 'Kuta Bay Resort' })).toBeVisible();
+  await page.getByText('Learn more').click();
+  await expect(page.getByRole('button', { name: 'Invest Now' })).toBeVisible();
+  await page.getByRole('button', { name: 'Download Prospectum' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Kuta Bay Resort' })).toBeVisible();
+  await expect(page.getByTestId('guideDetail.counter')).toHaveText(/^[1-9]\d* of [1-9]\d*$/);
+  const download = page.waitForEvent('download');
+  const dialog = page.waitForEvent('dialog');
+  await page.getByRole('button', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^Kuta_Bay_Resort-[0-9a-f]{8}\.pdf$/);
+  await (await dialog).accept();
+
+  // Back on the project page, as it was, without asking again.
+  await page.getByRole('button', { name: 'Go back' }).first().click();
+  await expect(page.getByRole('button', { name: 'Download Prospectum' })).toBeVisible();
+});
+
+test('a partner page shows its cards last first', async ({ page }) => {
+  await startAsGuest(page);
+  await openDiscoverTab(page);
+  await page.getByRole('button', { name: 'OUR PARTNERS' }).click();
+  await expect(page.getByRole('heading', { name: 'Our Partners' })).toBeVisible();
+  await page.getByRole('button', { name: 'Marta Lindqvist' }).click();
+  await expect(page.getByRole('heading', { name: 'Marta Lindqvist' })).toBeVisible();
+  await expect(page.getByTestId('clientDetail').getByText('Architect, Stockholm')).toBeVisible();
+  await expect(page.getByTestId(/^clientDetail\.card\.\d+$/)).toHaveCount(3);
+  await expect(page.getByTestId('clientDetail.card.0')).toContainText('Building the second villa');
+  await expect(page.getByTestId('clientDetail.card.1')).toContainText('One year later');
+  await expect(page.getByTestId('clientDetail.card.2')).toContainText('Why I bought in Lombok');
+  // Only the card with a link has a video.
+  await expect(page.getByTestId('clientDetail.card.2.video')).toHaveCount(1);
+  await expect(page.getByTestId('clientDetail.card.0.video')).toHaveCount(0);
+});
+
+test('offices: one marker each, the map on the first, and a card tap moves the map there', async ({
+  page,
+}) => {
+  const showHide = requestsTo(page, /\/showhidesection$/);
+  const lists = requestsTo(page, /\/(restaurant|resort)\/findAll$/);
+  await startAsGuest(page);
+  await openDiscoverTab(page);
+  await expect.poll(() => showHide.length).toBe(1);
+  await page.getByRole('button', { name: 'OUR OFFICES' }).click();
+  const map = page.getByTestId('discover.offices.map');
+  await expect(map).toHaveAttribute('aria-label', 'Map centred on -8.8946, 116.2801');
+  await expect(page.getByTestId('discover.offices.map.marker.0')).toHaveAttribute(
+    'aria-label',
+    'Marker at -8.8946, 116.2801, Indonesia, Jl. Raya Kuta No. 8, Central Lombok',
+  );
+  await expect(page.getByTestId('discover.offices.map.marker.2')).toHaveAttribute(
+    'aria-label',
+    'Marker at 1.2789, 103.8536, Singapore, 12 Marina View',
+  );
+  await expect(page.getByText('*Select to focus')).toHaveCount(1);
+  await page.getByTestId('discover.offices.card.2').click();
+  await expect(map).toHaveAttribute('aria-label', 'Map centred on 1.2789, 103.8536');
+  await page.getByTestId('discover.offices.card.1').click();
+  await expect(map).toHaveAttribute('aria-label', 'Map centred on -8.6478, 115.1385');
+
+  // Back on the menu: the show/hide question is asked again, the lists are not fetched again.
+  await page.getByTestId('discover.offices.back').click();
+  await expect(page.getByRole('heading', { name: 'Quaymark', exact: true })).toBeVisible();
+  await expect.poll(() => showHide.length).toBe(2);
+  expect(lists).toHaveLength(2);
+});
+
+test('a member\'s "QUAYMARK" card opens the menu titled "Quaymark Portfolio"; About Us opens the company site', async ({
+  page,
+}) => {
+  await seed(page, { firstAppLaunch: 'false', walkthrough: 'skip' });
+  await page.clock.install();
+  await page.goto('/');
+  await page.clock.runFor(2600);
+  await page.getByTestId('login.username').fill(MEMBER.username);
+  await page.getByTestId('login.password').fill(MEMBER.password);
+  await page.getByTestId('login.submit').click();
+  await page.getByRole('tab', { name: /Portfolio/ }).click();
+  await page.getByRole('button', { name: 'QUAYMARK' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Quaymark Portfolio' })).toBeVisible();
+  await page.getByRole('button', { name: 'ABOUT US' }).click();
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  for (const caption of [
+    'View our services',
+    'View our portfolio',
+    'View our licenses',
+    'Browse more on web',
+  ]) {
+    await page.getByRole('button', { name: caption }).click();
+  }
+  const site = new URL('/site', page.url()).href;
+  expect(await opened(page)).toEqual([site, site, site, site]);
+
+  await page.getByTestId('aboutUs.back').click();
+  await expect(page.getByRole('heading', { name: 'Quaymark Portfolio' })).toBeVisible();
+  await page.getByTestId('discover.menu.back').click();
+  await expect(page.getByRole('button', { name: 'QUAYMARK' })).toBeVisible();
+});

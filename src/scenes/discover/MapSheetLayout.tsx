@@ -1,0 +1,280 @@
+import { useNavigation } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  RefreshControl,
+  StatusBar as NativeStatusBar,
+  StyleSheet,
+  Text,
+  View,
+  type DimensionValue,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { openDirections } from '../../components/openDirections';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { AppBottomSheet } from '../../platform/bottomSheet';
+import { MapView, type MapMarker, type MapRegion, type MapViewHandle } from '../../platform/mapView';
+import type { AppThunk } from '../../store/appStore';
+import { useAppDispatch } from '../../store/hooks';
+import { DISCOVER_COLORS, FONTS } from './discoverStyles';
+import type { FollowedMap, MapSpans } from './followedItem';
+import { RoundButton } from './RoundButton';
+import { SheetListPlaceholder } from './SheetListPlaceholder';
+
+/** What each screen over a map sets; one row per screen. */
+export interface MapSheetMember {
+  sheetTitle: string;
+  spans: MapSpans;
+  /** Whether the followed item can be handed to the map apps. */
+  directions: boolean;
+  /** "followsSheet": light while the sheet is open, dark while closed. */
+  statusBar: 'followsSheet' | 'dark';
+  /** A line under the last card, before the closing gap. */
+  closingHint?: string;
+  /** The floating buttons' distance below the top safe area. */
+  buttonsTop: number;
+  testID: string;
+}
+
+export interface MapSheetLayoutProps<T> {
+  member: MapSheetMember;
+  items: readonly T[];
+  loading: boolean;
+  /** The store's fetch of the list: on first showing when the list is empty, and on every pull. */
+  fetch: () => AppThunk<unknown>;
+  renderCard: (item: T, index: number) => ReactElement;
+  region: MapRegion | null;
+  markers: readonly MapMarker[];
+  mapRef?: Ref<MapViewHandle>;
+  /** The item the directions button hands over (screens with directions). */
+  followed?: FollowedMap['followed'];
+  /** Settings and callback of a list whose card in view the map follows. */
+  viewability?: FollowedMap['viewability'];
+}
+
+/** Closed, the sheet's content is this share of the screen's height. */
+export const CLOSED_CONTENT_SHARE = 0.525;
+const RESTING_SNAP_POINT = '60%';
+
+/**
+ * A map over the upper half of the screen and a bottom sheet of cards over it, dragged by its
+ * header only. The sheet rests at 60 % and opens up to the status bar; while it rises its
+ * content takes all the sheet's height, and back at rest 52.5 % of the screen again.
+ */
+export function MapSheetLayout<T>({
+  member,
+  items,
+  loading,
+  fetch,
+  renderCard,
+  region,
+  markers,
+  mapRef,
+  followed,
+  viewability,
+}: MapSheetLayoutProps<T>) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const insets = useSafeAreaInsets();
+  // The whole physical screen, read once.
+  const [screenHeight] = useState(() => Dimensions.get('screen').height);
+  const [topSnapPoint] = useState(() => {
+    const statusBarHeight = NativeStatusBar.currentHeight ?? insets.top;
+    const windowHeight = Dimensions.get('window').height;
+    // Never above the window itself (phones with a navigation bar have a taller screen).
+    return Math.max(1, Math.min(screenHeight - statusBarHeight, windowHeight - insets.top));
+  });
+  const snapPoints = useMemo(() => [RESTING_SNAP_POINT, topSnapPoint], [topSnapPoint]);
+  const [sheetOpen, setSheetOpen] = useState(false);
+
+  const empty = items.length === 0;
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (empty) dispatch(fetch());
+  }, [dispatch, fetch, empty]);
+  const refresh = useCallback(() => void dispatch(fetch()), [dispatch, fetch]);
+
+  const onAnimate = useCallback((fromIndex: number, toIndex: number) => {
+    if (fromIndex === 0 && toIndex > 0) setSheetOpen(true);
+  }, []);
+  const onChange = useCallback((index: number) => {
+    if (index === 0) setSheetOpen(false);
+  }, []);
+
+  const header = useMemo(
+    () => (
+      <View style={styles.sheetHeader} testID={`${member.testID}.sheet.handle`}>
+        <View style={styles.handle} />
+        <View style={styles.titleBox}>
+          <Text accessibilityRole="header" style={styles.sheetTitle}>
+            {member.sheetTitle}
+          </Text>
+        </View>
+      </View>
+    ),
+    [member.sheetTitle, member.testID],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => renderCard(item, index),
+    [renderCard],
+  );
+  const footer = useMemo(
+    () => (
+      <View>
+        {member.closingHint ? (
+          <Text style={styles.hint} testID={`${member.testID}.hint`}>
+            {member.closingHint}
+          </Text>
+        ) : null}
+        <View style={styles.closingGap} />
+      </View>
+    ),
+    [member.closingHint, member.testID],
+  );
+
+  const contentHeight: DimensionValue = sheetOpen ? '100%' : screenHeight * CLOSED_CONTENT_SHARE;
+  const statusBarStyle = member.statusBar === 'followsSheet' && sheetOpen ? 'light' : 'dark';
+  const position = followed?.position;
+  const buttonsTop = insets.top + member.buttonsTop;
+
+  return (
+    <View style={styles.screen} testID={member.testID}>
+      <StatusBar style={statusBarStyle} />
+      <View style={styles.half}>
+        <MapPane region={region} markers={markers} mapRef={mapRef} testID={`${member.testID}.map`} />
+      </View>
+      <View style={styles.half} />
+      <AppBottomSheet
+        snapPoints={snapPoints}
+        header={header}
+        onAnimate={onAnimate}
+        onChange={onChange}
+        backgroundStyle={styles.sheetBackground}
+        testID={`${member.testID}.sheet`}
+      >
+        <View style={[styles.content, { height: contentHeight }]} testID={`${member.testID}.content`}>
+          {loading || empty ? (
+            <SheetListPlaceholder />
+          ) : (
+            <FlatList
+              data={items}
+              renderItem={renderItem}
+              keyExtractor={keyByPosition}
+              ItemSeparatorComponent={CardGap}
+              ListFooterComponent={footer}
+              showsVerticalScrollIndicator={false}
+              refreshControl={
+                <RefreshControl {...PULL_REFRESH_STYLE} refreshing={loading} onRefresh={refresh} />
+              }
+              viewabilityConfig={viewability?.viewabilityConfig}
+              onViewableItemsChanged={viewability?.onViewableItemsChanged}
+              testID={`${member.testID}.list`}
+            />
+          )}
+        </View>
+      </AppBottomSheet>
+      <RoundButton
+        icon="arrow-back"
+        accessibilityLabel="Go back"
+        fill={DISCOVER_COLORS.floatingButton}
+        iconColor="black"
+        onPress={() => navigation.goBack()}
+        style={[styles.floating, styles.left, { top: buttonsTop }]}
+        testID={`${member.testID}.back`}
+      />
+      {member.directions ? (
+        <RoundButton
+          icon="directions"
+          accessibilityLabel="Directions"
+          fill={DISCOVER_COLORS.floatingButton}
+          iconColor="black"
+          disabled={!position}
+          onPress={() => {
+            if (followed)
+              openDirections(followed.position.latitude, followed.position.longitude, followed.name);
+          }}
+          style={[styles.floating, styles.right, { top: buttonsTop }]}
+          testID={`${member.testID}.directions`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+function CardGap() {
+  return <View style={styles.cardGap} />;
+}
+
+/** The map redraws only when its region or markers change, not with the sheet. */
+const MapPane = memo(function MapPane({
+  region,
+  markers,
+  mapRef,
+  testID,
+}: {
+  region: MapRegion | null;
+  markers: readonly MapMarker[];
+  mapRef?: Ref<MapViewHandle>;
+  testID: string;
+}) {
+  return <MapView ref={mapRef} region={region} markers={markers} style={styles.map} testID={testID} />;
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: DISCOVER_COLORS.navy },
+  half: { flex: 1 },
+  map: { flex: 1 },
+  sheetBackground: {
+    backgroundColor: DISCOVER_COLORS.navy,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+  },
+  sheetHeader: {
+    width: '100%',
+    backgroundColor: DISCOVER_COLORS.navy,
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    paddingVertical: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handle: {
+    width: 36,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 10,
+    backgroundColor: DISCOVER_COLORS.handle,
+  },
+  titleBox: { height: 72, alignItems: 'center', justifyContent: 'center' },
+  sheetTitle: {
+    fontFamily: FONTS.bold,
+    fontWeight: 'bold',
+    fontSize: 24,
+    letterSpacing: 0.8,
+    color: DISCOVER_COLORS.white,
+  },
+  content: { width: '100%', backgroundColor: DISCOVER_COLORS.navy, paddingHorizontal: 26 },
+  cardGap: { height: 10 },
+  hint: {
+    marginTop: 10,
+    marginLeft: 5,
+    fontFamily: FONTS.regular,
+    fontSize: 12,
+    letterSpacing: 0.4,
+    color: DISCOVER_COLORS.white,
+    textAlign: 'left',
+  },
+  closingGap: { height: 50 },
+  floating: { position: 'absolute' },
+  left: { left: 20 },
+  right: { right: 20 },
+});

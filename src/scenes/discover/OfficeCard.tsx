@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppPressable } from '../../components/AppPressable';
+import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
+
+interface Props {
+  picture: string;
+  name: string;
+  address: string;
+  country: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** An office in the sheet: round picture, name, address and country; a tap focuses the map. */
+export const OfficeCard = memo(function OfficeCard({
+  picture,
+  name,
+  address,
+  country,
+  onPress,
+  testID,
+}: Props) {
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityHint="Shows the office on the map"
+      onPress={onPress}
+      style={styles.card}
+      testID={testID}
+    >
+      <View style={styles.left}>
+        <Image
+          source={picture ? { uri: picture } : null}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      </View>
+      <View style={styles.right}>
+        <Text style={discoverStyles.cardTitle} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={[discoverStyles.cardText, styles.address]} numberOfLines={2}>
+          {address}
+        </Text>
+        <Text style={[discoverStyles.cardText, styles.country]}>{country}</Text>
+      </View>
+    </AppPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '100%',
+    flexDirection: 'row',
+    padding: 16,
+    borderRadius: 16,
+    backgroundColor: DISCOVER_COLORS.officeCard,
+  },
+  left: { flex: 1.1 },
+  right: { flex: 2.25, marginLeft: 15, justifyContent: 'center' },
+  picture: {
+    width: 102,
+    height: 102,
+    borderRadius: 51,
+    backgroundColor: DISCOVER_COLORS.pictureBackdrop,
+  },
+  address: { marginTop: 7 },
+  country: { marginTop: 5, fontFamily: FONTS.italic, color: DISCOVER_COLORS.cardTextDim },
+});

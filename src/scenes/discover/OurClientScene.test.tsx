@@ -1,0 +1,62 @@
+/** @jest-environment node */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlatList, RefreshControl } from 'react-native';
+
+import { makeDevServerStore } from '../../test/devServerDeps';
+import { setUpDevServer } from '../../test/devServerTestSetup';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { fakeNavigation } from '../auth/authTestSupport';
+import { OurClientScene } from './OurClientScene';
+import { setClient } from '../../store/discoverActions';
+
+const ctx = setUpDevServer();
+const FIND_ALL = '/API/v1/mobile/invest/client/findAll';
+const listRequests = () => ctx.dev.requests.filter((request) => request.url === FIND_ALL);
+
+function openScene(store = makeDevServerStore(ctx.dev).store) {
+  const navigation = fakeNavigation();
+  const view = renderWithProviders(
+    <OurClientScene navigation={navigation as never} route={{ key: 'c', name: 'OurClientScene' }} />,
+    { store },
+  );
+  return { ...view, store, navigation };
+}
+
+describe('OurClientScene', () => {
+  it('fetches an empty list once, lists the partners in server order and opens one by id', async () => {
+    const { navigation } = openScene();
+    expect(screen.getByTestId('cardListPlaceholder')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('discover.partners.row.2')).toBeTruthy());
+    expect(listRequests()).toHaveLength(1);
+    expect(screen.UNSAFE_getByType(FlatList).props.data.map((c: { name: string }) => c.name)).toEqual([
+      'Marta Lindqvist',
+      'Rizky Hidayat',
+      'Tom & Jess Carter',
+    ]);
+    fireEvent.press(screen.getByTestId('discover.partners.row.1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ClientDetailScene', { id: 2 });
+    fireEvent.press(screen.getByTestId('discover.partners.back'));
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it('shows a stored list at once without asking, and asks again on a pull', async () => {
+    const { store } = makeDevServerStore(ctx.dev);
+    store.dispatch(setClient([{ id: 9, name: 'Ann', occupation: 'Pilot' }]));
+    openScene(store);
+    expect(screen.getByTestId('discover.partners.row.0')).toHaveTextContent(/Ann/);
+    expect(listRequests()).toHaveLength(0);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.getByTestId('cardListPlaceholder')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('discover.partners.row.2')).toBeTruthy());
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  it('keeps the placeholder for an empty reply, with nothing to pull', async () => {
+    const { store } = makeDevServerStore(ctx.dev);
+    openScene(store);
+    await waitFor(() => expect(store.getState().Quaymark.loadingClient).toBe(false));
+    act(() => void store.dispatch(setClient([])));
+    expect(screen.getByTestId('cardListPlaceholder')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+  });
+});

@@ -1,0 +1,151 @@
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { memo, useCallback, useContext, useEffect, useRef } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Client } from '../../api/contentRecords';
+import { identifierOf, textOf } from '../../api/readValue';
+import { AppPressable } from '../../components/AppPressable';
+import { CardListPlaceholder } from '../../components/CardListPlaceholder';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import type { RootScreenProps } from '../../navigation/types';
+import { fetchClient } from '../../store/discoverActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import type { ThemeStyleSet } from '../../theme/themes';
+import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
+import { RoundButton } from './RoundButton';
+
+/** The company's partners; a row opens the partner's page. */
+export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>) {
+  const theme = useContext(ThemeContext);
+  const dispatch = useAppDispatch();
+  const clients = useAppSelector((state) => state.Quaymark.client);
+  const loading = useAppSelector((state) => state.Quaymark.loadingClient);
+  const empty = clients.length === 0;
+
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    if (empty) dispatch(fetchClient());
+  }, [dispatch, empty]);
+  const refresh = useCallback(() => void dispatch(fetchClient()), [dispatch]);
+
+  const open = useCallback(
+    (client: Client) => {
+      const id = identifierOf(client.id);
+      if (id !== undefined) navigation.navigate('ClientDetailScene', { id });
+    },
+    [navigation],
+  );
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Client>) => (
+      <PartnerRow client={item} theme={theme} onOpen={open} testID={`discover.partners.row.${index}`} />
+    ),
+    [theme, open],
+  );
+
+  return (
+    <View style={discoverStyles.fill} testID="discover.partners">
+      <StatusBar style="light" />
+      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <SafeAreaView style={discoverStyles.fill} edges={['top', 'left', 'right']}>
+        <View style={discoverStyles.headerRow}>
+          <RoundButton
+            icon="arrow-back"
+            accessibilityLabel="Go back"
+            fill={DISCOVER_COLORS.headerButton}
+            iconColor="white"
+            onPress={() => navigation.goBack()}
+            testID="discover.partners.back"
+          />
+          <Text accessibilityRole="header" style={discoverStyles.headerTitle}>
+            Our Partners
+          </Text>
+          <View style={discoverStyles.headerSlot} />
+        </View>
+        {loading || empty ? (
+          <CardListPlaceholder />
+        ) : (
+          <FlatList
+            data={clients}
+            renderItem={renderItem}
+            keyExtractor={keyByPosition}
+            ItemSeparatorComponent={RowGap}
+            ListFooterComponent={ListEnd}
+            contentContainerStyle={styles.list}
+            refreshControl={
+              <RefreshControl {...PULL_REFRESH_STYLE} refreshing={loading} onRefresh={refresh} />
+            }
+            testID="discover.partners.list"
+          />
+        )}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+function ListEnd() {
+  return <View style={styles.end} />;
+}
+
+const PartnerRow = memo(function PartnerRow({
+  client,
+  theme,
+  onOpen,
+  testID,
+}: {
+  client: Client;
+  theme: ThemeStyleSet;
+  onOpen: (client: Client) => void;
+  testID: string;
+}) {
+  const picture = textOf(client.imageURL);
+  const name = textOf(client.name);
+  return (
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onOpen(client)}
+      style={[styles.row, { backgroundColor: theme.container1 }]}
+      testID={testID}
+    >
+      <View style={styles.left}>
+        <Image
+          source={picture ? { uri: picture } : null}
+          style={styles.photo}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      </View>
+      <View style={styles.right}>
+        <Text style={[styles.name, { color: theme.textBright }]} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={[styles.occupation, { color: theme.textDim2 }]} numberOfLines={1}>
+          {textOf(client.occupation)}
+        </Text>
+      </View>
+    </AppPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 20 },
+  rowGap: { height: 10 },
+  end: { height: 50 },
+  row: { width: '100%', flexDirection: 'row', padding: 16, borderRadius: 16 },
+  left: { flex: 1.1 },
+  right: { flex: 2.25, marginLeft: 15, justifyContent: 'center' },
+  photo: { width: 102, height: 102, borderRadius: 51, backgroundColor: DISCOVER_COLORS.pictureBackdrop },
+  name: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 18, letterSpacing: 0.16 },
+  occupation: { marginTop: 7, fontFamily: FONTS.regular, fontSize: 12, letterSpacing: 0.4 },
+});
