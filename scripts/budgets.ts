@@ -64,7 +64,9 @@ const HEAVY_LIBRARIES = [
 function checkFirstLoadLibraries(dist: string, failures: string[]) {
   const mapped = mkdtempSync(join(tmpdir(), 'mapped-dist-'));
   try {
-    exportWeb(ROOT, mapped, { clear: false, sourceMaps: true });
+    // The same settings as `npm run export:web`, so the chunks are those of dist/ (Metro's cache
+    // may have been cleared by another export since).
+    exportWeb(ROOT, mapped, { clear: false, sourceMaps: true, env: { EXPO_PUBLIC_TEST_HOOKS: '1' } });
     const names = (dir: string) => firstLoadScripts(dir).map((file) => file.path);
     if (names(mapped).join() !== names(dist).join()) {
       failures.push('dist/ is not the web build of these sources: run `npm run export:web` first');

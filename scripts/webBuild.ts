@@ -43,13 +43,15 @@ export interface ExportOptions {
    * an export without maps, under the same names (a chunk's name hashes its code without map).
    */
   sourceMaps?: boolean;
+  /** Build-time settings beside the environment's (as `npm run export:web` sets its own). */
+  env?: Record<string, string>;
 }
 
 /** `expo export --platform web` of the project in `projectDir` into `outDir`; throws on failure. */
 export function exportWeb(
   projectDir: string,
   outDir: string,
-  { clear = true, quiet = true, sourceMaps = false }: ExportOptions = {},
+  { clear = true, quiet = true, sourceMaps = false, env = {} }: ExportOptions = {},
 ) {
   const args = [
     'export',
@@ -62,7 +64,7 @@ export function exportWeb(
   ];
   const result = spawnSync(join(ROOT, 'node_modules/.bin/expo'), args, {
     cwd: projectDir,
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, ...env, CI: '1' },
     encoding: 'utf8',
     stdio: quiet ? 'pipe' : 'inherit',
   });
