@@ -42,7 +42,7 @@ export const offerPageStyles = StyleSheet.create({
     paddingBottom: 1,
     minHeight: 40,
   },
-  /** The fixed grid of the specification rows: items and the grid itself 120 wide, one column. */
+  /** The fixed grid of the villa feature rows: items and the grid itself 120 wide, one column. */
   specificationsGrid: { width: 120 },
   guideGap: { height: 15 },
 });
