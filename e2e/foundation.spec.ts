@@ -13,6 +13,9 @@ const GUEST_KEYS = {
   walkthrough: 'skip',
 };
 
+/** The website's media lookups that the Home tab's news carousel sends. */
+const NEWS_MEDIA_LOOKUP = /\/site\/wp-json\/wp\/v2\/media\/[^/]+$/;
+
 interface CheckoutRequest {
   path: string;
   body: Record<string, unknown>;
@@ -92,7 +95,13 @@ test('"Pay" on the hosted page goes back to the screen below with 12,50 sent as 
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
+    if (message.type() !== 'error') return;
+    // The Home tab behind the checkout looks up its news pictures whenever its timers run; the
+    // sample posts answer one lookup with a 500 and one with a 404 on purpose. Those replies are
+    // the news list's concern, not the checkout's.
+    const { url } = message.location();
+    if (message.text().startsWith('Failed to load resource') && NEWS_MEDIA_LOOKUP.test(url)) return;
+    problems.push(message.text());
   });
   await openAmountScreen(page);
   await page.getByLabel('Donation amount in USD').fill('12,50');
