@@ -6,6 +6,8 @@ import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ErrorBoundary } from './components/loadState/ErrorBoundary';
+import { RenderFailed } from './components/loadState/RenderFailed';
 import { AppRoot } from './navigation/AppRoot';
 import { GestureRoot } from './platform/gestureRoot';
 import { appStore } from './store/appStore';
@@ -25,9 +27,20 @@ export function AppShell() {
   const [loaded, error] = useFonts(LATO_FACES);
   return (
     <GestureRoot style={styles.fill}>
-      <Provider store={appStore}>{loaded || error ? <AppRoot /> : null}</Provider>
+      <Provider store={appStore}>
+        {loaded || error ? (
+          <ErrorBoundary name="AppRoot" fallback={appFailed}>
+            <AppRoot />
+          </ErrorBoundary>
+        ) : null}
+      </Provider>
     </GestureRoot>
   );
+}
+
+/** Past every screen's own boundary: "Try again" starts the app's screens afresh. */
+function appFailed(retry: () => void) {
+  return <RenderFailed onRetry={retry} testID="app.renderFailed" />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -8,6 +8,7 @@ import type { AxiosInstance } from 'axios';
 
 import {
   REQUEST_TIMEOUT_MS,
+  confirmedBody,
   createRestClient,
   failureMessage,
   failureResponse,
@@ -122,5 +123,21 @@ describe('request time-out', () => {
     });
     expect(REQUEST_TIMEOUT_MS).toBe(20000);
     expect(request).toHaveBeenCalledWith(expect.objectContaining({ timeout: 20000 }));
+  });
+});
+
+describe('confirmedBody', () => {
+  it.each([
+    ['a record with status true', { status: true, data: 1 }, true],
+    ['a record without status', { data: 1 }, true],
+    ['a record with status false', { status: false, message: 'No' }, false],
+    ['null', null, false],
+    ['a text that is not JSON', '<html>Error</html>', false],
+    ['an empty body', '', false],
+    ['a list', [{ status: true }], false],
+    ['a number', 1, false],
+  ])('%s confirms the action: %s', (_name, body, confirms) => {
+    if (confirms) expect(confirmedBody(body, 'Claim')).toBe(body);
+    else expect(() => confirmedBody(body, 'Claim')).toThrow('Claim refused');
   });
 });

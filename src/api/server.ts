@@ -1,7 +1,7 @@
 import axios, { AxiosInstance, AxiosResponse, isAxiosError } from 'axios';
 
 import { COMPANY_SITE_URL, url } from '../config/settings';
-import { isRecord } from './readValue';
+import { isRecord, type JsonRecord } from './readValue';
 
 export { url };
 
@@ -115,4 +115,14 @@ export class RefusedReplyError extends Error {
  */
 export function rejectRefusal(body: unknown, what: string): void {
   if (isRecord(body) && body.status === false) throw new RefusedReplyError(what, body);
+}
+
+/**
+ * The body of a reply that confirms an action (a claim, a save, a change, a mark): a 2xx whose
+ * body is a JSON object and whose `status` is not false. A `null` body or a text that is not
+ * JSON confirms nothing, so it fails like a refusal instead of passing for a success.
+ */
+export function confirmedBody(body: unknown, what: string): JsonRecord {
+  if (!isRecord(body) || body.status === false) throw new RefusedReplyError(what, body);
+  return body;
 }

@@ -62,6 +62,7 @@ import {
 } from './routeScreens';
 import { FADE_TRANSITION, navigateReturnsToExisting, STACK_SCREEN_OPTIONS } from './stackBehaviour';
 import type { RootStackParamList } from './types';
+import { screenLayout } from './screenBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -72,6 +73,7 @@ export function AppStackNavigator() {
       initialRouteName="SplashScene"
       screenOptions={STACK_SCREEN_OPTIONS}
       UNSTABLE_router={navigateReturnsToExisting}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name="SplashScene" component={SplashScene} />
       <Stack.Screen name="VideoOnboardingScene" component={VideoOnboardingScene} />

@@ -20,6 +20,7 @@ import { PortfolioTabStack } from './PortfolioTabStack';
 import { FeedTabScreen, FoundationTabScreen, HomeScene, InvestScene } from './routeScreens';
 import { registerMessageHandlers, setUpPushMessaging } from './pushSetup';
 import type { MainTabParamList, RootScreenProps } from './types';
+import { screenLayout } from './screenBoundary';
 
 export const SESSION_CHECK_INTERVAL_MS = 15000;
 
@@ -145,6 +146,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
         initialRouteName="Home"
         screenOptions={screenOptions}
         UNSTABLE_router={renameMiddleTabInPlace}
+        screenLayout={screenLayout}
       >
         <Tab.Screen
           name="Home"

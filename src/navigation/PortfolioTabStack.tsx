@@ -9,6 +9,7 @@ import {
 } from './routeScreens';
 import { navigateReturnsToExisting, STACK_SCREEN_OPTIONS } from './stackBehaviour';
 import type { PortfolioTabParamList, PortfolioTabScreenProps } from './types';
+import { screenLayout } from './screenBoundary';
 
 const Stack = createStackNavigator<PortfolioTabParamList>();
 
@@ -35,6 +36,7 @@ export function PortfolioTabStack() {
       initialRouteName="PortfolioIndex"
       screenOptions={STACK_SCREEN_OPTIONS}
       UNSTABLE_router={navigateReturnsToExisting}
+      screenLayout={screenLayout}
     >
       <Stack.Screen name="PortfolioIndex" component={PortfolioIndex} />
       <Stack.Screen name="PortfolioSubIndexScene" component={PortfolioSubIndexScene} />

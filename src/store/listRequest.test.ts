@@ -104,12 +104,27 @@ describe('listRequest', () => {
   });
 
   it.each([
-    [{ data: { data: [1] } }, [1]],
-    [{ data: [1] }, 'throws'],
+    [{ data: { data: [{ id: 1 }] } }, [{ id: 1 }]],
+    [{ data: { data: [{ id: 1 }, null, 2, 'x', [3], { id: 4 }] } }, [{ id: 1 }, { id: 4 }]],
+    [{ data: [{ id: 1 }] }, 'throws'],
     [{ data: { other: [] } }, 'throws'],
     [null, 'throws'],
   ])('pagedList of %j', (body, expected) => {
     if (expected === 'throws') expect(() => pagedList(body)).toThrow('The reply holds no list');
     else expect(pagedList(body)).toEqual(expected);
+  });
+
+  it('a list with entries that are not records stores the others and says so once', async () => {
+    const { fetch, store } = run(
+      scriptedClient([
+        async () => ({ status: 200, data: { data: [null, { title: 'A' }, 7, 'x', { title: 'B' }] } }),
+      ]),
+    );
+    await fetch();
+    expect(store.getState().Feed.guides).toEqual([{ title: 'A' }, { title: 'B' }]);
+    expect(store.getState().Feed.errorGuides).toBe(false);
+    expect(logs.captured.filter((entry) => entry.line.startsWith('Left out entries'))).toEqual([
+      { level: 'warn', line: 'Left out entries that are not records in data:', value: 3 },
+    ]);
   });
 });

@@ -79,19 +79,31 @@ export function logFailure(line: string, error: unknown, oneCall = false): void 
   }
 }
 
-/** The body's `data`, when it is a list. */
+/**
+ * The records of a reply's list. A `null`, a number or a text among them would break every
+ * screen that reads the list, so such entries are left out (logged once per list) and the
+ * others are kept.
+ */
+export function keepRecords<T>(list: unknown[], what: string): T[] {
+  if (list.every(isRecord)) return list as T[];
+  const records = list.filter(isRecord);
+  devLog.warn(`Left out entries that are not records in ${what}:`, list.length - records.length);
+  return records as T[];
+}
+
+/** The records of the body's `data`, when it is a list. */
 export function dataList<T = unknown>(body: unknown): T[] {
   const data = isRecord(body) ? body.data : undefined;
   if (!Array.isArray(data)) throw new UnexpectedReply('list in data');
-  return data as T[];
+  return keepRecords<T>(data, 'data');
 }
 
-/** The list of a paged reply, at `data.data` of the body. */
+/** The records of a paged reply's list, at `data.data` of the body. */
 export function pagedList<T = unknown>(body: unknown): T[] {
   const page = isRecord(body) ? body.data : undefined;
   const data = isRecord(page) ? page.data : undefined;
   if (!Array.isArray(data)) throw new UnexpectedReply('list in data.data');
-  return data as T[];
+  return keepRecords<T>(data, 'data.data');
 }
 
 /** The body's `data`, when it is a record. */
