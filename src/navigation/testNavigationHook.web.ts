@@ -1,3 +1,4 @@
+import { testHooksEnabled } from '../platform/testHooks';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './types';
 
@@ -15,17 +16,10 @@ declare global {
 
 /**
  * The browser tests open routes that no screen leads to through `window.__quaymarkTestNavigate`.
- * Only a development web build made by the test command (EXPO_PUBLIC_TEST_HOOKS=1) has it; the
- * variables are written out in full so that every other build drops the hook when minified.
+ * Only the test build has it (`testHooksEnabled`).
  */
 export function registerTestNavigation(): void {
-  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
-  if (
-    process.env.EXPO_PUBLIC_BUILD_FLAVOUR === 'production' ||
-    process.env.EXPO_PUBLIC_BUILD_FLAVOUR === 'preview'
-  )
-    return;
-  if (typeof window === 'undefined') return;
+  if (!testHooksEnabled() || typeof window === 'undefined') return;
   window.__quaymarkTestNavigate = (route, params) => {
     if (!navigationRef.isReady()) return false;
     (navigationRef.navigate as (name: string, params: unknown) => void)(route, params);

@@ -1,11 +1,13 @@
 import type { BiometricCheck, BiometricResult, Biometrics } from './biometrics.types';
+import { testHooksEnabled } from './testHooks';
 
 export type { BiometricCheck, BiometricPromptTexts, BiometricResult } from './biometrics.types';
 
 /**
  * Browsers have no fingerprint sensor: this stand-in answers as it is told. By default the
- * sensor is present and every scan succeeds; a test page sets `window.__biometricStandIn`
- * (before the app loads) or calls `setBiometricStandIn` to make either step fail.
+ * sensor is present and every scan succeeds; in the test build a test page sets
+ * `window.__biometricStandIn` (before the app loads), and Jest calls `setBiometricStandIn`, to
+ * make either step fail.
  */
 export interface BiometricStandIn {
   /** A text makes the availability check fail with it as the message. */
@@ -21,7 +23,9 @@ export function setBiometricStandIn(next: BiometricStandIn): void {
 }
 
 function current(): BiometricStandIn {
-  const fromPage = (globalThis as { __biometricStandIn?: BiometricStandIn }).__biometricStandIn;
+  const fromPage = testHooksEnabled()
+    ? (globalThis as { __biometricStandIn?: BiometricStandIn }).__biometricStandIn
+    : undefined;
   return { ...fromPage, ...standIn };
 }
 

@@ -1,5 +1,8 @@
-/** What the share sheet reports: the user shared, or closed the sheet without sharing. */
-export type ShareOutcome = 'shared' | 'dismissed';
+/**
+ * What the share sheet reports: the user shared, or closed the sheet without sharing. A browser
+ * without a share sheet copies the link instead ('copied'), which is no completed share.
+ */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
 export interface ShareLink {
   /** The sheet's title. */
@@ -15,6 +18,8 @@ export interface ShareImage {
   /** The same picture as a local file. */
   fileUri: string;
   mimeType: string;
+  /** The picture's address, which a browser that cannot share files copies instead. */
+  url?: string;
 }
 
 /** The system share sheet; a failure rejects. */

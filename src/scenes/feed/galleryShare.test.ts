@@ -56,6 +56,7 @@ describe('sharing a gallery item', () => {
         dataUrl: `data:image/jpeg;base64,${JPEG}`,
         fileUri: 'file:///cache/share-1',
         mimeType: 'image/jpeg',
+        url: 'http://x/IMG-1.jpg',
       });
       expect(open.size).toBe(0);
     },

@@ -36,6 +36,7 @@ export async function shareGalleryItem(item: GalleryItem, deps: GalleryShareDeps
       dataUrl: `data:${mimeType};base64,${base64}`,
       fileUri: file.uri,
       mimeType,
+      url: mediaURL,
     });
   } finally {
     file.remove();
