@@ -4,7 +4,6 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElem
 import {
   Dimensions,
   FlatList,
-  RefreshControl,
   StatusBar as NativeStatusBar,
   StyleSheet,
   Text,
@@ -24,6 +23,7 @@ import { DISCOVER_COLORS, FONTS } from './discoverStyles';
 import type { FollowedMap, MapSpans } from './followedItem';
 import { RoundButton } from './RoundButton';
 import { SheetListPlaceholder } from './SheetListPlaceholder';
+import { RefreshControl } from '../../platform/refreshControl';
 
 /** What each screen over a map sets; one row per screen. */
 export interface MapSheetMember {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useContext, useEffect, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Client } from '../../api/contentRecords';
@@ -16,6 +16,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import type { ThemeStyleSet } from '../../theme/themes';
 import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
 import { RoundButton } from './RoundButton';
+import { RefreshControl } from '../../platform/refreshControl';
 
 /** The company's partners; a row opens the partner's page. */
 export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>) {

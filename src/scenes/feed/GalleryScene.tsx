@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { GalleryItem } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
@@ -16,6 +16,7 @@ import type { FeedNavigation } from './FeedIndex';
 import { loadFeedFetches } from './loadFeedFetches';
 import { photoColumns, type PhotoTile } from './galleryColumns';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { RefreshControl } from '../../platform/refreshControl';
 
 const BACKDROP = 'rgba(202, 211, 226, 1)';
 const VIDEO_WIDTH = 290;

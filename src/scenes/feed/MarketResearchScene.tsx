@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MarketResearchItem } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
@@ -11,6 +11,7 @@ import type { FeedNavigation } from './FeedIndex';
 import { loadFeedFetches } from './loadFeedFetches';
 import { SkeletonBlock } from './lazySkeletons';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { RefreshControl } from '../../platform/refreshControl';
 
 /** The loading look of the market research: ten tall blocks in two columns. */
 export function MarketResearchListPlaceholder() {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { memo, useCallback, useMemo } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
@@ -12,6 +12,7 @@ import type { FeedNavigation } from './FeedIndex';
 import { loadFeedFetches } from './loadFeedFetches';
 import { groupNewsByMonth, groupRows, monthHeading, type NewsEntry } from './newsMonthGroups';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { RefreshControl } from '../../platform/refreshControl';
 
 /** Black at 60 % at the bottom edge to transparent at the top, over the picture. */
 function CardGradient({ id }: { id: string }) {

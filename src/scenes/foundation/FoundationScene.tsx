@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect } from 'react';
 import {
   FlatList,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { FoundationListPlaceholder } from './FoundationListPlaceholder';
 import { FoundationProjectCard } from './FoundationProjectCard';
 import { foundationStyles } from './foundationStyles';
 import { openDonationPage } from './openDonationPage';
+import { RefreshControl } from '../../platform/refreshControl';
 
 const donate = (project: FoundationProject) => void openDonationPage(project.foundationURL);
 const keyOfRow = (_project: FoundationProject, index: number) => String(index);

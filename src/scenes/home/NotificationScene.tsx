@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NotificationItem } from '../../api/contentRecords';
@@ -16,6 +16,7 @@ import { devLog } from '../../utils/logger';
 import { CardListSkeleton } from '../feed/lazySkeletons';
 import { loadFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { RefreshControl } from '../../platform/refreshControl';
 
 export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
 

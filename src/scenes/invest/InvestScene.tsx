@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchBuildType, fetchOurLocation, fetchSalePlot } from '../../store/investActions';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { shuffle, type RandomSource } from '../../utils/shuffle';
+import { RefreshControl } from '../../platform/refreshControl';
 
 const PLOTS_SHOWN = 3;
 const CARD_HEIGHT = 325;

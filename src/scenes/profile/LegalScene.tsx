@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LegalDocument } from '../../api/contentRecords';
@@ -14,6 +14,7 @@ import { LegalListPlaceholder } from './LegalListPlaceholder';
 import { ProfileHeader } from './ProfileHeader';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
+import { RefreshControl } from '../../platform/refreshControl';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

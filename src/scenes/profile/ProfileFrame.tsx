@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StoredAccount } from '../../api/accountTypes';
@@ -14,6 +14,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { RoundBackButton } from './ProfileHeader';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { PROFILE_COLORS, profileStyles } from './profileStyles';
+import { RefreshControl } from '../../platform/refreshControl';
 
 interface Props {
   account: StoredAccount;
