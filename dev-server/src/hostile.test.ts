@@ -154,6 +154,7 @@ const profileUnchanged = () =>
   expect(account(SAMPLE_MEMBER.id)?.profile).toEqual(
     expect.objectContaining({ first_name: 'Ayu', dob: '1985-04-12T00:00:00.000Z' }),
   );
+const emailUnchanged = () => expect(account(SAMPLE_MEMBER.id)?.username).toBe(SAMPLE_MEMBER.username);
 const refusedUid = (reply: Reply) =>
   expect(reply.body).toEqual({ status: false, message: LOGIN_REFUSED_MESSAGE });
 
@@ -537,7 +538,7 @@ const rows: Row[] = [
     status: 409,
     mustNot: 'give two accounts one user name',
     holds: () => {
-      expect(account(SAMPLE_MEMBER.id)?.username).toBe(SAMPLE_MEMBER.username);
+      emailUnchanged();
       expect(server.state.accounts.filter((a) => a.username === 'shared@quaymark.test')).toHaveLength(1);
     },
   },
@@ -551,7 +552,7 @@ const rows: Row[] = [
     },
     status: 400,
     mustNot: 'change the e-mail',
-    holds: () => expect(account(SAMPLE_MEMBER.id)?.username).toBe(SAMPLE_MEMBER.username),
+    holds: emailUnchanged,
   },
   {
     name: 'an e-mail token past its hour',
@@ -563,19 +564,21 @@ const rows: Row[] = [
     },
     status: 400,
     mustNot: 'change the e-mail',
-    holds: () => expect(account(SAMPLE_MEMBER.id)?.username).toBe(SAMPLE_MEMBER.username),
+    holds: emailUnchanged,
   },
   {
     name: 'a reused e-mail token',
     send: async () => {
       const token = await mailedEmailToken(await memberToken(), 'once@quaymark.test');
       await verifyEmail(token);
-      account(SAMPLE_MEMBER.id)!.username = SAMPLE_MEMBER.username;
+      // Back to the old address, so that a second change would show.
+      const member = account(SAMPLE_MEMBER.id);
+      if (member) member.username = SAMPLE_MEMBER.username;
       return verifyEmail(token);
     },
     status: 400,
     mustNot: 'change the e-mail again',
-    holds: () => expect(account(SAMPLE_MEMBER.id)?.username).toBe(SAMPLE_MEMBER.username),
+    holds: emailUnchanged,
   },
   {
     name: 'the 4th e-mail change of one account in a minute',
