@@ -182,7 +182,8 @@ describe('token model', () => {
     const send = (headers: Record<string, string>) => server.call(method, `${API}${path}`, { headers, body });
     expect((await send({})).status).toBe(401);
     expect((await send({ Authorization: 'QMnot-a-session' })).status).toBe(403);
-    if (path.includes('5101')) {
+    // Requests that name the member; another member's notification key answers as an unknown one.
+    if (/[/=]5101\b/.test(path)) {
       const otherMember = await server.login(SAMPLE_EMPTY_MEMBER.username, SAMPLE_EMPTY_MEMBER.password);
       expect((await send({ Authorization: otherMember })).status).toBe(403);
     }

@@ -3,11 +3,11 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import { join, resolve } from 'node:path';
 
+import { type LinkSettings, listeningHosts } from './appLinks';
 import { registerBodyParsers } from './bodyParsers';
 import { registerCors } from './cors';
 import { DevContext, HttpError } from './http';
 import { routeLimits } from './limits';
-import type { MailLinkSettings } from './mailLinks';
 import { ensureMedia } from './media/library';
 import { RecordedRequest, recordRequest, recordableBody, redactRequest } from './recorder';
 import { contentRoutes } from './routes/content';
@@ -39,8 +39,8 @@ export interface BuildAppOptions {
    * what the app sent. Off, the record holds them redacted; /__dev/requests always redacts.
    */
   recordSecrets?: boolean;
-  /** Where mailed links may lead (default: the host each request came to). */
-  links?: MailLinkSettings;
+  /** Where mailed links and the checkout's returns may lead (default: this server's own address). */
+  links?: LinkSettings;
   /** Multiplies every rate limit (default 1): test runs that sign in often raise it. */
   rateLimitFactor?: number;
   /** A request not received whole within this many ms is dropped with a 408 (default 20 s). */
@@ -72,6 +72,8 @@ export function buildApp(options: BuildAppOptions = {}): FastifyInstance {
     state,
     distDir: options.distDir === null ? null : resolve(options.distDir ?? DEFAULT_DIST),
     links: options.links ?? {},
+    // Read when asked: the port is known once the server listens (port 0 in tests).
+    ownHosts: () => listeningHosts(app.server.address()),
     appOrigins: options.appOrigins ?? [],
   };
   const requestTimeout = options.requestTimeoutMs ?? DEFAULT_REQUEST_TIMEOUT_MS;

@@ -43,6 +43,17 @@ export function sessionFromToken(
   return session;
 }
 
+/**
+ * The account of the token where the request carries one (requests the app sends without it
+ * take it too); a token that names no live session is a 403 as anywhere else.
+ */
+export function optionalAccountFromToken(
+  state: DevState,
+  request: FastifyRequest,
+): AccountRecord | undefined {
+  return authorizationHeader(request) === undefined ? undefined : accountFromToken(state, request);
+}
+
 export function accountFromToken(state: DevState, request: FastifyRequest): AccountRecord {
   return sessionFromToken(state, request).account;
 }

@@ -160,7 +160,6 @@ const rows: Row[] = [
       last_name: 'Pratiwi',
       dob: '1985-04-12 00:00:00',
       country: 'Indonesia',
-      photo: 'http://x/p.png',
     },
     status: 200,
     reply: has({ status: true }),
@@ -313,8 +312,8 @@ const rows: Row[] = [
     path: '/mobile/financial/land',
     auth: 'Authorization',
     body: { land_id: 311 },
-    status: 404,
-    reply: { status: false, message: 'Land not found' },
+    status: 403,
+    reply: { status: false, message: 'This land is not one of yours' },
   },
   {
     method: 'POST',

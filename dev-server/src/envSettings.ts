@@ -14,6 +14,7 @@ function setting(env: NodeJS.ProcessEnv, name: string): string | undefined {
 export function optionsFromEnv(env: NodeJS.ProcessEnv): BuildAppOptions {
   const deepLinkHost = setting(env, 'EXPO_PUBLIC_DEEP_LINK_HOST');
   const resetPage = setting(env, 'EXPO_PUBLIC_PASSWORD_RESET_PAGE_URL');
+  const site = setting(env, 'EXPO_PUBLIC_COMPANY_SITE_URL');
   const factorText = setting(env, 'DEV_SERVER_RATE_LIMIT_FACTOR');
   const factor = factorText === undefined ? 1 : Number(factorText);
   if (!Number.isFinite(factor) || factor <= 0)
@@ -22,6 +23,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): BuildAppOptions {
     links: {
       deepLinkHosts: deepLinkHost ? [deepLinkHost] : undefined,
       resetPageUrls: resetPage ? [resetPage] : undefined,
+      siteUrls: site ? [site] : undefined,
     },
     rateLimitFactor: factor,
     appOrigins: originsOf(

@@ -217,7 +217,7 @@ describe('how the web build is served', () => {
         'media-src': "'self' blob:",
         'font-src': "'self' data:",
         'worker-src': "'self' blob:",
-        'frame-src': "'self' blob:",
+        'frame-src': "'self' blob: https://lonelycpp.github.io",
         'object-src': "'none'",
         'frame-ancestors': expect.stringMatching(/^'self'/),
       }),
@@ -267,8 +267,9 @@ describe('cross-origin requests', () => {
 });
 
 describe('hosted checkout', () => {
-  const successUrl = 'http://127.0.0.1:8080/site/about-us/quaymark-team/foundation/?sc_checkout=success';
-  const cancelUrl = 'http://127.0.0.1:8080/site/about-us/quaymark-team/foundation/?sc_checkout=cancel';
+  // The app's return pages on the site of this server.
+  const successUrl = () => `${server.origin}/site/about-us/quaymark-team/foundation/?sc_checkout=success`;
+  const cancelUrl = () => `${server.origin}/site/about-us/quaymark-team/foundation/?sc_checkout=cancel`;
 
   async function createSession(): Promise<string> {
     const price = await server.call('POST', '/API/v1/mobile/stripe/create-product-price', {
@@ -280,8 +281,8 @@ describe('hosted checkout', () => {
         payment_method: ['card'],
         price_id: price.body.id,
         quantity: 1,
-        success_url: successUrl,
-        cancel_url: cancelUrl,
+        success_url: successUrl(),
+        cancel_url: cancelUrl(),
       },
     });
     expect(session.body).toEqual({ status: true, id: expect.stringMatching(/^cs_test_/) });
@@ -292,7 +293,7 @@ describe('hosted checkout', () => {
     const id = await createSession();
     const page = (await get(`/checkout?key=pk_test_quaymark_devserver&session=${id}`)).data.toString();
     expect(page).toContain('USD 25.00');
-    expect(page).toMatch(new RegExp(`href="${successUrl.replace(/[?.]/g, '\\$&')}">Pay<`));
+    expect(page).toMatch(new RegExp(`href="${successUrl().replace(/[?.]/g, '\\$&')}">Pay<`));
     expect(page).toMatch(/sc_checkout=cancel">Cancel</);
   });
 
@@ -319,8 +320,8 @@ describe('hosted checkout', () => {
         payment_method: ['card'],
         price_id: 'price_nope',
         quantity: 1,
-        success_url: successUrl,
-        cancel_url: cancelUrl,
+        success_url: successUrl(),
+        cancel_url: cancelUrl(),
       },
     });
     expect(session.status).toBe(404);

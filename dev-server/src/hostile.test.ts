@@ -1,8 +1,9 @@
 /** @jest-environment node */
 import { connect } from 'node:net';
 
+import { longDateText } from '../../src/utils/longDateText';
+import { mailLinkBases } from './appLinks';
 import { MAX_JSON_DEPTH } from './bodyParsers';
-import { mailLinkBases } from './mailLinks';
 import { MAX_RECORDED_REQUESTS, type RecordedRequest, recordRequest } from './recorder';
 import {
   LOGIN_REFUSED_MESSAGE,
@@ -10,7 +11,15 @@ import {
   SAMPLE_FIRST_LOGIN_MEMBER,
   SAMPLE_MEMBER,
 } from './sampleAccounts';
-import { resetState } from './state';
+import { appPageCsp } from './security';
+import {
+  type DevState,
+  MAX_CHECKOUT_SESSIONS,
+  MAX_MAILS,
+  MAX_MAIL_TOKENS,
+  MAX_PRICES,
+  resetState,
+} from './state';
 import { Reply, TestServer, startTestServer } from './testSupport';
 
 // What an attacker would send, one row each: the answer, and what must not have happened.
@@ -35,6 +44,57 @@ const login = (username: string, password: string) =>
 const detail = (token: string) =>
   server.call('GET', `${API}/mobile/user/detail`, { headers: { Authorization: token } });
 const resetLink = () => `http://${server.host}/changepassword/`;
+const emailLink = () => `http://${server.host}/changeemail/`;
+const returnUrl = (outcome: string) =>
+  `${server.origin}/site/about-us/quaymark-team/foundation/?sc_checkout=${outcome}`;
+const account = (id: number) => server.state.accounts.find((a) => a.id === id);
+const memberToken = async () => (await login(SAMPLE_MEMBER.username, SAMPLE_MEMBER.password)).body.token;
+const verifyEmail = (token: string) =>
+  server.call('GET', `${API}/mobile/user/verify-email?token=${encodeURIComponent(token)}`);
+const stillSignsIn = async (password: string) =>
+  expect((await login(SAMPLE_MEMBER.username, password)).body.status).toBe(true);
+
+/** Asks for an e-mail change with the token; gives the mailed token. */
+async function mailedEmailToken(token: string, email: string): Promise<string> {
+  const sent = await json(
+    'PUT',
+    '/mobile/user/email',
+    { email, link: emailLink() },
+    { Authorization: token },
+  );
+  if (sent.body?.status !== true) throw new Error(`no e-mail-change mail: ${sent.text}`);
+  return server.state.outbox.at(-1)?.token ?? '';
+}
+
+const price = (amount = '2500', product = 'prod_dev_water') =>
+  json('POST', '/mobile/stripe/create-product-price', {
+    stripe_product_id: product,
+    currency: 'usd',
+    amount,
+  });
+
+/** A checkout session for a fresh price of project 1, with the app's body changed as given. */
+async function checkoutSession(changes: Record<string, unknown>): Promise<Reply> {
+  const { body } = await price();
+  return json('POST', '/mobile/stripe/create-checkout-session', {
+    foundation_id: 1,
+    payment_method: ['card'],
+    price_id: body.id,
+    quantity: 1,
+    success_url: returnUrl('success'),
+    cancel_url: returnUrl('cancel'),
+    ...changes,
+  });
+}
+
+/** Has the member upload a picture; gives the reference the upload answered. */
+async function uploadedPhoto(token: string): Promise<string> {
+  const reply = await upload(PNG, { authorization: token });
+  if (reply.body?.status !== 'success') throw new Error(`no upload: ${reply.text}`);
+  return reply.body.data;
+}
+
+const WEAK_PASSWORDS = ['Abcdef1', 'abcdefg1', 'Abcdefgh'];
 
 async function mailedResetToken(email = SAMPLE_MEMBER.username): Promise<string> {
   const sent = await json('POST', '/mobile/user/forgot-password', { email, link: resetLink() });
@@ -89,6 +149,14 @@ interface Row {
 
 const noMail = () => expect(server.state.outbox).toEqual([]);
 const noUpload = () => expect(server.state.uploads.size).toBe(0);
+const noSession = () => expect(server.state.checkoutSessions.size).toBe(0);
+const profileUnchanged = () =>
+  expect(account(SAMPLE_MEMBER.id)?.profile).toEqual(
+    expect.objectContaining({ first_name: 'Ayu', dob: '1985-04-12T00:00:00.000Z' }),
+  );
+const emailUnchanged = () => expect(account(SAMPLE_MEMBER.id)?.username).toBe(SAMPLE_MEMBER.username);
+const refusedUid = (reply: Reply) =>
+  expect(reply.body).toEqual({ status: false, message: LOGIN_REFUSED_MESSAGE });
 
 const rows: Row[] = [
   {
@@ -383,6 +451,327 @@ const rows: Row[] = [
     mustNot: 'reset anything',
     holds: () => expect(server.state.outbox).toHaveLength(1),
   },
+  {
+    name: 'a reset link on the host the request claims to have come to',
+    send: () =>
+      json(
+        'POST',
+        '/mobile/user/forgot-password',
+        { email: SAMPLE_MEMBER.username, link: 'https://evil.example/changepassword/' },
+        { host: 'evil.example' },
+      ),
+    status: 400,
+    mustNot: 'mail a token to that host',
+    holds: noMail,
+  },
+  {
+    name: 'the iOS reset page on the host the request claims',
+    send: () =>
+      json(
+        'POST',
+        '/mobile/user/forgot-password',
+        {
+          email: SAMPLE_MEMBER.username,
+          link: 'http://evil.example/site/reset-password/?type=changepassword&token=',
+        },
+        { host: 'evil.example' },
+      ),
+    status: 400,
+    mustNot: 'mail a token to that host',
+    holds: noMail,
+  },
+  {
+    name: 'an e-mail-change link on the host the request claims',
+    send: async () =>
+      json(
+        'PUT',
+        '/mobile/user/email',
+        { email: 'new@quaymark.test', link: 'https://evil.example/changeemail/' },
+        { Authorization: await memberToken(), host: 'evil.example' },
+      ),
+    status: 400,
+    mustNot: 'mail a confirmation token to that host',
+    holds: () => {
+      noMail();
+      expect(server.state.emailTokens.size).toBe(0);
+    },
+  },
+  {
+    name: "a stolen token's uid after the victim resets the password",
+    send: async () => {
+      const { uid } = (await detail(await memberToken())).body.data;
+      await json('PUT', '/mobile/user/reset-password', {
+        token: await mailedResetToken(),
+        password: 'Reset1234',
+      });
+      return json('POST', `/mobile/user/login/${uid}`, undefined);
+    },
+    status: 200,
+    mustNot: 'sign in',
+    holds: refusedUid,
+  },
+  {
+    name: "a stolen token's uid after the victim changes the password",
+    send: async () => {
+      const token = await memberToken();
+      const { uid } = (await detail(token)).body.data;
+      await json(
+        'PUT',
+        '/mobile/user/change-password',
+        { is_first: false, password: 'Changed123', currentPassword: SAMPLE_MEMBER.password },
+        { authorization: token },
+      );
+      return json('POST', `/mobile/user/login/${uid}`, undefined);
+    },
+    status: 200,
+    mustNot: 'sign in',
+    holds: refusedUid,
+  },
+  {
+    name: 'verifying an address that another account took since the mail',
+    send: async () => {
+      const mine = await mailedEmailToken(await memberToken(), 'shared@quaymark.test');
+      const other = await login(SAMPLE_EMPTY_MEMBER.username, SAMPLE_EMPTY_MEMBER.password);
+      await verifyEmail(await mailedEmailToken(other.body.token, 'shared@quaymark.test'));
+      return verifyEmail(mine);
+    },
+    status: 409,
+    mustNot: 'give two accounts one user name',
+    holds: () => {
+      emailUnchanged();
+      expect(server.state.accounts.filter((a) => a.username === 'shared@quaymark.test')).toHaveLength(1);
+    },
+  },
+  {
+    name: 'an e-mail token that a later mail replaced',
+    send: async () => {
+      const token = await memberToken();
+      const first = await mailedEmailToken(token, 'first@quaymark.test');
+      await mailedEmailToken(token, 'second@quaymark.test');
+      return verifyEmail(first);
+    },
+    status: 400,
+    mustNot: 'change the e-mail',
+    holds: emailUnchanged,
+  },
+  {
+    name: 'an e-mail token past its hour',
+    send: async () => {
+      const token = await mailedEmailToken(await memberToken(), 'late@quaymark.test');
+      const entry = server.state.emailTokens.get(token);
+      if (entry) entry.expiresAt = Date.now() - 1;
+      return verifyEmail(token);
+    },
+    status: 400,
+    mustNot: 'change the e-mail',
+    holds: emailUnchanged,
+  },
+  {
+    name: 'a reused e-mail token',
+    send: async () => {
+      const token = await mailedEmailToken(await memberToken(), 'once@quaymark.test');
+      await verifyEmail(token);
+      // Back to the old address, so that a second change would show.
+      const member = account(SAMPLE_MEMBER.id);
+      if (member) member.username = SAMPLE_MEMBER.username;
+      return verifyEmail(token);
+    },
+    status: 400,
+    mustNot: 'change the e-mail again',
+    holds: emailUnchanged,
+  },
+  {
+    name: 'the 4th e-mail change of one account in a minute',
+    send: async () => {
+      const token = await memberToken();
+      for (let i = 0; i < 3; i++) await mailedEmailToken(token, `new-${i}@quaymark.test`);
+      return json(
+        'PUT',
+        '/mobile/user/email',
+        { email: 'x@quaymark.test', link: emailLink() },
+        {
+          Authorization: token,
+        },
+      );
+    },
+    status: 429,
+    mustNot: 'send a 4th mail',
+    holds: () => expect(server.state.outbox).toHaveLength(3),
+  },
+  {
+    name: 'the 11th password change of one account in a minute',
+    send: async () => {
+      const token = await memberToken();
+      const change = (currentPassword: string) =>
+        json(
+          'PUT',
+          '/mobile/user/change-password',
+          { is_first: false, password: 'Hijack1234', currentPassword },
+          { authorization: token },
+        );
+      for (let i = 0; i < 10; i++) await change(`guess-${i}`);
+      return change(SAMPLE_MEMBER.password);
+    },
+    status: 429,
+    mustNot: 'check the current password',
+    holds: () => stillSignsIn(SAMPLE_MEMBER.password),
+  },
+  ...WEAK_PASSWORDS.flatMap((password): Row[] => [
+    {
+      name: `a password change to ${JSON.stringify(password)}`,
+      send: async () =>
+        json(
+          'PUT',
+          '/mobile/user/change-password',
+          { is_first: false, password, currentPassword: SAMPLE_MEMBER.password },
+          { authorization: await memberToken() },
+        ),
+      status: 400,
+      mustNot: 'set a password off the form’s rule',
+      holds: () => stillSignsIn(SAMPLE_MEMBER.password),
+    },
+    {
+      name: `a reset to ${JSON.stringify(password)}`,
+      send: async () =>
+        json('PUT', '/mobile/user/reset-password', { token: await mailedResetToken(), password }),
+      status: 400,
+      mustNot: 'set it, or use up the link',
+      holds: async () => {
+        await stillSignsIn(SAMPLE_MEMBER.password);
+        expect(server.state.resetTokens.size).toBe(1);
+      },
+    },
+  ]),
+  {
+    name: 'a first-login password change to a password off the rule',
+    send: async () =>
+      json(
+        'PUT',
+        '/mobile/user/change-password',
+        { is_first: true, password: 'welcome', currentPassword: null },
+        {
+          authorization: (await login(SAMPLE_FIRST_LOGIN_MEMBER.username, SAMPLE_FIRST_LOGIN_MEMBER.password))
+            .body.token,
+        },
+      ),
+    status: 400,
+    mustNot: 'set it',
+    holds: () =>
+      expect(account(SAMPLE_FIRST_LOGIN_MEMBER.id)?.password).toBe(SAMPLE_FIRST_LOGIN_MEMBER.password),
+  },
+  ...(
+    [
+      ['quantity 2', () => ({ quantity: 2 })],
+      ['quantity "1" (a text)', () => ({ quantity: '1' })],
+      ['a success_url of another site', () => ({ success_url: 'https://evil.example/thanks' })],
+      [
+        'a cancel_url with more in its query',
+        () => ({ cancel_url: `${returnUrl('cancel')}&next=https://evil.example` }),
+      ],
+      ['the success page as cancel_url', () => ({ cancel_url: returnUrl('success') })],
+      ["project 2 for project 1's price", () => ({ foundation_id: 2 })],
+    ] as const
+  ).map(([what, changes]): Row => ({
+    name: `a checkout session with ${what}`,
+    send: () => checkoutSession(changes()),
+    status: 400,
+    mustNot: 'create the session',
+    holds: noSession,
+  })),
+  ...['1000001', '999999999', '12.50', '-100'].map((amount): Row => ({
+    name: `a price of ${amount} cents`,
+    send: () => price(amount),
+    status: 400,
+    mustNot: 'create the price',
+    holds: () => expect(server.state.prices.size).toBe(0),
+  })),
+  {
+    name: "the land projection of another member's land",
+    send: async () =>
+      json(
+        'POST',
+        '/mobile/financial/land',
+        { land_id: 11 },
+        {
+          Authorization: (await login(SAMPLE_EMPTY_MEMBER.username, SAMPLE_EMPTY_MEMBER.password)).body.token,
+        },
+      ),
+    status: 403,
+    mustNot: 'answer the projection',
+    holds: (reply) => expect(reply.body.data).toBeUndefined(),
+  },
+  {
+    name: 'a share count with an ended token',
+    send: () => json('PUT', '/mobile/media/shareMedia/2', undefined, { Authorization: 'QMnot-a-session' }),
+    status: 403,
+    mustNot: 'count it',
+    holds: () => expect(server.state.shares.size).toBe(0),
+  },
+  {
+    name: 'a download count with an ended token',
+    send: () =>
+      json('POST', '/mobile/profile/legal/download/2', undefined, { Authorization: 'QMnot-a-session' }),
+    status: 403,
+    mustNot: 'count it',
+    holds: () => expect(server.state.downloads.size).toBe(0),
+  },
+  {
+    name: "marking another member's notification read",
+    send: async () =>
+      json('PUT', '/mobile/notification/ntf-5101-004', undefined, {
+        Authorization: (await login(SAMPLE_EMPTY_MEMBER.username, SAMPLE_EMPTY_MEMBER.password)).body.token,
+      }),
+    status: 404,
+    mustNot: 'mark it, or answer otherwise than for an unknown key',
+    holds: async (reply) => {
+      const unknown = await json('PUT', '/mobile/notification/ntf-5101-999', undefined, {
+        Authorization: (await login(SAMPLE_EMPTY_MEMBER.username, SAMPLE_EMPTY_MEMBER.password)).body.token,
+      });
+      expect([unknown.status, unknown.body]).toEqual([reply.status, reply.body]);
+      expect(server.state.notifications.get(SAMPLE_MEMBER.member_id)?.[0].read).toBe(0);
+    },
+  },
+  ...(
+    [
+      ['a photo on another site', 'https://evil.example/me.png'],
+      ['a sample picture nobody uploaded', 'images/avatar-ayu.png'],
+      ['a path with a traversal', 'uploads/../images/avatar-ayu.png'],
+      ['an empty photo', ''],
+    ] as const
+  ).map(([what, photo]): Row => ({
+    name: `a profile save with ${what}`,
+    send: async () =>
+      json('PUT', '/mobile/user/', { first_name: 'Hijack', photo }, { Authorization: await memberToken() }),
+    status: 400,
+    mustNot: 'change the profile',
+    holds: profileUnchanged,
+  })),
+  {
+    name: "a profile save with another account's upload",
+    send: async () => {
+      const other = await login(SAMPLE_EMPTY_MEMBER.username, SAMPLE_EMPTY_MEMBER.password);
+      const photo = await uploadedPhoto(other.body.token);
+      return json(
+        'PUT',
+        '/mobile/user/',
+        { first_name: 'Hijack', photo },
+        { Authorization: await memberToken() },
+      );
+    },
+    status: 400,
+    mustNot: 'change the profile',
+    holds: profileUnchanged,
+  },
+  ...['yesterday', '1990-02-30', '1990-1-5', 'Fri Apr 12 1985', '<img src=x onerror=alert(1)>'].map(
+    (dob): Row => ({
+      name: `a profile save with the dob ${JSON.stringify(dob)}`,
+      send: async () =>
+        json('PUT', '/mobile/user/', { first_name: 'Hijack', dob }, { Authorization: await memberToken() }),
+      status: 400,
+      mustNot: 'change the profile',
+      holds: profileUnchanged,
+    }),
+  ),
 ];
 
 describe('hostile requests', () => {
@@ -440,29 +829,136 @@ describe('hostile requests', () => {
   });
 });
 
-describe('the links a mail may carry', () => {
-  const request = (host: string) => ({ host, protocol: 'http' }) as Parameters<typeof mailLinkBases>[1];
+describe('what the app sends still passes', () => {
+  it.each(['URL', 'path'])('a profile save takes the photo its upload answered, as the %s', async (form) => {
+    const token = await memberToken();
+    const url = await uploadedPhoto(token);
+    const photo = form === 'URL' ? url : url.slice(`${server.origin}/media/`.length);
+    const reply = await json('PUT', '/mobile/user/', { first_name: 'Ayu', photo }, { Authorization: token });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toEqual(expect.objectContaining({ photo, image: photo }));
+  });
 
+  it.each([
+    '1985-04-12T00:00:00.000Z',
+    '1990-01-01',
+    '1985-04-12 00:00:00',
+    longDateText(new Date(1985, 3, 12, 12)),
+    'Thu Feb 29 2024 12:00:00 GMT-0330',
+  ])('a profile save takes the dob %j', async (dob) => {
+    const reply = await json('PUT', '/mobile/user/', { dob }, { Authorization: await memberToken() });
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.dob).toBe(dob);
+  });
+
+  it.each(['localhost', '127.0.0.1'])(
+    'a reset link on %s with the port the server listens on, whatever the Host header says',
+    async (hostname) => {
+      const link = `http://${hostname}:${new URL(server.origin).port}/changepassword/`;
+      const reply = await json(
+        'POST',
+        '/mobile/user/forgot-password',
+        { email: SAMPLE_MEMBER.username, link },
+        { host: 'evil.example' },
+      );
+      expect(reply.body.status).toBe(true);
+      expect(server.state.outbox.at(-1)?.link).toMatch(new RegExp(`^${link}[0-9a-f]{32}$`));
+    },
+  );
+});
+
+describe('what the state holds', () => {
+  const maps: [string, number, (state: DevState) => Map<string, unknown>, () => Promise<unknown>][] = [
+    ['prices', MAX_PRICES, (state) => state.prices, () => price()],
+    [
+      'checkout sessions',
+      MAX_CHECKOUT_SESSIONS,
+      (state) => state.checkoutSessions,
+      () => checkoutSession({}),
+    ],
+    [
+      'e-mail tokens',
+      MAX_MAIL_TOKENS,
+      (state) => state.emailTokens,
+      async () => mailedEmailToken(await memberToken(), 'new@quaymark.test'),
+    ],
+  ];
+  it.each(maps)('keeps the latest %s only, and /__dev/reset frees them', async (_what, max, held, send) => {
+    const map = held(server.state);
+    for (let i = 0; i < max; i++) map.set(`old-${i}`, { accountId: 0, expiresAt: Date.now() + 60_000 });
+    await send();
+    expect(map.size).toBe(max);
+    expect([map.has('old-0'), map.has(`old-${max - 1}`)]).toEqual([false, true]);
+    await server.call('POST', '/__dev/reset');
+    expect(held(server.state).size).toBe(0);
+  });
+
+  it('keeps the latest mails only, and /__dev/reset frees them', async () => {
+    for (let i = 0; i < MAX_MAILS; i++) {
+      server.state.outbox.push({
+        kind: 'forgot-password',
+        to: 'x',
+        link: 'x',
+        token: `old-${i}`,
+        sentAt: '',
+      });
+    }
+    await mailedResetToken();
+    expect(server.state.outbox).toHaveLength(MAX_MAILS);
+    expect(server.state.outbox[0].token).toBe('old-1');
+    await server.call('POST', '/__dev/reset');
+    expect(server.state.outbox).toEqual([]);
+  });
+});
+
+describe("the app page's frames", () => {
+  it("let in the page of the video block's player, and no other site", () => {
+    // The page react-native-youtube-iframe frames (it frames YouTube in turn).
+    const { DEFAULT_BASE_URL } = jest.requireActual<{ DEFAULT_BASE_URL: string }>(
+      'react-native-youtube-iframe/lib/commonjs/constants',
+    );
+    const frames = appPageCsp('', [])
+      .split('; ')
+      .find((directive) => directive.startsWith('frame-src '));
+    expect(frames).toBe(`frame-src 'self' blob: ${new URL(DEFAULT_BASE_URL).origin}`);
+  });
+});
+
+describe('the links a mail may carry', () => {
   it.each([
     [
       'a loopback host, on its own',
-      '127.0.0.1:8111',
       {},
-      ['https://127.0.0.1:8111/changeemail/', 'http://127.0.0.1:8111/changeemail/'],
+      ['127.0.0.1:8111', 'localhost:8111'],
+      [
+        'https://127.0.0.1:8111/changeemail/',
+        'http://127.0.0.1:8111/changeemail/',
+        'https://localhost:8111/changeemail/',
+        'http://localhost:8111/changeemail/',
+      ],
     ],
     [
       'a configured host: https only',
-      '127.0.0.1:8111',
       { deepLinkHosts: ['app.quaymark.example'] },
+      ['127.0.0.1:8111'],
       ['https://app.quaymark.example/changeemail/'],
     ],
-  ])('%s', (_name, host, settings, bases) => {
-    expect(mailLinkBases('changeemail', request(host), settings)).toEqual(bases);
+    ['before the server listens', {}, [], []],
+  ])('%s', (_name, settings, ownHosts, bases) => {
+    expect(mailLinkBases('changeemail', settings, ownHosts)).toEqual(bases);
   });
 
-  it('lets the reset mail open the reset page too', () => {
-    expect(mailLinkBases('changepassword', request('localhost:8080'), {})).toContain(
-      'http://localhost:8080/site/reset-password/?type=changepassword&token=',
-    );
+  it.each([
+    [{}, 'http://localhost:8080/site/reset-password/?type=changepassword&token='],
+    [
+      { siteUrls: ['https://quaymark.example/'] },
+      'https://quaymark.example/reset-password/?type=changepassword&token=',
+    ],
+    [
+      { resetPageUrls: ['https://reset.quaymark.example'] },
+      'https://reset.quaymark.example/?type=changepassword&token=',
+    ],
+  ])('lets the reset mail open the reset page too (%j)', (settings, page) => {
+    expect(mailLinkBases('changepassword', settings, ['localhost:8080'])).toContain(page);
   });
 });

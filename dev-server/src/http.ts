@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { MailLinkSettings } from './mailLinks';
+import type { LinkSettings } from './appLinks';
 import type { DevState } from './state';
 
 /** Everything a group of routes needs. */
@@ -8,8 +8,13 @@ export interface DevContext {
   state: DevState;
   /** Folder of the exported web app (served once it holds an index.html), or null for none. */
   distDir: string | null;
-  /** Where mailed links may lead. */
-  links: MailLinkSettings;
+  /** Where mailed links and the checkout's returns may lead. */
+  links: LinkSettings;
+  /**
+   * "host:port" under which this server listens (and "localhost" with its port), once it
+   * listens: the links' default, which no request header can change.
+   */
+  ownHosts: () => string[];
   /** Origins of the web build's other services, allowed by the app page's CSP. */
   appOrigins: string[];
 }

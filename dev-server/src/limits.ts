@@ -10,6 +10,8 @@ export const RATE_LIMITS = {
   uidLogin: { perAccount: 10, perAddress: 30 },
   socialLogin: { perAccount: 10, perAddress: 30 },
   forgotPassword: { perAccount: 3, perAddress: 10 },
+  emailChange: { perAccount: 3, perAddress: 10 },
+  changePassword: { perAccount: 10, perAddress: 30 },
   signup: { perAccount: 3, perAddress: 10 },
   upload: { perAccount: 20, perAddress: 30 },
 } as const;
@@ -26,6 +28,13 @@ export interface RouteLimit {
 
 export type RouteLimits = Record<LimitedRequest, RouteLimit>;
 
+/** The account whose token the request carries, if it names a live session. */
+function tokenAccount(request: FastifyRequest, state: DevState): string | undefined {
+  const token = authorizationHeader(request);
+  const session = token === undefined ? undefined : sessionOf(state, token);
+  return session ? String(session.account.id) : undefined;
+}
+
 function bodyText(request: FastifyRequest, field: string): string | undefined {
   const body = request.body as Record<string, unknown> | undefined;
   const value = body !== null && typeof body === 'object' ? body[field] : undefined;
@@ -39,16 +48,15 @@ const ACCOUNT_KEYS: Record<LimitedRequest, (request: FastifyRequest, state: DevS
     uidLogin: (request) => (request.params as { uid?: string }).uid,
     socialLogin: (request) => bodyText(request, 'socmed_id'),
     forgotPassword: (request) => bodyText(request, 'email'),
+    emailChange: tokenAccount,
+    changePassword: tokenAccount,
     signup: (request) => bodyText(request, 'email'),
-    upload: (request, state) => {
-      const token = authorizationHeader(request);
-      const session = token === undefined ? undefined : sessionOf(state, token);
-      return session ? String(session.account.id) : undefined;
-    },
+    upload: tokenAccount,
   };
 
 /**
- * Per-minute limits on the requests that guess or send: logins, reset mails, sign-ups and
+ * Per-minute limits on the requests that guess or send: logins, password changes (every
+ * attempt counts, a wrong current password too), reset and e-mail-change mails, sign-ups and
  * uploads answer 429 past them. `factor` raises every limit for test runs that sign in
  * often from one address; limits never switch off. A reset of the sample data starts the
  * counts afresh.

@@ -18,6 +18,13 @@ declare module 'fastify' {
 
 const JSON_ONLY = ['application/json'];
 
+/**
+ * What the video block's embedded player frames: react-native-youtube-iframe loads its player
+ * page (DEFAULT_BASE_URL of the library) from its author's site, and that page frames YouTube
+ * under a policy of its own. The app page has to let in this one origin.
+ */
+export const YOUTUBE_PLAYER_FRAME_ORIGINS = ['https://lonelycpp.github.io'];
+
 /** Origins of the build's other services (the API, media bucket, CDN, website), for the app's CSP. */
 export function originsOf(urls: (string | undefined)[]): string[] {
   const origins = new Set<string>();
@@ -50,7 +57,7 @@ function inlineScriptHashes(html: string): string[] {
 /**
  * The policy of the app's own page: its scripts, styles (react-native-web writes style
  * elements), the API, pictures, films, fonts, blob: workers and documents (the PDF viewer),
- * and frames of this origin (3D tours, the checkout).
+ * frames of this origin (3D tours, the checkout) and the video block's player page.
  */
 export function appPageCsp(html: string, otherOrigins: string[]): string {
   const others = otherOrigins.join(' ');
@@ -64,7 +71,7 @@ export function appPageCsp(html: string, otherOrigins: string[]): string {
     withOthers("media-src 'self' blob:"),
     "font-src 'self' data:",
     "worker-src 'self' blob:",
-    withOthers("frame-src 'self' blob:"),
+    withOthers(["frame-src 'self' blob:", ...YOUTUBE_PLAYER_FRAME_ORIGINS].join(' ')),
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'self'",

@@ -36,9 +36,10 @@ export interface OutboxMail {
   sentAt: string;
 }
 
-export interface ResetToken {
+/** A token sent in a mail: it works once, within its hour, and only the latest of its account. */
+export interface MailedToken {
   accountId: number;
-  /** Epoch ms after which the token no longer resets anything. */
+  /** Epoch ms after which the token no longer works. */
   expiresAt: number;
 }
 
@@ -70,8 +71,7 @@ export interface UploadRecord {
   accountId: number;
 }
 
-export interface EmailChange {
-  accountId: number;
+export interface EmailChange extends MailedToken {
   email: string;
 }
 
@@ -86,7 +86,7 @@ export interface DevState {
   /** Bonus rows by member id. */
   bonuses: Map<number, JsonRecord[]>;
   downloads: Map<string, number>;
-  resetTokens: Map<string, ResetToken>;
+  resetTokens: Map<string, MailedToken>;
   emailTokens: Map<string, EmailChange>;
   outbox: OutboxMail[];
   prices: Map<string, PriceRecord>;
@@ -134,12 +134,17 @@ interface AccountsSeed {
   accounts: Omit<AccountRecord, 'sessions' | 'endedSessions' | 'uid'>[];
 }
 
-/** A reset link works once, within an hour of the mail. */
-export const RESET_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+/** A mailed link (reset, e-mail change) works once, within an hour of the mail. */
+export const MAIL_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 /** Sessions kept per account; the oldest ends when a new login goes past this. */
 export const MAX_SESSIONS_PER_ACCOUNT = 1000;
 export const MAX_SIGNUPS = 1000;
 export const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
+/** The mails, mailed tokens (of each kind), prices and checkout sessions kept; the oldest go past this. */
+export const MAX_MAILS = 1000;
+export const MAX_MAIL_TOKENS = 1000;
+export const MAX_PRICES = 1000;
+export const MAX_CHECKOUT_SESSIONS = 1000;
 
 interface NotificationsSeed {
   notifications: { member_id: number; rows: JsonRecord[] }[];
@@ -220,20 +225,63 @@ export function startSession(account: AccountRecord): string {
   return secret;
 }
 
-/** Every token of the account stops working (a password reset or change, a revoke). */
+/**
+ * Every token of the account stops working, and so does the uid of every device enrolled
+ * before (a password reset or change, a revoke): a stolen token's uid outlives none of them.
+ */
 export function endSessions(account: AccountRecord): void {
   account.endedSessions = [...account.endedSessions, ...account.sessions].slice(-MAX_SESSIONS_PER_ACCOUNT);
   account.sessions = [];
+  if (account.uid !== null) account.uid = randomUid();
 }
 
-/**
- * The company ends the member's sessions and the device enrolment: every token handed out
- * before answers 403, and the uid stored on the device signs nobody in.
- */
+/** The company ends the member's sessions and the device enrolment. */
 export function revokeAccount(state: DevState, username: string): boolean {
   const account = findByUsername(state, username);
   if (!account) return false;
   endSessions(account);
-  if (account.uid !== null) account.uid = randomUid();
   return true;
+}
+
+/** Drops the oldest items of a list past `max`. */
+export function keepLatest<T>(list: T[], max: number): void {
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
+/** Drops the oldest entries of a map (the first set) past `max`. */
+export function keepLatestEntries<K, V>(map: Map<K, V>, max: number): void {
+  for (const key of map.keys()) {
+    if (map.size <= max) return;
+    map.delete(key);
+  }
+}
+
+/** Puts a mail in the outbox, which keeps the latest MAX_MAILS. */
+export function sendMail(state: DevState, mail: OutboxMail): void {
+  state.outbox.push(mail);
+  keepLatest(state.outbox, MAX_MAILS);
+}
+
+/** A fresh token for a mailed link of the account; the account's earlier ones stop working. */
+export function issueMailToken<T extends MailedToken>(
+  tokens: Map<string, T>,
+  entry: Omit<T, 'expiresAt'>,
+): string {
+  for (const [old, held] of tokens) {
+    if (held.accountId === entry.accountId) tokens.delete(old);
+  }
+  const token = newSecret();
+  tokens.set(token, { ...entry, expiresAt: Date.now() + MAIL_TOKEN_LIFETIME_MS } as T);
+  keepLatestEntries(tokens, MAX_MAIL_TOKENS);
+  return token;
+}
+
+/** The entry of a mailed token while it works (issued, unused, within its hour). */
+export function liveMailToken<T extends MailedToken>(tokens: Map<string, T>, token: string): T | undefined {
+  const entry = tokens.get(token);
+  if (entry && entry.expiresAt <= Date.now()) {
+    tokens.delete(token);
+    return undefined;
+  }
+  return entry;
 }

@@ -6,7 +6,7 @@ import { DevState, createState } from './state';
 
 /** Where the app's settings put the dev-server when no page tells them (Jest, the phone builds). */
 export const DEV_LINK_HOST = '127.0.0.1:8080';
-export const DEV_RESET_PAGE = `http://${DEV_LINK_HOST}/site/reset-password`;
+export const DEV_SITE_URL = `http://${DEV_LINK_HOST}/site`;
 
 /** Test servers take this many times the usual rate limits: a suite signs in hundreds of times. */
 export const TEST_RATE_LIMIT_FACTOR = 100;

@@ -1,5 +1,5 @@
 import { API_BASE, NEWS_BASE, RecordedRequest, buildApp } from './app';
-import { DEV_LINK_HOST, DEV_RESET_PAGE, TEST_RATE_LIMIT_FACTOR } from './testSupport';
+import { DEV_LINK_HOST, DEV_SITE_URL, TEST_RATE_LIMIT_FACTOR } from './testSupport';
 import type { Json } from './seed';
 import { CheckoutRequest, checkoutRequests } from './routes/stripe';
 import {
@@ -63,9 +63,9 @@ export interface RunningDevServer {
 export async function startDevServer(options: { distDir?: string } = {}): Promise<RunningDevServer> {
   const state = createState();
   const requests: RecordedRequest[] = [];
-  // The app's settings name the dev-server's usual address outside a browser; the server's
-  // own address is added once it listens.
-  const links = { deepLinkHosts: [DEV_LINK_HOST], resetPageUrls: [DEV_RESET_PAGE] };
+  // The app's settings name the dev-server's usual address outside a browser (its links, and
+  // the site the checkout returns to); the server's own address is added once it listens.
+  const links = { deepLinkHosts: [DEV_LINK_HOST], siteUrls: [DEV_SITE_URL] };
   const app = buildApp({
     distDir: options.distDir,
     state,
@@ -79,7 +79,7 @@ export async function startDevServer(options: { distDir?: string } = {}): Promis
   if (address === null || typeof address === 'string') throw new Error('dev-server did not get a TCP port');
   const origin = `http://127.0.0.1:${address.port}`;
   links.deepLinkHosts.push(`127.0.0.1:${address.port}`);
-  links.resetPageUrls.push(`${origin}/site/reset-password`);
+  links.siteUrls.push(`${origin}/site`);
   return {
     origin,
     apiBase: `${origin}${API_BASE}`,

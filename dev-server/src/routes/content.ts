@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { accountFromToken } from '../auth';
+import { accountFromToken, optionalAccountFromToken } from '../auth';
 import { DevContext, fail, numericId, param } from '../http';
 import { JsonRecord, readSeed } from '../seed';
 import type { DevState } from '../state';
@@ -81,6 +81,7 @@ export function contentRoutes(api: FastifyInstance, { state }: DevContext): void
   }
 
   api.put('/mobile/media/shareMedia/:id', async (request) => {
+    optionalAccountFromToken(state, request);
     const id = numericId(param(request, 'id'), 'Media');
     if (!content.gallery.some((item) => item.id === id)) fail(404, 'Media not found');
     const shares = (state.shares.get(String(id)) ?? 0) + 1;
@@ -91,6 +92,7 @@ export function contentRoutes(api: FastifyInstance, { state }: DevContext): void
   for (const kind of ['market', 'legal'] as const) {
     api.get(`/mobile/profile/${kind}/findAll`, async () => ({ status: true, data: content[kind] }));
     api.post(`/mobile/profile/${kind}/download/:id`, async (request) => {
+      optionalAccountFromToken(state, request);
       const id = numericId(param(request, 'id'), 'Document');
       if (!content[kind].some((doc) => doc.id === id)) fail(404, 'Document not found');
       const key = `${kind}-${id}`;

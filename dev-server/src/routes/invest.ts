@@ -15,6 +15,7 @@ import {
 import { JsonRecord, readSeed } from '../seed';
 import { detailHoldKey } from '../state';
 import { simulate } from '../simulator';
+import { heldLandIds } from './portfolio';
 
 interface InvestSeed {
   comparisons: { comparator: JsonRecord[]; sea: JsonRecord[]; notComparator: JsonRecord[] };
@@ -75,11 +76,14 @@ export function investRoutes(api: FastifyInstance, { state }: DevContext): void 
   });
 
   api.post('/mobile/financial/land', async (request) => {
-    memberFromToken(state, request);
+    const member = memberFromToken(state, request);
     const body = bodyRecord(request);
     const landId = body.land_id;
     if (typeof landId !== 'number' && typeof landId !== 'string')
       fail(400, '"land_id" must be a number or a text');
+    // Another member's land and a land that does not exist answer alike.
+    if (!heldLandIds(member.member_id).some((id) => String(id) === String(landId)))
+      fail(403, 'This land is not one of yours');
     if (invest.failingFinancialLandIds.some((id) => String(id) === String(landId))) {
       fail(500, 'Financial projection is not available for this land');
     }

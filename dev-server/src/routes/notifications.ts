@@ -25,13 +25,8 @@ export function notificationRoutes(api: FastifyInstance, { state }: DevContext):
     const member = memberFromToken(state, request);
     const key = param(request, 'key');
     const row = (state.notifications.get(member.member_id) ?? []).find((n) => n.key === key);
-    if (!row) {
-      const elsewhere = [...state.notifications.values()].some((rows) => rows.some((n) => n.key === key));
-      fail(
-        elsewhere ? 403 : 404,
-        elsewhere ? 'This notification belongs to another member' : 'Notification not found',
-      );
-    }
+    // Another member's key answers as an unknown one: keys cannot be probed.
+    if (!row) fail(404, 'Notification not found');
     row.read = 1;
     return { status: true, message: 'Notification read' };
   });

@@ -17,6 +17,12 @@ interface PortfolioSeed {
 
 const portfolio = readSeed<PortfolioSeed>('portfolio.json');
 
+/** The plots' own land ids (`land.land_id`) of the lands a member holds. */
+export function heldLandIds(memberId: number): number[] {
+  const entries = holdingsOf(memberId).lands;
+  return portfolio.lands.filter((l) => entries.includes(l.holding_id)).map((l) => l.land.land_id);
+}
+
 function holdingsOf(memberId: number) {
   return (
     portfolio.holdings.find((h) => h.member_id === memberId) ?? {

@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { randomBytes } from 'node:crypto';
 
+import { DONATION_MAX_USD } from '../../../src/config/settings';
+import { maxDonationCents } from '../../../src/scenes/foundation/donationAmount';
+import { checkoutReturnUrls } from '../appLinks';
 import type { RecordedRequest } from '../recorder';
-import { DevContext, bodyRecord, fail, queryText, requireNumber, requireString } from '../http';
+import { DevContext, bodyRecord, fail, queryText, requireString } from '../http';
 import { readSeed } from '../seed';
+import { MAX_CHECKOUT_SESSIONS, MAX_PRICES, keepLatestEntries } from '../state';
 import { escapeHtml, htmlPage } from './html';
 
 interface ContentSeed {
@@ -12,14 +16,8 @@ interface ContentSeed {
 
 const { foundation } = readSeed<ContentSeed>('content.json');
 
-function isHttpUrl(text: string): boolean {
-  try {
-    const parsed = new URL(text);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+/** The largest donation the app's amount screen takes (the same setting, read the same way). */
+const MAX_AMOUNT_CENTS = maxDonationCents(DONATION_MAX_USD);
 
 const PRICE_PATH = '/mobile/stripe/create-product-price';
 const SESSION_PATH = '/mobile/stripe/create-checkout-session';
@@ -70,7 +68,7 @@ export const STRIPE_JS_STAND_IN = `(function () {
 `;
 
 /** The payment provider's side: prices and checkout sessions that the company server creates. */
-export function stripeRoutes(api: FastifyInstance, { state }: DevContext): void {
+export function stripeRoutes(api: FastifyInstance, { state, links, ownHosts }: DevContext): void {
   api.post(PRICE_PATH, async (request) => {
     const body = bodyRecord(request);
     const product = requireString(body, 'stripe_product_id');
@@ -79,30 +77,38 @@ export function stripeRoutes(api: FastifyInstance, { state }: DevContext): void 
     if (!foundation.some((f) => f.stripe_product_id === product)) fail(404, 'No such product');
     if (currency !== 'usd') fail(400, '"currency" must be "usd"');
     if (!/^\d{1,9}$/.test(amountText)) fail(400, '"amount" must be a whole number of cents, as text');
+    const amount = Number(amountText);
+    if (amount > MAX_AMOUNT_CENTS) fail(400, `"amount" must be at most ${MAX_AMOUNT_CENTS} cents`);
     // The provider's own minimum: a well-formed request it refuses (status false, HTTP 200).
-    if (Number(amountText) < 50) return { status: false, message: 'Amount must be at least 50 cents' };
+    if (amount < 50) return { status: false, message: 'Amount must be at least 50 cents' };
     const id = `price_dev_${randomBytes(8).toString('hex')}`;
-    state.prices.set(id, { id, stripe_product_id: product, currency, amount: Number(amountText) });
+    state.prices.set(id, { id, stripe_product_id: product, currency, amount });
+    keepLatestEntries(state.prices, MAX_PRICES);
     return { status: true, id };
   });
 
   api.post(SESSION_PATH, async (request) => {
     const body = bodyRecord(request);
     const priceId = requireString(body, 'price_id');
-    const quantity = requireNumber(body, 'quantity');
     const successUrl = requireString(body, 'success_url');
     const cancelUrl = requireString(body, 'cancel_url');
-    if (!state.prices.has(priceId)) fail(404, 'No such price');
-    if (!Number.isInteger(quantity) || quantity < 1)
-      fail(400, '"quantity" must be a whole number of at least 1');
-    if (!isHttpUrl(successUrl) || !isHttpUrl(cancelUrl))
-      fail(400, '"success_url" and "cancel_url" must be web addresses');
+    const price = state.prices.get(priceId);
+    if (!price) fail(404, 'No such price');
+    // One donation of the price's amount: the amount screen says what is given.
+    if (body.quantity !== 1) fail(400, '"quantity" must be 1');
     if (
-      body.foundation_id === undefined ||
-      !foundation.some((f) => String(f.id) === String(body.foundation_id))
+      !checkoutReturnUrls('success', links, ownHosts()).includes(successUrl) ||
+      !checkoutReturnUrls('cancel', links, ownHosts()).includes(cancelUrl)
     ) {
-      fail(404, 'No such foundation project');
+      fail(400, '"success_url" and "cancel_url" must be the app\'s own return pages');
     }
+    const project =
+      body.foundation_id === undefined
+        ? undefined
+        : foundation.find((f) => String(f.id) === String(body.foundation_id));
+    if (!project) fail(404, 'No such foundation project');
+    if (project.stripe_product_id !== price.stripe_product_id)
+      fail(400, 'The price is not for this foundation project');
     if (body.payment_method !== undefined && !Array.isArray(body.payment_method))
       fail(400, '"payment_method" must be a list');
     const id = `cs_test_${randomBytes(12).toString('hex')}`;
@@ -110,10 +116,11 @@ export function stripeRoutes(api: FastifyInstance, { state }: DevContext): void 
       id,
       foundation_id: String(body.foundation_id),
       price_id: priceId,
-      quantity,
+      quantity: 1,
       success_url: successUrl,
       cancel_url: cancelUrl,
     });
+    keepLatestEntries(state.checkoutSessions, MAX_CHECKOUT_SESSIONS);
     return { status: true, id };
   });
 }

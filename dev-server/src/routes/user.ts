@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { randomBytes } from 'node:crypto';
 
+import { isValidPassword } from '../../../src/scenes/auth/isValidPassword';
+import { requireMailLink } from '../appLinks';
 import { accountFromToken, newLoginToken, sessionFromToken, userDetail } from '../auth';
 import { isMultipartBody } from '../bodyParsers';
 import { DevContext, bodyRecord, fail, optionalString, queryText, requireString } from '../http';
 import type { RouteLimits } from '../limits';
-import { requireMailLink } from '../mailLinks';
 import { MAX_PHOTO_BYTES, pictureType, storeUpload } from '../media/uploads';
+import { isAppDob, isOwnUpload } from '../profileInput';
 import {
   CURRENT_PASSWORD_MISMATCH_MESSAGE,
   FIRST_LOGIN_UPDATED_MESSAGE,
@@ -18,9 +19,12 @@ import {
   AccountRecord,
   DevState,
   MAX_SIGNUPS,
-  RESET_TOKEN_LIFETIME_MS,
   endSessions,
   findByUsername,
+  issueMailToken,
+  keepLatest,
+  liveMailToken,
+  sendMail,
 } from '../state';
 
 /** Body limits: a sign-in carries two short texts, a social sign-in an identity token besides. */
@@ -40,8 +44,10 @@ function loginReply(account: AccountRecord) {
   };
 }
 
-function plainToken(): string {
-  return randomBytes(16).toString('hex');
+/** A new password meets the rule the app's password form shows, or the request is a 400. */
+function requirePasswordRule(password: string): void {
+  if (!isValidPassword(password))
+    fail(400, 'The new password needs at least 8 characters, with 1 uppercase letter and 1 number');
 }
 
 function isEmail(text: string): boolean {
@@ -86,7 +92,11 @@ function createSocialGuest(state: DevState, body: Record<string, unknown>, socme
   return account;
 }
 
-export function userRoutes(api: FastifyInstance, { state, links }: DevContext, limits: RouteLimits): void {
+export function userRoutes(
+  api: FastifyInstance,
+  { state, links, ownHosts }: DevContext,
+  limits: RouteLimits,
+): void {
   api.get('/mobile/user/detail', async (request) => {
     const { account, secret } = sessionFromToken(state, request);
     return { status: true, message: 'Success', data: userDetail(account, secret) };
@@ -158,23 +168,28 @@ export function userRoutes(api: FastifyInstance, { state, links }: DevContext, l
     return { status: true, message: 'Updated OTP setting' };
   });
 
-  api.put('/mobile/user/change-password', { bodyLimit: CREDENTIAL_BODY_LIMIT }, async (request) => {
-    const account = accountFromToken(state, request);
-    const body = bodyRecord(request);
-    if (typeof body.is_first !== 'boolean') fail(400, '"is_first" must be true or false');
-    const password = requireString(body, 'password');
-    if (body.is_first) {
-      // Without the current password only while the company-issued one is still in use.
-      if (!account.is_first_login) fail(403, 'This account has already set its own password');
-    } else {
-      const current = body.currentPassword;
-      if (typeof current !== 'string' || current !== account.password)
-        fail(400, CURRENT_PASSWORD_MISMATCH_MESSAGE);
-    }
-    account.password = password;
-    endSessions(account);
-    return { status: true, message: 'Password updated' };
-  });
+  api.put(
+    '/mobile/user/change-password',
+    { bodyLimit: CREDENTIAL_BODY_LIMIT, ...limits.changePassword },
+    async (request) => {
+      const account = accountFromToken(state, request);
+      const body = bodyRecord(request);
+      if (typeof body.is_first !== 'boolean') fail(400, '"is_first" must be true or false');
+      const password = requireString(body, 'password');
+      if (body.is_first) {
+        // Without the current password only while the company-issued one is still in use.
+        if (!account.is_first_login) fail(403, 'This account has already set its own password');
+      } else {
+        const current = body.currentPassword;
+        if (typeof current !== 'string' || current !== account.password)
+          fail(400, CURRENT_PASSWORD_MISMATCH_MESSAGE);
+      }
+      requirePasswordRule(password);
+      account.password = password;
+      endSessions(account);
+      return { status: true, message: 'Password updated' };
+    },
+  );
 
   api.put('/mobile/user/first-login', async (request) => {
     const account = accountFromToken(state, request);
@@ -188,20 +203,12 @@ export function userRoutes(api: FastifyInstance, { state, links }: DevContext, l
     async (request) => {
       const body = bodyRecord(request);
       const email = requireString(body, 'email', { empty: true });
-      const link = requireMailLink(body, 'changepassword', request, links);
+      const link = requireMailLink(body, 'changepassword', links, ownHosts());
       const account = email.trim() === '' ? undefined : findByUsername(state, email);
       if (!account || account.password === '')
         return { status: false, message: "Couldn't find your account" };
-      // Only the latest mail's link works.
-      for (const [old, entry] of state.resetTokens) {
-        if (entry.accountId === account.id) state.resetTokens.delete(old);
-      }
-      const token = plainToken();
-      state.resetTokens.set(token, {
-        accountId: account.id,
-        expiresAt: Date.now() + RESET_TOKEN_LIFETIME_MS,
-      });
-      state.outbox.push({
+      const token = issueMailToken(state.resetTokens, { accountId: account.id });
+      sendMail(state, {
         kind: 'forgot-password',
         to: account.username,
         link: `${link}${token}`,
@@ -216,11 +223,12 @@ export function userRoutes(api: FastifyInstance, { state, links }: DevContext, l
     const body = bodyRecord(request);
     const token = requireString(body, 'token');
     const password = requireString(body, 'password');
-    const entry = state.resetTokens.get(token);
-    state.resetTokens.delete(token);
+    const entry = liveMailToken(state.resetTokens, token);
     const account = state.accounts.find((a) => a.id === entry?.accountId);
-    if (!entry || !account || entry.expiresAt <= Date.now())
-      fail(400, 'This reset link is invalid or has been used');
+    if (!entry || !account) fail(400, 'This reset link is invalid or has been used');
+    // A password off the rule leaves the link good for another try.
+    requirePasswordRule(password);
+    state.resetTokens.delete(token);
     account.password = password;
     endSessions(account);
     return { status: true, message: 'Password has been reset' };
@@ -243,7 +251,7 @@ export function userRoutes(api: FastifyInstance, { state, links }: DevContext, l
       optionalString(body, field);
     }
     state.signups.push({ ...(body as Record<string, never>), receivedAt: new Date().toISOString() });
-    if (state.signups.length > MAX_SIGNUPS) state.signups.splice(0, state.signups.length - MAX_SIGNUPS);
+    keepLatest(state.signups, MAX_SIGNUPS);
     return { status: true, message: 'Thank you! Our team will contact you soon.' };
   });
 
@@ -255,6 +263,11 @@ export function userRoutes(api: FastifyInstance, { state, links }: DevContext, l
       const value = optionalString(body, field);
       if (value !== undefined) changes[field] = value;
     }
+    // Checked before anything changes: a refused save leaves the profile as it was.
+    if (changes.dob !== undefined && !isAppDob(changes.dob))
+      fail(400, '"dob" must be a date as the app sends it');
+    if (changes.photo !== undefined && !isOwnUpload(state, account.id, changes.photo, ownHosts()))
+      fail(400, '"photo" must be a picture this account uploaded');
     Object.assign(account.profile, changes);
     if (changes.photo !== undefined) account.profile.image = changes.photo;
     const p = account.profile;
@@ -264,17 +277,16 @@ export function userRoutes(api: FastifyInstance, { state, links }: DevContext, l
     return { status: true, message: 'Profile updated', data: userDetail(account, secret) };
   });
 
-  api.put('/mobile/user/email', async (request) => {
+  api.put('/mobile/user/email', limits.emailChange, async (request) => {
     const account = accountFromToken(state, request);
     const body = bodyRecord(request);
     const email = requireString(body, 'email').trim();
     if (!isEmail(email)) fail(400, '"email" must be an e-mail address');
     const taken = findByUsername(state, email);
     if (taken && taken.id !== account.id) fail(400, 'This e-mail is already used by another account');
-    const link = requireMailLink(body, 'changeemail', request, links);
-    const token = plainToken();
-    state.emailTokens.set(token, { accountId: account.id, email });
-    state.outbox.push({
+    const link = requireMailLink(body, 'changeemail', links, ownHosts());
+    const token = issueMailToken(state.emailTokens, { accountId: account.id, email });
+    sendMail(state, {
       kind: 'change-email',
       to: email,
       link: `${link}${token}`,
@@ -287,9 +299,12 @@ export function userRoutes(api: FastifyInstance, { state, links }: DevContext, l
   api.get('/mobile/user/verify-email', async (request) => {
     const token = queryText(request, 'token');
     if (!token) fail(400, '"token" is required');
-    const change = state.rejectedEmailTokens.has(token) ? undefined : state.emailTokens.get(token);
+    const change = state.rejectedEmailTokens.has(token) ? undefined : liveMailToken(state.emailTokens, token);
     const account = state.accounts.find((a) => a.id === change?.accountId);
     if (!change || !account) fail(400, 'This confirmation link is invalid or has been used');
+    // Another account may have taken the address since the mail: no two share a user name.
+    const holder = findByUsername(state, change.email);
+    if (holder && holder.id !== account.id) fail(409, 'This e-mail is already used by another account');
     state.emailTokens.delete(token);
     account.username = change.email;
     account.profile.email = change.email;
