@@ -121,9 +121,9 @@ test('a reset link from the mail opens the reset screen and sets a new password'
   await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
 });
 
-test('a malformed reset link shows the error state', async ({ page }) => {
+test('a reset link without a usable token shows the error state', async ({ page }) => {
   await skipFilm(page);
-  await page.goto('/changepassword/bad%22token');
+  await page.goto(`/changepassword/${'x'.repeat(2049)}`);
   await expect(page.getByTestId('changePassword.badLink')).toBeVisible();
 });
 

@@ -109,6 +109,8 @@ export interface DevState {
   failingClaimBonusId: string | null;
   /** E-mail change tokens the verification refuses, as if they had lapsed. */
   rejectedEmailTokens: Set<string>;
+  /** The token the next mail carries instead of a random one (tests of tokens of other shapes). */
+  nextMailToken: string | null;
   /** Every accepted photo upload, oldest first. */
   uploadLog: UploadRecord[];
   nextId: number;
@@ -191,6 +193,7 @@ export function createState(): DevState {
     detailHolds: new Map(),
     failingClaimBonusId: null,
     rejectedEmailTokens: new Set(),
+    nextMailToken: null,
     uploadLog: [],
     nextId: 1000,
     limitEpoch: newSecret(),
@@ -266,11 +269,12 @@ export function sendMail(state: DevState, mail: OutboxMail): void {
 export function issueMailToken<T extends MailedToken>(
   tokens: Map<string, T>,
   entry: Omit<T, 'expiresAt'>,
+  chosen?: string | null,
 ): string {
   for (const [old, held] of tokens) {
     if (held.accountId === entry.accountId) tokens.delete(old);
   }
-  const token = newSecret();
+  const token = chosen ?? newSecret();
   tokens.set(token, { ...entry, expiresAt: Date.now() + MAIL_TOKEN_LIFETIME_MS } as T);
   keepLatestEntries(tokens, MAX_MAIL_TOKENS);
   return token;

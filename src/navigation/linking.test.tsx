@@ -87,18 +87,22 @@ describe('deep links', () => {
   });
 
   it.each([
-    ['markup', 'abc%3Cscript%3E'],
-    ['over 512 characters', 'a'.repeat(513)],
-    ['a space', 'to%20ken'],
-  ])(
-    'opens the reset screen in its error state for a token with %s, sending nothing',
-    async (_label, token) => {
-      const utils = await openBy(`quaymark://${DEEP_LINK_HOST}/changepassword/${token}`);
-      expect(focusedParams(utils).name).toBe('ChangePasswordScreen');
-      expect(screen.getByTestId('changePassword.badLink')).toBeTruthy();
-      expect(utils.requests).toHaveLength(0);
-    },
-  );
+    ['markup', 'abc%3Cscript%3E', 'abc<script>'],
+    ['a space', 'to%20ken', 'to ken'],
+    ['base64', 'a%2Bb%2Fc%3D%3D', 'a+b/c=='],
+    ['an encoded percent sign', 'ab%252Fcd', 'ab%2Fcd'],
+  ])('decodes a token with %s once and opens the reset form with it', async (_label, token, decoded) => {
+    const utils = await openBy(`quaymark://${DEEP_LINK_HOST}/changepassword/${token}`);
+    expect(focusedParams(utils).params).toEqual({ forgottoken: decoded });
+    expect(screen.getByTestId('changePassword.fields.submit')).toBeTruthy();
+  });
+
+  it('opens the reset screen in its error state for a token past 2,048 characters, sending nothing', async () => {
+    const utils = await openBy(`quaymark://${DEEP_LINK_HOST}/changepassword/${'a'.repeat(2049)}`);
+    expect(focusedParams(utils).name).toBe('ChangePasswordScreen');
+    expect(screen.getByTestId('changePassword.badLink')).toBeTruthy();
+    expect(utils.requests).toHaveLength(0);
+  });
 
   it.each([
     `quaymark://${DEEP_LINK_HOST}/LoginScene`,

@@ -88,6 +88,15 @@ export function devRoutes(app: FastifyInstance, { state }: DevContext, requests:
     return { status: true, message: 'E-mail token rejected' };
   });
 
+  // Any token a server might issue (base64 with "+", "/", "="; "&"): the next mail carries it,
+  // percent-encoded in its link as every mail's token is.
+  app.post('/__dev/mail-token', async (request) => {
+    const token = requireString(bodyRecord(request), 'token');
+    if (token.length === 0 || token.length > 2048) fail(400, '"token" must be 1 to 2048 characters');
+    state.nextMailToken = token;
+    return { status: true, message: 'The next mail carries the given token' };
+  });
+
   app.get('/__dev/uploads', async () => ({ status: true, data: state.uploadLog }));
 
   app.get('/__dev/outbox', async () => ({ status: true, data: state.outbox }));

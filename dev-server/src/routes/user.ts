@@ -92,6 +92,13 @@ function createSocialGuest(state: DevState, body: Record<string, unknown>, socme
   return account;
 }
 
+/** A token a test asked the next mail to carry, once. */
+function takeNextMailToken(state: DevState): string | null {
+  const token = state.nextMailToken;
+  state.nextMailToken = null;
+  return token;
+}
+
 export function userRoutes(
   api: FastifyInstance,
   { state, links, ownHosts }: DevContext,
@@ -207,11 +214,11 @@ export function userRoutes(
       const account = email.trim() === '' ? undefined : findByUsername(state, email);
       if (!account || account.password === '')
         return { status: false, message: "Couldn't find your account" };
-      const token = issueMailToken(state.resetTokens, { accountId: account.id });
+      const token = issueMailToken(state.resetTokens, { accountId: account.id }, takeNextMailToken(state));
       sendMail(state, {
         kind: 'forgot-password',
         to: account.username,
-        link: `${link}${token}`,
+        link: `${link}${encodeURIComponent(token)}`,
         token,
         sentAt: new Date().toISOString(),
       });
@@ -285,11 +292,15 @@ export function userRoutes(
     const taken = findByUsername(state, email);
     if (taken && taken.id !== account.id) fail(400, 'This e-mail is already used by another account');
     const link = requireMailLink(body, 'changeemail', links, ownHosts());
-    const token = issueMailToken(state.emailTokens, { accountId: account.id, email });
+    const token = issueMailToken(
+      state.emailTokens,
+      { accountId: account.id, email },
+      takeNextMailToken(state),
+    );
     sendMail(state, {
       kind: 'change-email',
       to: email,
-      link: `${link}${token}`,
+      link: `${link}${encodeURIComponent(token)}`,
       token,
       sentAt: new Date().toISOString(),
     });

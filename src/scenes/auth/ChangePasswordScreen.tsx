@@ -5,7 +5,7 @@ import { rejectRefusal } from '../../api/server';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
-import { isPlainToken } from '../../utils/plainToken';
+import { isLinkToken } from '../../utils/linkToken';
 import { AuthHeaderRow } from './AuthHeaderRow';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { FooterPrompt } from './AuthButtons';
@@ -23,8 +23,8 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
   const theme = useContext(ThemeContext);
   const { server } = useStoreDeps();
   const token: unknown = route.params?.forgottoken;
-  // The token comes from a link anyone can craft: only a plain token is ever sent.
-  const usableToken = isPlainToken(token) ? token : null;
+  // The token comes from a link anyone can craft: it travels as a JSON value, never as a path.
+  const usableToken = isLinkToken(token) ? token : null;
 
   const request = async (password: string) => {
     if (!usableToken) return;

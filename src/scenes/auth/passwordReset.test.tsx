@@ -118,8 +118,21 @@ describe('ChangePasswordScreen', () => {
     expect(navigation.replace).not.toHaveBeenCalled();
   });
 
-  it('shows an error state and no form for a malformed token', () => {
-    const { client, navigation } = renderReset('abc"/><script>');
+  it('sends a token of any characters whole, as the link gave it', async () => {
+    const { client } = renderReset('abc"/><script>&x=1');
+    setPassword('Fresh1234');
+    await waitFor(() => expect(client.request).toHaveBeenCalledTimes(1));
+    expect(client.request.mock.calls[0][0].data).toEqual({
+      token: 'abc"/><script>&x=1',
+      password: 'Fresh1234',
+    });
+  });
+
+  it.each([
+    ['no token', ''],
+    ['a token past 2,048 characters', 'x'.repeat(2049)],
+  ])('shows an error state and no form for %s', (_case, token) => {
+    const { client, navigation } = renderReset(token);
     expect(screen.getByTestId('changePassword.badLink')).toBeTruthy();
     expect(screen.queryByPlaceholderText('Enter new password')).toBeNull();
     fireEvent.press(screen.getByText('Login'));

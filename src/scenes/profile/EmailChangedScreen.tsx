@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
-import { isPlainToken } from '../../utils/plainToken';
+import { isLinkToken } from '../../utils/linkToken';
 import { clearStoredAccount } from '../auth/clearStoredAccount';
 import { ConfirmationLayout } from '../auth/ConfirmationLayout';
 import { authStyles } from '../auth/authStyles';
@@ -26,15 +26,15 @@ export function EmailChangedScreen({ navigation, route }: RootScreenProps<'Email
   const { server, storage } = useStoreDeps();
   const signedIn = useAppSelector((state) => Object.keys(state.Account.account).length > 0);
   // Kept from the opening: the route's copy is dropped once the outcome shows. A link anyone
-  // can craft: only a plain token is ever sent.
+  // can craft: it only ever travels percent-encoded.
   const [token] = useState<unknown>(() => route.params?.emailtoken);
-  const [outcome, setOutcome] = useState<Outcome>(() => (isPlainToken(token) ? 'pending' : 'failed'));
+  const [outcome, setOutcome] = useState<Outcome>(() => (isLinkToken(token) ? 'pending' : 'failed'));
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    if (!isPlainToken(token)) {
+    if (!isLinkToken(token)) {
       devLog.warn('Refused an e-mail change link without a usable token');
       return;
     }

@@ -153,8 +153,18 @@ describe('EmailChangedScreen', () => {
     ['a space', 'to ken'],
     ['an ampersand and an equals sign', 'a&token=b'],
     ['markup', '<script>'],
+  ])('a token with %s reaches the server whole, percent-encoded', async (_case, token) => {
+    openLink(token);
+    await waitFor(() => expect(screen.getByText('Email Not Changed')).toBeTruthy());
+    expect(context.dev.requests.map((r) => new URL(r.url, 'http://x').searchParams.getAll('token'))).toEqual([
+      [token],
+    ]);
+  });
+
+  it.each([
     ['nothing', ''],
-  ])('a token with %s is refused without a request', async (_case, token) => {
+    ['more than 2,048 characters', 'x'.repeat(2049)],
+  ])('a token of %s is refused without a request', async (_case, token) => {
     openLink(token);
     expect(screen.getByText('Email Not Changed')).toBeTruthy();
     await act(async () => undefined);

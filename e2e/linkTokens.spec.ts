@@ -1,0 +1,70 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Mailed links whose tokens hold "+", "/", "=" or "&" (a server's base64 tokens) work as mailed.
+
+const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
+const SPLASH_MS = 2500;
+
+test.beforeEach(async ({ request, page }) => {
+  await request.post('/__dev/reset');
+  await page.clock.install();
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('firstAppLaunch', 'false');
+    window.localStorage.setItem('walkthrough', 'skip');
+  });
+});
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(SPLASH_MS);
+  await page.getByTestId('login.username').fill(MEMBER.username);
+  await page.getByTestId('login.password').fill(MEMBER.password);
+  await page.getByTestId('login.submit').click();
+  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+}
+
+test('an e-mail change link with a base64 token changes the address', async ({ page, request }) => {
+  const token = 'q+8/Zw==';
+  await signIn(page);
+  await page.getByTestId('home.avatar').click();
+  await page.getByTestId('profile.settings').click();
+  await page.getByTestId('settings.changeEmail').click();
+  await request.post('/__dev/mail-token', { data: { token } });
+  await page.getByPlaceholder('Enter your new email').fill('ayu.new@quaymark.test');
+  await page.getByTestId('changeEmail.submit').click();
+  await expect(page.getByText('Email Sent!')).toBeVisible();
+
+  const outbox = (await (await request.get('/__dev/outbox')).json()) as { data: { link: string }[] };
+  const link = new URL(outbox.data[outbox.data.length - 1].link);
+  expect(link.pathname).toBe(`/changeemail/${encodeURIComponent(token)}`);
+  const verified = page.waitForRequest((sent) => sent.url().includes('/mobile/user/verify-email'));
+  await page.goto(link.pathname);
+  expect(new URL((await verified).url()).searchParams.get('token')).toBe(token);
+  await expect(page.getByText('Email Changed!')).toBeVisible();
+});
+
+test('a reset link with a token holding "&" and "=" sets the new password', async ({ page, request }) => {
+  const token = 'x&y=z/+1';
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(SPLASH_MS);
+  await page.getByText('Forgot Password ?').click();
+  await request.post('/__dev/mail-token', { data: { token } });
+  await page.getByPlaceholder('Enter your e-mail').fill(MEMBER.username);
+  await page.getByText('Send link').click();
+  await expect(page.getByText('Link Sent!')).toBeVisible();
+
+  const outbox = (await (await request.get('/__dev/outbox')).json()) as { data: { link: string }[] };
+  await page.goto(new URL(outbox.data[outbox.data.length - 1].link).pathname);
+  await page.getByPlaceholder('Enter new password').fill('Reset1234');
+  await page.getByPlaceholder('Confirm your new password').fill('Reset1234');
+  await page.getByTestId('changePassword.fields.submit').click();
+  await expect(page.getByText('Password Changed!')).toBeVisible();
+  const login = await request.post('/API/v1/mobile/user/login', {
+    data: { username: MEMBER.username, password: 'Reset1234' },
+  });
+  expect((await login.json()).status).toBe(true);
+});
