@@ -191,7 +191,7 @@ test('a project\'s "Download Prospectum" opens its PDF, saved under its title an
   const download = page.waitForEvent('download');
   const dialog = page.waitForEvent('dialog');
   await page.getByRole('button', { name: 'Download' }).click();
-  expect((await download).suggestedFilename()).toMatch(/^Kuta_Bay_Resort-[0-9a-f]{8}\.pdf$/);
+  expect((await download).suggestedFilename()).toMatch(/^Kuta Bay Resort-[0-9a-f]{8}\.pdf$/);
   await (await dialog).accept();
 
   // Back on the project page, as it was, without asking again.

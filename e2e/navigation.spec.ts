@@ -75,8 +75,8 @@ test('a change-password link opens its screen with the token', async ({ page }) 
   await expect(page.getByTestId('changePassword.badLink')).toHaveCount(0);
 });
 
-test('a change-password link with a malformed token opens the error state', async ({ page }) => {
-  await page.goto('/changepassword/bad%3Ctoken%3E');
+test('a change-password link whose token is too long to be one opens the error state', async ({ page }) => {
+  await page.goto(`/changepassword/${'t'.repeat(2049)}`);
   await expect(page.getByTestId('changePassword.badLink')).toBeVisible();
 });
 

@@ -13,8 +13,18 @@ export const FADE_TRANSITION: StackNavigationOptions = {
   },
 };
 
-/** Every route of both stacks: no header (each screen draws its own top bar) and the fade. */
-export const STACK_SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, ...FADE_TRANSITION };
+/**
+ * Every route of both stacks: no header (each screen draws its own top bar) and the fade. In a
+ * browser the stack would otherwise let a tall screen grow past the window for the page itself
+ * to scroll, which the app's full-window page never does, leaving the rest out of reach; with
+ * the "float" header mode (no header shows either way) every screen is held to the window and
+ * scrolls in its own lists.
+ */
+export const STACK_SCREEN_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  headerMode: 'float',
+  ...FADE_TRANSITION,
+};
 
 /**
  * Opening a route by name goes back to the topmost route of that name when the stack holds

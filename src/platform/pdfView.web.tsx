@@ -119,8 +119,13 @@ export function PdfView({
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (pageHeight <= 0 || pageCount === 0) return;
-    const middle = event.nativeEvent.contentOffset.y + viewHeight / 2;
-    const page = Math.min(pageCount, Math.max(1, Math.floor(middle / (pageHeight + PAGE_GAP)) + 1));
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const middle = contentOffset.y + viewHeight / 2;
+    // The page at the middle of the view; at the very end, the last page, however short.
+    const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
+    const page = atEnd
+      ? pageCount
+      : Math.min(pageCount, Math.max(1, Math.floor(middle / (pageHeight + PAGE_GAP)) + 1));
     if (page !== current) {
       setCurrent(page);
       callbacks.current.onPageChanged(page);

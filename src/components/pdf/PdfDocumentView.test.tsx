@@ -52,11 +52,17 @@ describe('PdfDocumentView', () => {
     expect(screen.getByTestId('nativePdf')).toBeTruthy();
   });
 
-  it('refuses a document that is not on https', () => {
-    renderDocument('CertificateDetailScene', { certificate: { title: 'F', pdf: 'file:///etc/passwd' } });
-    expect(screen.queryByTestId('nativePdf')).toBeNull();
-    expect(screen.getByTestId('pdfDocument.refused')).toBeTruthy();
-  });
+  it.each(['file:///etc/passwd', 'http://cdn.test/media/pdf/plot-a1-factsheet.pdf', ''])(
+    'refuses %j, with no download button and no download event',
+    (pdf) => {
+      renderDocument('CertificateDetailScene', { certificate: { title: 'F', pdf } });
+      expect(screen.queryByTestId('nativePdf')).toBeNull();
+      expect(screen.getByTestId('pdfDocument.refused')).toBeTruthy();
+      expect(screen.queryByLabelText('Download')).toBeNull();
+      expect(screen.getByTestId('pdfDocument.noDownload')).toBeTruthy();
+      expect(recordedAnalytics()).toEqual([]);
+    },
+  );
 
   it.each([
     ['MembershipTNCScene', { tnc: PDF }, 'Terms and Condition'],

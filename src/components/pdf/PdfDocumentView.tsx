@@ -90,7 +90,8 @@ export function PdfDocumentView({
           <Text style={offerStyles.headerTitle} numberOfLines={2} accessibilityRole="header">
             {title}
           </Text>
-          {download ? (
+          {/* No way to save what cannot be fetched: a refused address gets no button. */}
+          {download && allowed ? (
             <AppPressable
               accessibilityRole="button"
               accessibilityLabel="Download"

@@ -10,7 +10,7 @@ describe('pdfFileName', () => {
       'title',
       'Development Guide',
       KELAPA,
-      `Development_Guide-${shortHash(KELAPA)}.pdf`,
+      `Development Guide-${shortHash(KELAPA)}.pdf`,
     ],
     [
       'a factsheet by its URL',
@@ -24,7 +24,7 @@ describe('pdfFileName', () => {
       'url',
       'x',
       'https://s3.test/a/Plot%20A1.PDF?X-Amz-Signature=abc&x=1#page=2',
-      `Plot_A1-${shortHash('https://s3.test/a/Plot%20A1.PDF?X-Amz-Signature=abc&x=1#page=2')}.pdf`,
+      `Plot A1-${shortHash('https://s3.test/a/Plot%20A1.PDF?X-Amz-Signature=abc&x=1#page=2')}.pdf`,
     ],
     ['"..", which cannot climb out', 'title', '..', KELAPA, `document-${shortHash(KELAPA)}.pdf`],
     [
@@ -39,7 +39,21 @@ describe('pdfFileName', () => {
       'title',
       'C:\\guide: 2025/26',
       KELAPA,
-      `C__guide__2025_26-${shortHash(KELAPA)}.pdf`,
+      `C__guide_ 2025_26-${shortHash(KELAPA)}.pdf`,
+    ],
+    [
+      'control characters, wildcards and quotes',
+      'title',
+      'Plan\t"A"*?<b>|\u0000.pdf',
+      KELAPA,
+      `Plan__A____b___-${shortHash(KELAPA)}.pdf`,
+    ],
+    [
+      'letters of other scripts and signs',
+      'title',
+      'Guide (Ubud) & été',
+      KELAPA,
+      `Guide (Ubud) & été-${shortHash(KELAPA)}.pdf`,
     ],
     ['an empty title', 'title', '', KELAPA, `document-${shortHash(KELAPA)}.pdf`],
     [
@@ -54,7 +68,7 @@ describe('pdfFileName', () => {
       'url',
       'x',
       'https://h.test/a%zz.pdf',
-      `a_zz-${shortHash('https://h.test/a%zz.pdf')}.pdf`,
+      `a%zz-${shortHash('https://h.test/a%zz.pdf')}.pdf`,
     ],
   ] as const)('%s', (_case, source, title, url, expected) => {
     expect(pdfFileName(source, title, url)).toBe(expected);

@@ -3,7 +3,9 @@
  * document's title, or for documents named by their address from the URL's last path segment;
  * a short hash of the URL follows, so that two documents with the same title (every villa's
  * "Development Guide") never overwrite each other and one document always gets the same name.
- * Only `[A-Za-z0-9._-]` survive, so the name can never leave the folder or hide its type.
+ * Characters that are unsafe in a file name (path separators, control characters, `:*?"<>|`)
+ * become "_" and leading dots go, so the name can never leave the folder, hide itself or its
+ * type; the rest, blanks included, stay as the title has them.
  */
 
 /** Where the readable part of the name comes from. */
@@ -32,8 +34,10 @@ export function shortHash(text: string): string {
   return hash.toString(16).padStart(8, '0');
 }
 
+const UNSAFE_IN_FILE_NAMES = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+
 function stemOf(text: string): string {
-  let stem = text.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
+  let stem = text.replace(UNSAFE_IN_FILE_NAMES, '_').trim().replace(/^\.+/, '');
   stem = stem.replace(/\.pdf$/i, '');
   stem = stem.slice(0, MAX_STEM);
   return stem === '' ? 'document' : stem;
