@@ -2,6 +2,7 @@ import { useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { accountToken } from '../../api/accountTypes';
+import { confirmedBody } from '../../api/server';
 import { deepLinkBase } from '../../navigation/linking';
 import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
@@ -13,7 +14,6 @@ import { AuthHeaderRow } from '../auth/AuthHeaderRow';
 import { AuthScreenFrame } from '../auth/AuthScreenFrame';
 import { authStyles } from '../auth/authStyles';
 import { themeImage } from '../auth/themeImage';
-import { assertNotRefused } from './refusedReply';
 
 export const EMAIL_FAILED_TITLE = 'Failed';
 export const EMAIL_FAILED_TEXT = 'Could not change your email, please try again';
@@ -41,7 +41,7 @@ export function ChangeEmailMemberScreen({ navigation }: RootScreenProps<'ChangeE
         // Sent exactly as typed: the server judges the address.
         data: { email: newEmail, link: deepLinkBase('changeemail') },
       });
-      assertNotRefused(reply.data);
+      confirmedBody(reply.data, 'E-mail change');
     } catch (error) {
       devLog.error('Failed change email', error);
       showAlert(EMAIL_FAILED_TITLE, EMAIL_FAILED_TEXT);

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import type { StoredAccount } from '../../api/accountTypes';
 import { SAMPLE_MEMBER } from '../../../dev-server/src/sampleAccounts';
+import { showAlert } from '../../platform/alert';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { fetchAccount, fetchAccountLoginMethod, fetchAccountType } from '../../store/accountActions';
 import { makeDevServerStore, signedInRecord } from '../../test/devServerDeps';
@@ -11,7 +12,9 @@ import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { longDateText } from '../../utils/longDateText';
 import { screenProps } from '../auth/authTestSupport';
-import { EditProfileScreen } from './EditProfileScreen';
+import { EditProfileScreen, UPLOAD_FAILED_TEXT } from './EditProfileScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 jest.mock('../../platform/photoLibrary', () => ({
   photoLibrary: {
@@ -192,8 +195,11 @@ describe('EditProfileScreen', () => {
     );
     expect(context.dev.uploads()).toEqual([]);
     if (_case === 'a cancelled pick') {
+      expect(showAlert).not.toHaveBeenCalled();
       await save(navigation);
       expect(sentBodies()[0]).not.toHaveProperty('photo');
+    } else {
+      expect(showAlert).toHaveBeenCalledWith('Failed', UPLOAD_FAILED_TEXT);
     }
   });
 

@@ -2,25 +2,34 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SAMPLE_EMPTY_MEMBER, SAMPLE_MEMBER } from '../../../dev-server/src/sampleAccounts';
+import type { RestClient } from '../../api/server';
+import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { showAlert } from '../../platform/alert';
 import { fetchAccount } from '../../store/accountActions';
-import { makeDevServerStore, signedInRecord } from '../../test/devServerDeps';
+import { makeStore } from '../../store/appStore';
+import { devServerDeps, signedInRecord, wrapClient } from '../../test/devServerDeps';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { manualClock } from '../../test/manualClock';
+import { firstOnly, requestIs, setUpFaultServer, type ReplyFault } from '../../test/replyFaults';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { screenProps } from '../auth/authTestSupport';
+import { reply, screenProps } from '../auth/authTestSupport';
 import { CLAIM_FAILED_TEXT, CONFIRM_DIALOG_DELAY_MS, MembershipScreen } from './MembershipScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const context = setUpDevServer();
+const faults = setUpFaultServer();
 const alert = showAlert as jest.Mock;
 beforeEach(() => jest.clearAllMocks());
 
-async function openMembership(credential: { username: string; password: string } = SAMPLE_MEMBER) {
+async function openMembership(
+  credential: { username: string; password: string } = SAMPLE_MEMBER,
+  over: (real: RestClient) => RestClient = (real) => real,
+) {
   const account = await signedInRecord(context.dev, credential);
   const clock = manualClock();
-  const { store } = makeDevServerStore(context.dev, { clock: clock.clock });
+  const deps = devServerDeps(context.dev, { clock: clock.clock });
+  const store = makeStore({ ...deps, server: over(deps.server) });
   store.dispatch(fetchAccount(account));
   context.dev.requests.length = 0;
   const props = screenProps('MembershipScreen', undefined);
@@ -132,5 +141,44 @@ describe('MembershipScreen', () => {
     await waitFor(() => expect(context.logs.lines()).toContain('Failed fetching membership'));
     expect(screen.getByTestId('membership.emptyCard')).toBeTruthy();
     expect(screen.queryByText('Claim')).toBeNull();
+  });
+
+  it.each<[string, ReplyFault | 'an object for a list', string]>([
+    ['bonus list', 'HTML 500', '/mobile/profile/membership/bonus/'],
+    ['bonus list', 'null', '/mobile/profile/membership/bonus/'],
+    ['bonus list', 'an object for a list', '/mobile/profile/membership/bonus/'],
+    ['tier list', 'network abort', '/backoffice/membership'],
+    ['tier list', 'invalid JSON', '/backoffice/membership'],
+  ])(
+    'a %s answered with %s shows the error state; "Try again" brings the card',
+    async (_list, fault, path) => {
+      const picked = firstOnly(requestIs('GET', path));
+      await openMembership(SAMPLE_MEMBER, (real) =>
+        fault === 'an object for a list'
+          ? wrapClient(real, (record, send) =>
+              picked(record) ? Promise.resolve(reply({ data: {} })) : send(),
+            )
+          : faults.faulty(real, picked, fault),
+      );
+      await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
+      expect(screen.queryByText('Claim')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.getByTestId('membership.tierTitle')).toHaveTextContent('Gold'));
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    },
+  );
+
+  it('entries of the bonus list that are no records are left out; the others show', async () => {
+    await openMembership(SAMPLE_MEMBER, (real) =>
+      wrapClient(real, async (record, send) => {
+        const answer = await send();
+        if (!requestIs('GET', '/mobile/profile/membership/bonus/')(record)) return answer;
+        const { data } = answer.data as { data: unknown[] };
+        return { ...answer, data: { data: [...data.slice(0, 1), null, 3, ...data.slice(1)] } };
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('membership.tierTitle')).toHaveTextContent('Gold'));
+    expect(screen.getByText('Welcome dinner for two')).toBeTruthy();
+    expect(screen.getByText('Two free nights at Villa Kelapa')).toBeTruthy();
   });
 });

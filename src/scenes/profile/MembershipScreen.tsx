@@ -5,9 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountToken } from '../../api/accountTypes';
-import type { RestClient } from '../../api/server';
+import { confirmedBody, type RestClient } from '../../api/server';
 import { identifierOf, recordsOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
+import { LoadFailed } from '../../components/loadState/LoadFailed';
 import { Icon } from '../../components/icons/Icon';
 import { MEMBERSHIP_ROLE } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
@@ -40,6 +41,7 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
   const { server, clock } = useStoreDeps();
   const account = useAppSelector((state) => state.Account.account);
   const [tier, setTier] = useState<MembershipTier | null>(null);
+  const [tierLoad, setTierLoad] = useState<TierLoad>('loading');
   const [bonuses, setBonuses] = useState<MemberBonus[]>([]);
   const [picked, setPicked] = useState<ReadonlySet<string>>(new Set());
   const [pickOpen, setPickOpen] = useState(false);
@@ -59,8 +61,17 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
       if (!mounted.current) return;
       if (loaded.bonuses) setBonuses(loaded.bonuses);
       if (loaded.tier !== undefined) setTier(loaded.tier);
+      // A failed reload keeps the card that an earlier load showed.
+      setTierLoad((current) =>
+        loaded.failed ? (current === 'tier' ? current : 'failed') : loaded.tier ? 'tier' : 'none',
+      );
     });
   }, [memberId, server, token]);
+
+  const retry = () => {
+    setTierLoad('loading');
+    load();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -96,12 +107,14 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
     claiming.current = true;
     const results = await Promise.allSettled(
       chosen.map((bonus) =>
-        server.request({
-          method: 'post',
-          url: '/mobile/profile/membership/claim-bonus',
-          headers: token === undefined ? undefined : { Authorization: token },
-          data: { membership_id: bonus.membership_id, bonus_id: bonus.bonus_id, member_id: memberId },
-        }),
+        server
+          .request<unknown>({
+            method: 'post',
+            url: '/mobile/profile/membership/claim-bonus',
+            headers: token === undefined ? undefined : { Authorization: token },
+            data: { membership_id: bonus.membership_id, bonus_id: bonus.bonus_id, member_id: memberId },
+          })
+          .then((reply) => confirmedBody(reply.data, 'Bonus claim')),
       ),
     );
     if (!mounted.current) return;
@@ -142,13 +155,15 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
               {investmentLine(account.total_investment)}
             </Text>
           </View>
-          {tier ? (
+          {tier && tierLoad === 'tier' ? (
             <TierCard
               tier={tier}
               bonuses={bonuses}
               canClaim={claimable.length > 0}
               onClaim={() => setPickOpen(true)}
             />
+          ) : tierLoad === 'failed' ? (
+            <LoadFailed onRetry={retry} onDark style={styles.cardState} testID="membership.card.error" />
           ) : (
             <View style={[styles.card, styles.emptyCard]} testID="membership.emptyCard" />
           )}
@@ -219,10 +234,15 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
   );
 }
 
+/** Where the tier card stands: loading, shown, none for this member, or a failed request. */
+type TierLoad = 'loading' | 'tier' | 'none' | 'failed';
+
 interface LoadedMembership {
   bonuses?: MemberBonus[];
   /** Undefined while not looked up; null when the tier list has none of the member's. */
   tier?: MembershipTier | null;
+  /** A request failed or its reply held no list: "Try again" may still bring the card. */
+  failed: boolean;
 }
 
 /** The member's bonuses, then their tier; a failure keeps what was loaded before it. */
@@ -231,16 +251,22 @@ async function loadMembership(
   memberId: string | number | undefined,
   token: string | undefined,
 ): Promise<LoadedMembership> {
-  const loaded: LoadedMembership = {};
+  const loaded: LoadedMembership = { failed: false };
+  if (memberId === undefined) {
+    devLog.error('Failed fetching membership', new Error('The account has no member_id'));
+    return { ...loaded, tier: null };
+  }
   try {
-    if (memberId === undefined) throw new Error('The account has no member_id');
     const bonusReply = await server.request<unknown>({
       method: 'get',
       url: `/mobile/profile/membership/bonus/${memberId}`,
       headers: token === undefined ? undefined : { Authorization: token },
     });
     loaded.bonuses = bonusesOf(dataList(bonusReply.data));
-    if (loaded.bonuses.length === 0) throw new Error('The member has no bonuses');
+    if (loaded.bonuses.length === 0) {
+      devLog.error('Failed fetching membership', new Error('The member has no bonuses'));
+      return { ...loaded, tier: null };
+    }
     const tierReply = await server.request<unknown>({
       method: 'get',
       url: '/backoffice/membership',
@@ -249,6 +275,7 @@ async function loadMembership(
     loaded.tier = tierOf(loaded.bonuses, recordsOf(pagedList(tierReply.data)));
   } catch (error) {
     devLog.error('Failed fetching membership', error);
+    loaded.failed = true;
   }
   return loaded;
 }
@@ -347,6 +374,7 @@ const styles = StyleSheet.create({
   amount: { fontFamily: FONT_BOLD, fontWeight: 'bold', fontSize: 24, color: PROFILE_COLORS.white },
   card: { height: 450, marginHorizontal: 24, borderRadius: 20, overflow: 'hidden' },
   emptyCard: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  cardState: { marginHorizontal: 24, minHeight: 200 },
   tierCard: { borderWidth: 1, borderColor: PROFILE_COLORS.white },
   tierImage: { ...StyleSheet.absoluteFill, borderRadius: 20 },
   veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', padding: 20, gap: 16 },
