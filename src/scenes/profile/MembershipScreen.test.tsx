@@ -44,7 +44,11 @@ async function pickAndConfirm(clock: ReturnType<typeof manualClock>, rows: numbe
   fireEvent.press(screen.getByText('Claim'));
   for (const row of rows) fireEvent.press(screen.getByTestId(`membership.pick.${row}`));
   fireEvent.press(screen.getByTestId('membership.pick.claim'));
-  act(() => clock.advance(CONFIRM_DIALOG_DELAY_MS));
+  // The pick dialog closes at once; the confirmation follows 1200 ms later.
+  expect(screen.queryByText('Pick at least 1 bonus to claim')).toBeNull();
+  act(() => clock.advance(1199));
+  expect(screen.queryByText('Are you sure to claim')).toBeNull();
+  act(() => clock.advance(1));
   await waitFor(() => expect(screen.getByText('Are you sure to claim')).toBeTruthy());
 }
 
@@ -180,5 +184,44 @@ describe('MembershipScreen', () => {
     await waitFor(() => expect(screen.getByTestId('membership.tierTitle')).toHaveTextContent('Gold'));
     expect(screen.getByText('Welcome dinner for two')).toBeTruthy();
     expect(screen.getByText('Two free nights at Villa Kelapa')).toBeTruthy();
+  });
+
+  it('bonuses without ids are told apart by position, and one without bonus_id is never claimed', async () => {
+    const bonuses = [
+      { membership_id: 2, bonus_id: 21, benefit: 'Two free nights', claimed: 0 },
+      { membership_id: 2, benefit: 'Spa voucher', claimed: 0 },
+      { membership_id: 2, benefit: 'Boat trip', claimed: 0 },
+      { bonus_id: 23, benefit: 'Airport pick-up', claimed: 0 },
+      { bonus_id: 23, benefit: 'Airport drop-off', claimed: 0 },
+    ];
+    const claimed: unknown[] = [];
+    const { clock, navigation } = await openMembership(SAMPLE_MEMBER, (real) =>
+      wrapClient(real, (record, send) => {
+        if (requestIs('GET', '/mobile/profile/membership/bonus/')(record))
+          return Promise.resolve(reply({ status: true, data: bonuses }));
+        if (record.url.endsWith('/claim-bonus')) {
+          claimed.push(record.data);
+          return Promise.resolve(reply({ status: true }));
+        }
+        return send();
+      }),
+    );
+    await waitFor(() => expect(screen.getByText('Claim')).toBeTruthy());
+    // Shown on the card, but not offered without an id to claim them by.
+    expect(screen.getByText('Spa voucher')).toBeTruthy();
+    fireEvent.press(screen.getByText('Claim'));
+    const pick = within(screen.getByTestId('membership.pick'));
+    expect(pick.queryByText('Spa voucher')).toBeNull();
+    expect(pick.queryByText('Boat trip')).toBeNull();
+    fireEvent.press(pick.getByText('Airport pick-up'));
+    expect(screen.getByTestId('membership.pick.1')).toBeChecked();
+    expect(screen.getByTestId('membership.pick.2')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('membership.pick.claim'));
+    act(() => clock.advance(CONFIRM_DIALOG_DELAY_MS));
+    await waitFor(() => expect(screen.getByText('Are you sure to claim')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('membership.confirm.accept'));
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BonusClaimedScreen'));
+    expect(claimed).toEqual([{ bonus_id: 23, member_id: 5101 }]);
   });
 });

@@ -19,9 +19,9 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import {
   bonusesOf,
-  bonusKey,
   isClaimable,
   isClaimed,
+  keyedBonuses,
   tierOf,
   type MemberBonus,
   type MembershipTier,
@@ -53,8 +53,8 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
 
   const memberId = identifierOf(account.member_id);
   const token = accountToken(account);
-  const claimable = bonuses.filter(isClaimable);
-  const chosen = claimable.filter((bonus) => picked.has(bonusKey(bonus)));
+  const claimable = keyedBonuses(bonuses).filter(({ bonus }) => isClaimable(bonus));
+  const chosen = claimable.filter(({ key }) => picked.has(key));
 
   const load = useCallback(() => {
     void loadMembership(server, memberId, token).then((loaded) => {
@@ -84,10 +84,9 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const flipPick = (bonus: MemberBonus) =>
+  const flipPick = (key: string) =>
     setPicked((current) => {
       const next = new Set(current);
-      const key = bonusKey(bonus);
       if (next.has(key)) next.delete(key);
       else next.add(key);
       return next;
@@ -106,7 +105,7 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
     if (!accepted || claiming.current || chosen.length === 0) return;
     claiming.current = true;
     const results = await Promise.allSettled(
-      chosen.map((bonus) =>
+      chosen.map(({ bonus }) =>
         server
           .request<unknown>({
             method: 'post',
@@ -180,15 +179,15 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
           style={styles.dialogTitle}
         >{`Which bonus you want to claim, ${textOf(account.first_name)}?`}</Text>
         <Text style={styles.dialogHint}>Pick at least 1 bonus to claim</Text>
-        {claimable.map((bonus, index) => {
-          const on = picked.has(bonusKey(bonus));
+        {claimable.map(({ bonus, key }, index) => {
+          const on = picked.has(key);
           return (
             <AppPressable
-              key={bonusKey(bonus)}
+              key={key}
               accessibilityRole="checkbox"
               accessibilityLabel={textOf(bonus.benefit)}
               accessibilityState={{ checked: on }}
-              onPress={() => flipPick(bonus)}
+              onPress={() => flipPick(key)}
               style={styles.pickRow}
               testID={`membership.pick.${index}`}
             >
@@ -202,8 +201,8 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
 
       <ProfileDialog visible={confirmOpen} onClose={() => setConfirmOpen(false)} testID="membership.confirm">
         <Text style={styles.dialogHint}>Are you sure to claim</Text>
-        {chosen.map((bonus) => (
-          <Text key={bonusKey(bonus)} style={styles.dialogTitle}>
+        {chosen.map(({ bonus, key }) => (
+          <Text key={key} style={styles.dialogTitle}>
             {textOf(bonus.benefit)}
           </Text>
         ))}
@@ -305,11 +304,7 @@ function TierCard({ tier, bonuses, canClaim, onClaim }: TierCardProps) {
           {bonuses.map((bonus, index) => {
             const claimed = isClaimed(bonus);
             return (
-              <View
-                key={`${bonusKey(bonus)}-${index}`}
-                style={styles.bonusRow}
-                testID={`membership.bonus.${index}`}
-              >
+              <View key={index} style={styles.bonusRow} testID={`membership.bonus.${index}`}>
                 <View style={styles.circle}>
                   {claimed ? (
                     <Icon family="MaterialIcons" name="check" size={11} color={PROFILE_COLORS.white} />

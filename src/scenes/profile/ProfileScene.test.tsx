@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AccountType } from '../../api/accountTypes';
+import { COMPANY_SITE_URL } from '../../config/settings';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { urlOpener } from '../../platform/urlOpener';
 import { fetchAccount, fetchAccountLoginMethod, fetchAccountType } from '../../store/accountActions';
 import { makeStore } from '../../store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { reply, screenProps, tableClient } from '../auth/authTestSupport';
-import { TERMS_PAGE_URL } from './ProfileCards';
 import { ProfileScene } from './ProfileScene';
 
 jest.mock('../../platform/urlOpener', () => ({ urlOpener: { open: jest.fn(async () => true) } }));
@@ -71,7 +71,7 @@ describe('ProfileScene', () => {
     fireEvent.press(screen.getByText('Legal'));
     expect(navigation.navigate.mock.calls).toEqual([['MembershipScreen'], ['SettingScene'], ['LegalScene']]);
     fireEvent.press(screen.getByText('Privacy & Policy'));
-    expect(urlOpener.open).toHaveBeenCalledWith(TERMS_PAGE_URL);
+    expect(urlOpener.open).toHaveBeenCalledWith(`${COMPANY_SITE_URL}/mobile-app-terms-conditions/`);
   });
 
   it('an empty record shows the fallbacks', () => {

@@ -21,6 +21,7 @@ describe('member profile lines', () => {
 
   it.each([
     [{ since_date: '2021-03-15T08:00:00.000Z' }, 'Member since Mar 15, 2021'],
+    [{ since_date: '2021-03-05T12:00:00.000Z' }, 'Member since Mar 5, 2021'],
     [{ since_date: '' }, 'Member since --/--/----'],
     [{}, 'Member since --/--/----'],
     [{ since_date: 'soon' }, 'Member since --/--/----'],
