@@ -62,7 +62,7 @@ describe('ProfileScene', () => {
 
   it('shows the member lines and leads to the membership, settings, legal and terms', () => {
     const { navigation } = renderProfile('member');
-    expect(screen.getByTestId('profile.name')).toHaveTextContent('Ayu  Pratiwi');
+    expect(screen.getByTestId('profile.name').props.children).toBe('Ayu Pratiwi');
     expect(screen.getByTestId('profile.country')).toHaveTextContent('Member - Indonesia');
     expect(screen.getByTestId('profile.since')).toHaveTextContent('Member since Mar 15, 2021');
     expect(screen.getByTestId('profile.amount')).toHaveTextContent('USD 1,250,000');
@@ -76,7 +76,7 @@ describe('ProfileScene', () => {
 
   it('an empty record shows the fallbacks', () => {
     renderProfile('member', {});
-    expect(screen.getByTestId('profile.name').props.children).toBe('  ');
+    expect(screen.getByTestId('profile.name').props.children).toBe('');
     expect(screen.getByTestId('profile.country')).toHaveTextContent('Member', { exact: true });
     expect(screen.getByTestId('profile.since')).toHaveTextContent('Member since --/--/----');
     expect(screen.getByTestId('profile.amount')).toHaveTextContent('USD 0');
