@@ -163,9 +163,9 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByTestId('editProfile.avatar'));
     await waitFor(() => expect(context.dev.uploads()).toHaveLength(1));
     await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
-    expect(screen.getByTestId('editProfile.avatarPicture').props.source).toEqual(
-      expect.arrayContaining([expect.objectContaining({ uri: PICKED.uri })]),
-    );
+    expect(
+      screen.getByTestId('editProfile.avatarPicture', { includeHiddenElements: true }).props.source,
+    ).toEqual(expect.arrayContaining([expect.objectContaining({ uri: PICKED.uri })]));
     const [upload] = context.dev.uploads();
     expect(upload).toMatchObject({
       filename: 'picked.jpg',
@@ -190,9 +190,9 @@ describe('EditProfileScreen', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
-    expect(screen.getByTestId('editProfile.avatarPicture').props.source).toEqual(
-      expect.arrayContaining([expect.objectContaining({ uri: signedIn.photo })]),
-    );
+    expect(
+      screen.getByTestId('editProfile.avatarPicture', { includeHiddenElements: true }).props.source,
+    ).toEqual(expect.arrayContaining([expect.objectContaining({ uri: signedIn.photo })]));
     expect(context.dev.uploads()).toEqual([]);
     if (_case === 'a cancelled pick') {
       expect(showAlert).not.toHaveBeenCalled();

@@ -26,6 +26,7 @@ import {
   type ProfileFields,
 } from './editProfile';
 import { uploadProfilePhoto } from './photoUpload';
+import { BackgroundPicture, DECORATIVE_IMAGE } from './BackgroundPicture';
 import { RoundBackButton } from './ProfileHeader';
 import { NO_DATE } from './profileLines';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
@@ -119,7 +120,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
   return (
     <View style={profileStyles.fill} testID="editProfile">
       <StatusBar style="light" />
-      <Image source={theme.investBgImage} style={profileStyles.background} contentFit="cover" />
+      <BackgroundPicture source={theme.investBgImage} />
       <SafeAreaView style={profileStyles.fill}>
         <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
           <View style={profileStyles.headerRow}>
@@ -154,6 +155,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
                   style={styles.avatarPicture}
                   contentFit="cover"
                   testID="editProfile.avatarPicture"
+                  {...DECORATIVE_IMAGE}
                 />
               ) : null}
               <View style={styles.camera}>

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchLegal } from '../../store/marketLegalActions';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { LegalListPlaceholder } from './LegalListPlaceholder';
+import { BackgroundPicture, DECORATIVE_IMAGE } from './BackgroundPicture';
 import { ProfileHeader } from './ProfileHeader';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
@@ -45,7 +46,7 @@ export function LegalScene({ navigation }: RootScreenProps<'LegalScene'>) {
   return (
     <View style={profileStyles.fill} testID="legal">
       <StatusBar style="light" />
-      <Image source={theme.foundationBgImage} style={profileStyles.background} contentFit="cover" />
+      <BackgroundPicture source={theme.foundationBgImage} />
       <SafeAreaView style={profileStyles.fill}>
         <ProfileHeader onBack={() => navigation.goBack()} title="Legal" testID="legal" />
         <LoadStateView
@@ -102,7 +103,13 @@ function LegalRow({ item, onPress, testID }: RowProps) {
       <View style={styles.thumbColumn}>
         <View style={styles.thumb}>
           {image !== '' ? (
-            <Image source={{ uri: image }} style={styles.thumbImage} contentFit="cover" cachePolicy="disk" />
+            <Image
+              source={{ uri: image }}
+              style={styles.thumbImage}
+              contentFit="cover"
+              cachePolicy="disk"
+              {...DECORATIVE_IMAGE}
+            />
           ) : null}
         </View>
       </View>

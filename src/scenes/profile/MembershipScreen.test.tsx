@@ -13,7 +13,13 @@ import { manualClock } from '../../test/manualClock';
 import { firstOnly, requestIs, setUpFaultServer, type ReplyFault } from '../../test/replyFaults';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { reply, screenProps } from '../auth/authTestSupport';
-import { CLAIM_FAILED_TEXT, CONFIRM_DIALOG_DELAY_MS, MembershipScreen } from './MembershipScreen';
+import {
+  CLAIM_FAILED_TEXT,
+  CONFIRM_DIALOG_DELAY_MS,
+  MembershipScreen,
+  NO_TIER_TEXT,
+  TERMS_NOT_ACCEPTED_TEXT,
+} from './MembershipScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -140,11 +146,59 @@ describe('MembershipScreen', () => {
     expect(claims().map((r) => (r.body as { bonus_id: number }).bonus_id)).toEqual([21, 22, 22]);
   });
 
-  it('a member without bonuses sees the empty card and no "Claim"', async () => {
-    await openMembership(SAMPLE_EMPTY_MEMBER);
-    await waitFor(() => expect(context.logs.lines()).toContain('Failed fetching membership'));
-    expect(screen.getByTestId('membership.emptyCard')).toBeTruthy();
+  it.each([
+    ['a member without bonuses', SAMPLE_EMPTY_MEMBER, (real: RestClient) => real],
+    [
+      'a tier the tier list lacks',
+      SAMPLE_MEMBER,
+      (real: RestClient) =>
+        wrapClient(real, (record, send) =>
+          requestIs('GET', '/backoffice/membership')(record)
+            ? Promise.resolve(reply({ status: true, data: { data: [{ membership_id: 9, title: 'Other' }] } }))
+            : send(),
+        ),
+    ],
+  ])('%s sees that there is no tier, with no "Claim" and no retry', async (_case, member, over) => {
+    await openMembership(member, over);
+    await waitFor(() => expect(screen.getByText(NO_TIER_TEXT)).toBeTruthy());
+    expect(screen.queryByTestId('membership.emptyCard')).toBeNull();
     expect(screen.queryByText('Claim')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('"Claim bonus" without the tick says what is missing; the tick clears it and the claim goes', async () => {
+    const { clock, navigation } = await openMembership();
+    await waitFor(() => expect(screen.getByText('Claim')).toBeTruthy());
+    await pickAndConfirm(clock, [0]);
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    expect(screen.getByText(TERMS_NOT_ACCEPTED_TEXT)).toBeTruthy();
+    await act(async () => undefined);
+    expect(claims()).toEqual([]);
+    fireEvent.press(screen.getByTestId('membership.confirm.accept'));
+    expect(screen.getByTestId('membership.confirm.accept')).toBeChecked();
+    expect(screen.queryByText(TERMS_NOT_ACCEPTED_TEXT)).toBeNull();
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BonusClaimedScreen'));
+  });
+
+  it('reading the terms from the confirmation and coming back keeps the dialog, the picks and the tick', async () => {
+    const { clock, navigation } = await openMembership();
+    await waitFor(() => expect(screen.getByText('Claim')).toBeTruthy());
+    await pickAndConfirm(clock, [0, 2]);
+    fireEvent.press(screen.getByTestId('membership.confirm.accept'));
+    fireEvent.press(screen.getByText('Bonus Claim Terms and Condition'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MembershipTNCScene', {
+      tnc: expect.stringMatching(/\.pdf$/),
+    });
+    expect(screen.queryByText('Are you sure to claim')).toBeNull();
+    act(() => navigation.emit('focus'));
+    const confirm = within(screen.getByTestId('membership.confirm'));
+    expect(confirm.getByText('Two free nights at Villa Kelapa')).toBeTruthy();
+    expect(confirm.getByText('Quaymark tote bag')).toBeTruthy();
+    expect(screen.getByTestId('membership.confirm.accept')).toBeChecked();
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BonusClaimedScreen'));
+    expect(claims().map((r) => (r.body as { bonus_id: number }).bonus_id)).toEqual([21, 11]);
   });
 
   it.each<[string, ReplyFault | 'an object for a list', string]>([

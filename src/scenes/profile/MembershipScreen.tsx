@@ -9,6 +9,7 @@ import { confirmedBody, type RestClient } from '../../api/server';
 import { identifierOf, recordsOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { EmptyText } from '../../components/loadState/LoadStateView';
 import { Icon } from '../../components/icons/Icon';
 import { MEMBERSHIP_ROLE } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
@@ -26,6 +27,7 @@ import {
   type MemberBonus,
   type MembershipTier,
 } from './membershipRecords';
+import { BackgroundPicture, DECORATIVE_IMAGE } from './BackgroundPicture';
 import { ProfileDialog } from './ProfileDialog';
 import { ProfileHeader } from './ProfileHeader';
 import { investmentLine } from './profileLines';
@@ -35,6 +37,8 @@ import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profil
 export const CONFIRM_DIALOG_DELAY_MS = 1200;
 export const CLAIM_FAILED_TITLE = 'Failed';
 export const CLAIM_FAILED_TEXT = 'Some bonuses could not be claimed, please try again';
+export const TERMS_NOT_ACCEPTED_TEXT = 'Tick the box to agree to the terms';
+export const NO_TIER_TEXT = 'You have no membership tier yet';
 
 export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScreen'>) {
   const theme = useContext(ThemeContext);
@@ -47,6 +51,9 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
   const [pickOpen, setPickOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [accepted, setAccepted] = useState(false);
+  const [termsMissing, setTermsMissing] = useState(false);
+  // Set while the terms are read from the confirm dialog, which opens again on the way back.
+  const readingTerms = useRef(false);
   const claiming = useRef(false);
   const mounted = useRef(true);
   const confirmTimer = useRef<unknown>(undefined);
@@ -101,8 +108,27 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
     }, CONFIRM_DIALOG_DELAY_MS);
   };
 
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!readingTerms.current) return;
+        readingTerms.current = false;
+        setConfirmOpen(true);
+      }),
+    [navigation],
+  );
+
+  const flipAccepted = () => {
+    setAccepted((value) => !value);
+    setTermsMissing(false);
+  };
+
   const claim = async () => {
-    if (!accepted || claiming.current || chosen.length === 0) return;
+    if (claiming.current || chosen.length === 0) return;
+    if (!accepted) {
+      setTermsMissing(true);
+      return;
+    }
     claiming.current = true;
     const results = await Promise.allSettled(
       chosen.map(({ bonus }) =>
@@ -131,6 +157,8 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
   };
 
   const openTerms = () => {
+    // The dialog would cover the terms: it closes, and opens again when they are closed.
+    readingTerms.current = true;
     setConfirmOpen(false);
     navigation.navigate('MembershipTNCScene', {
       tnc: typeof tier?.terms_condition === 'string' ? tier.terms_condition : '',
@@ -140,7 +168,7 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
   return (
     <View style={profileStyles.fill} testID="membership">
       <StatusBar style="light" />
-      <Image source={theme.profileBgImage} style={profileStyles.background} contentFit="cover" />
+      <BackgroundPicture source={theme.profileBgImage} />
       <SafeAreaView style={profileStyles.fill}>
         <ScrollView bounces={false} contentContainerStyle={styles.content}>
           <ProfileHeader
@@ -163,6 +191,8 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
             />
           ) : tierLoad === 'failed' ? (
             <LoadFailed onRetry={retry} onDark style={styles.cardState} testID="membership.card.error" />
+          ) : tierLoad === 'none' ? (
+            <EmptyText text={NO_TIER_TEXT} onDark style={styles.cardState} testID="membership.card.empty" />
           ) : (
             <View style={[styles.card, styles.emptyCard]} testID="membership.emptyCard" />
           )}
@@ -174,7 +204,12 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
         </ScrollView>
       </SafeAreaView>
 
-      <ProfileDialog visible={pickOpen} onClose={() => setPickOpen(false)} testID="membership.pick">
+      <ProfileDialog
+        visible={pickOpen}
+        label="Pick the bonuses to claim"
+        onClose={() => setPickOpen(false)}
+        testID="membership.pick"
+      >
         <Text
           style={styles.dialogTitle}
         >{`Which bonus you want to claim, ${textOf(account.first_name)}?`}</Text>
@@ -186,7 +221,7 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
               key={key}
               accessibilityRole="checkbox"
               accessibilityLabel={textOf(bonus.benefit)}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => flipPick(key)}
               style={styles.pickRow}
               testID={`membership.pick.${index}`}
@@ -199,7 +234,12 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
         <DialogButton label="Claim bonus" onPress={toConfirm} testID="membership.pick.claim" />
       </ProfileDialog>
 
-      <ProfileDialog visible={confirmOpen} onClose={() => setConfirmOpen(false)} testID="membership.confirm">
+      <ProfileDialog
+        visible={confirmOpen}
+        label="Confirm the bonus claim"
+        onClose={() => setConfirmOpen(false)}
+        testID="membership.confirm"
+      >
         <Text style={styles.dialogHint}>Are you sure to claim</Text>
         {chosen.map(({ bonus, key }) => (
           <Text key={key} style={styles.dialogTitle}>
@@ -210,8 +250,8 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
           <AppPressable
             accessibilityRole="checkbox"
             accessibilityLabel="I agree with the bonus claim terms"
-            accessibilityState={{ checked: accepted }}
-            onPress={() => setAccepted((value) => !value)}
+            aria-checked={accepted}
+            onPress={flipAccepted}
             style={styles.termsTick}
             testID="membership.confirm.accept"
           >
@@ -226,6 +266,15 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
           >
             <Text style={styles.termsLink}>Bonus Claim Terms and Condition</Text>
           </AppPressable>
+          {termsMissing ? (
+            <Text
+              style={styles.termsMissing}
+              accessibilityRole="alert"
+              testID="membership.confirm.termsMissing"
+            >
+              {TERMS_NOT_ACCEPTED_TEXT}
+            </Text>
+          ) : null}
         </View>
         <DialogButton label="Claim bonus" onPress={() => void claim()} testID="membership.confirm.claim" />
       </ProfileDialog>
@@ -294,7 +343,13 @@ function TierCard({ tier, bonuses, canClaim, onClaim }: TierCardProps) {
   return (
     <View style={[styles.card, styles.tierCard]} testID="membership.tierCard">
       {typeof tier.image === 'string' && tier.image !== '' ? (
-        <Image source={{ uri: tier.image }} style={styles.tierImage} contentFit="cover" cachePolicy="disk" />
+        <Image
+          source={{ uri: tier.image }}
+          style={styles.tierImage}
+          contentFit="cover"
+          cachePolicy="disk"
+          {...DECORATIVE_IMAGE}
+        />
       ) : null}
       <View style={styles.veil}>
         <Text style={styles.tierTitle} testID="membership.tierTitle">
@@ -418,6 +473,7 @@ const styles = StyleSheet.create({
   },
   termsRow: { gap: 2 },
   termsTick: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  termsMissing: { fontFamily: FONT_REGULAR, fontSize: 13, color: 'rgba(200, 0, 0, 1)', marginLeft: 30 },
   termsLink: { fontFamily: FONT_BOLD, fontSize: 14, color: 'rgba(44, 61, 87, 1)', marginLeft: 30 },
   dialogButton: {
     height: 52,

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks'
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { logOutGuest } from './logOutGuest';
+import { BackgroundPicture } from './BackgroundPicture';
 import { ProfileHeader } from './ProfileHeader';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
 import { toggleDarkMode } from './settingsActions';
@@ -131,7 +131,7 @@ export function SettingScene({ navigation }: RootScreenProps<'SettingScene'>) {
   return (
     <View style={profileStyles.fill} testID="settings">
       <StatusBar style="light" />
-      <Image source={theme.profileBgImage} style={profileStyles.background} contentFit="cover" />
+      <BackgroundPicture source={theme.profileBgImage} />
       <SafeAreaView style={profileStyles.fill}>
         <ProfileHeader onBack={() => navigation.goBack()} title="Settings" testID="settings" />
         <ScrollView contentContainerStyle={styles.content}>
