@@ -204,12 +204,26 @@ test('two bonuses claimed; browser back then skips the membership screen', async
   await expect(page.getByTestId('membership.tierTitle')).toHaveText('Gold');
 
   await page.getByTestId('membership.claim').click();
-  await page.getByTestId('membership.pick.0').click();
-  await page.getByTestId('membership.pick.1').click();
-  await page.getByTestId('membership.pick.claim').click();
+  const pick = page.getByRole('dialog', { name: 'Pick the bonuses to claim' });
+  for (const benefit of ['Two free nights at Villa Kelapa', 'Airport pick-up in Lombok']) {
+    const box = pick.getByRole('checkbox', { name: benefit });
+    await expect(box).not.toBeChecked();
+    await box.click();
+    await expect(box).toBeChecked();
+  }
+  await pick.getByRole('button', { name: 'Claim bonus' }).click();
   await page.clock.fastForward(1200);
-  await page.getByTestId('membership.confirm.accept').click();
-  await page.getByTestId('membership.confirm.claim').click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm the bonus claim' });
+  await confirm.getByRole('button', { name: 'Claim bonus' }).click();
+  await expect(confirm.getByText('Tick the box to agree to the terms')).toBeVisible();
+
+  // Reading the terms and coming back keeps the dialog and the picked bonuses.
+  await confirm.getByRole('link', { name: 'Bonus Claim Terms and Condition' }).click();
+  await expect(page.getByText('Terms and Condition', { exact: true })).toBeVisible();
+  await page.getByTestId('membershipTnc.back').click();
+  await expect(confirm.getByText('Airport pick-up in Lombok')).toBeVisible();
+  await confirm.getByRole('checkbox', { name: 'I agree with the bonus claim terms' }).click();
+  await confirm.getByRole('button', { name: 'Claim bonus' }).click();
   await expect(page.getByText('Bonus Claimed!')).toBeVisible();
 
   await page.getByText('Back to profile').click();
@@ -217,4 +231,20 @@ test('two bonuses claimed; browser back then skips the membership screen', async
   await page.goBack();
   await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
   await expect(page.getByTestId('membership')).toHaveCount(0);
+});
+
+test('a legal list that fails to load offers "Try again", which brings the documents', async ({ page }) => {
+  let failed = false;
+  await page.route('**/mobile/profile/legal/findAll', (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' });
+  });
+  await seed(page, GUEST_KEYS);
+  await start(page);
+  await page.getByTestId('home.avatar').click();
+  await page.getByTestId('profile.links.legal').click();
+  await expect(page.getByText("Couldn't load this. Check your connection and try again.")).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('legal.row.0')).toBeVisible();
 });

@@ -13,7 +13,7 @@ import {
   type UserDetail,
 } from '../api/accountTypes';
 import { isRecord, jsonEqual } from '../api/readValue';
-import { failureResponse, rejectRefusal } from '../api/server';
+import { confirmedBody, failureResponse } from '../api/server';
 import { TOKEN_PREFIX } from '../config/settings';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { devLog } from '../utils/logger';
@@ -288,7 +288,7 @@ export function changeIsOtp(flag: 0 | 1): AppThunk<Promise<boolean>> {
         url: `/mobile/user/change-isotp/?isotp=${flag}`,
         headers: token === undefined ? undefined : { Authorization: token },
       });
-      rejectRefusal(reply.data, 'OTP switch');
+      confirmedBody(reply.data, 'OTP switch');
     } catch (error) {
       devLog.error('Failed change otp every login user', error);
       return false;

@@ -2,21 +2,23 @@ import { useContext, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { accountToken } from '../../api/accountTypes';
+import { confirmedBody } from '../../api/server';
 import { deepLinkBase } from '../../navigation/linking';
 import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { isEmailAddress } from '../../utils/emailAddress';
 import { devLog } from '../../utils/logger';
 import { PillButton } from '../auth/AuthButtons';
 import { AuthHeaderRow } from '../auth/AuthHeaderRow';
 import { AuthScreenFrame } from '../auth/AuthScreenFrame';
 import { authStyles } from '../auth/authStyles';
 import { themeImage } from '../auth/themeImage';
-import { assertNotRefused } from './refusedReply';
 
 export const EMAIL_FAILED_TITLE = 'Failed';
 export const EMAIL_FAILED_TEXT = 'Could not change your email, please try again';
+export const EMAIL_INVALID_TEXT = 'Enter a valid email address';
 
 export function ChangeEmailMemberScreen({ navigation }: RootScreenProps<'ChangeEmailMemberScreen'>) {
   const theme = useContext(ThemeContext);
@@ -26,10 +28,15 @@ export function ChangeEmailMemberScreen({ navigation }: RootScreenProps<'ChangeE
   const [currentEmail] = useState(() => (typeof account.email === 'string' ? account.email : ''));
   const [newEmail, setNewEmail] = useState('');
   const [busy, setBusy] = useState(false);
+  const [invalid, setInvalid] = useState(false);
   const busyRef = useRef(false);
 
   const submit = async () => {
     if (busyRef.current) return;
+    // The server would refuse it anyway; saying so here tells the member what to mend.
+    const valid = isEmailAddress(newEmail);
+    setInvalid(!valid);
+    if (!valid) return;
     busyRef.current = true;
     setBusy(true);
     const token = accountToken(account);
@@ -38,10 +45,10 @@ export function ChangeEmailMemberScreen({ navigation }: RootScreenProps<'ChangeE
         method: 'put',
         url: '/mobile/user/email',
         headers: token === undefined ? undefined : { Authorization: token },
-        // Sent exactly as typed: the server judges the address.
+        // Sent as typed: blanks around it are the server's to trim.
         data: { email: newEmail, link: deepLinkBase('changeemail') },
       });
-      assertNotRefused(reply.data);
+      confirmedBody(reply.data, 'E-mail change');
     } catch (error) {
       devLog.error('Failed change email', error);
       showAlert(EMAIL_FAILED_TITLE, EMAIL_FAILED_TEXT);
@@ -78,7 +85,7 @@ export function ChangeEmailMemberScreen({ navigation }: RootScreenProps<'ChangeE
           <TextInput
             testID="changeEmail.new"
             accessibilityLabel="New Email"
-            style={authStyles.input}
+            style={[authStyles.input, invalid && authStyles.inputInvalid]}
             placeholder="Enter your new email"
             placeholderTextColor="rgba(255, 255, 255, 0.5)"
             keyboardType="email-address"
@@ -87,6 +94,11 @@ export function ChangeEmailMemberScreen({ navigation }: RootScreenProps<'ChangeE
             value={newEmail}
             onChangeText={setNewEmail}
           />
+          {invalid ? (
+            <Text style={authStyles.errorText} accessibilityRole="alert" testID="changeEmail.invalid">
+              {EMAIL_INVALID_TEXT}
+            </Text>
+          ) : null}
         </View>
       </View>
       <View style={authStyles.footer}>

@@ -2,7 +2,7 @@ import { useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { accountToken } from '../../api/accountTypes';
-import { failureMessage } from '../../api/server';
+import { confirmedBody, failureMessage } from '../../api/server';
 import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, useStoreDeps } from '../../store/hooks';
@@ -13,7 +13,6 @@ import { AuthScreenFrame } from '../auth/AuthScreenFrame';
 import { authStyles } from '../auth/authStyles';
 import { NewPasswordFields } from '../auth/NewPasswordFields';
 import { themeImage } from '../auth/themeImage';
-import { assertNotRefused } from './refusedReply';
 
 /** The server's exact answer to a wrong current password. */
 export const CURRENT_PASSWORD_MISMATCH = 'Your current password is not match!';
@@ -36,7 +35,7 @@ export function ChangePasswordMemberScreen({ navigation }: RootScreenProps<'Chan
         headers: token === undefined ? undefined : { authorization: token },
         data: { is_first: false, password, currentPassword },
       });
-      assertNotRefused(reply.data);
+      confirmedBody(reply.data, 'Password change');
     } catch (error) {
       devLog.error('Failed change password', error);
       if (failureMessage(error) === CURRENT_PASSWORD_MISMATCH) setWrongCurrent(true);

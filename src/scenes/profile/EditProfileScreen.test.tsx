@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import type { StoredAccount } from '../../api/accountTypes';
 import { SAMPLE_MEMBER } from '../../../dev-server/src/sampleAccounts';
+import { showAlert } from '../../platform/alert';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { fetchAccount, fetchAccountLoginMethod, fetchAccountType } from '../../store/accountActions';
 import { makeDevServerStore, signedInRecord } from '../../test/devServerDeps';
@@ -11,7 +12,9 @@ import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { longDateText } from '../../utils/longDateText';
 import { screenProps } from '../auth/authTestSupport';
-import { EditProfileScreen } from './EditProfileScreen';
+import { EditProfileScreen, UPLOAD_FAILED_TEXT } from './EditProfileScreen';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 jest.mock('../../platform/photoLibrary', () => ({
   photoLibrary: {
@@ -160,9 +163,9 @@ describe('EditProfileScreen', () => {
     fireEvent.press(screen.getByTestId('editProfile.avatar'));
     await waitFor(() => expect(context.dev.uploads()).toHaveLength(1));
     await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
-    expect(screen.getByTestId('editProfile.avatarPicture').props.source).toEqual(
-      expect.arrayContaining([expect.objectContaining({ uri: PICKED.uri })]),
-    );
+    expect(
+      screen.getByTestId('editProfile.avatarPicture', { includeHiddenElements: true }).props.source,
+    ).toEqual(expect.arrayContaining([expect.objectContaining({ uri: PICKED.uri })]));
     const [upload] = context.dev.uploads();
     expect(upload).toMatchObject({
       filename: 'picked.jpg',
@@ -187,13 +190,16 @@ describe('EditProfileScreen', () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     await waitFor(() => expect(screen.getByText('Save')).toBeTruthy());
-    expect(screen.getByTestId('editProfile.avatarPicture').props.source).toEqual(
-      expect.arrayContaining([expect.objectContaining({ uri: signedIn.photo })]),
-    );
+    expect(
+      screen.getByTestId('editProfile.avatarPicture', { includeHiddenElements: true }).props.source,
+    ).toEqual(expect.arrayContaining([expect.objectContaining({ uri: signedIn.photo })]));
     expect(context.dev.uploads()).toEqual([]);
     if (_case === 'a cancelled pick') {
+      expect(showAlert).not.toHaveBeenCalled();
       await save(navigation);
       expect(sentBodies()[0]).not.toHaveProperty('photo');
+    } else {
+      expect(showAlert).toHaveBeenCalledWith('Failed', UPLOAD_FAILED_TEXT);
     }
   });
 

@@ -11,6 +11,7 @@ import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import type { RootScreenProps } from '../../navigation/types';
 import { DatePicker } from '../../platform/datePicker';
+import { showAlert } from '../../platform/alert';
 import { platformBranch } from '../../platform/deviceInfo';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
@@ -25,11 +26,16 @@ import {
   type ProfileFields,
 } from './editProfile';
 import { uploadProfilePhoto } from './photoUpload';
+import { BackgroundPicture, DECORATIVE_IMAGE } from './BackgroundPicture';
 import { RoundBackButton } from './ProfileHeader';
 import { NO_DATE } from './profileLines';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
 
 type NameField = 'firstName' | 'middleName' | 'lastName';
+
+export const SAVE_FAILED_TITLE = 'Failed';
+export const SAVE_FAILED_TEXT = 'Your profile was not saved, please try again';
+export const UPLOAD_FAILED_TEXT = 'Your photo was not uploaded, please try again';
 
 const NAME_FIELDS: { key: NameField; label: string; placeholder: string }[] = [
   { key: 'firstName', label: 'First Name', placeholder: 'Enter first name' },
@@ -49,7 +55,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
   // Filled once, when the screen opens.
   const [fields, setFields] = useState<ProfileFields>(() => initialProfileFields(account));
   const [avatar, setAvatar] = useState<string | null>(() => initialAvatar(account.photo));
-  const [photoToSend, setPhotoToSend] = useState<unknown>(undefined);
+  const [photoToSend, setPhotoToSend] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const [uploading, setUploading] = useState(false);
@@ -79,7 +85,9 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
         library: photoLibrary,
         base: server.baseURL,
       });
-      if (reference !== null && reference !== undefined) {
+      if (reference === null) {
+        showAlert(SAVE_FAILED_TITLE, UPLOAD_FAILED_TEXT);
+      } else {
         setAvatar(picked.uri);
         setPhotoToSend(reference);
       }
@@ -96,7 +104,9 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
     try {
       await dispatch(saveProfile(profileUpdateBody(fields, photoToSend)));
     } catch (error) {
+      // The screen stays open with what was typed, so the member can save again.
       devLog.error('Failed saving profile', error);
+      showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT);
       return;
     } finally {
       savingRef.current = false;
@@ -110,7 +120,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
   return (
     <View style={profileStyles.fill} testID="editProfile">
       <StatusBar style="light" />
-      <Image source={theme.investBgImage} style={profileStyles.background} contentFit="cover" />
+      <BackgroundPicture source={theme.investBgImage} />
       <SafeAreaView style={profileStyles.fill}>
         <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
           <View style={profileStyles.headerRow}>
@@ -145,6 +155,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
                   style={styles.avatarPicture}
                   contentFit="cover"
                   testID="editProfile.avatarPicture"
+                  {...DECORATIVE_IMAGE}
                 />
               ) : null}
               <View style={styles.camera}>

@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { confirmedBody } from '../../api/server';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -12,7 +13,6 @@ import { clearStoredAccount } from '../auth/clearStoredAccount';
 import { ConfirmationLayout } from '../auth/ConfirmationLayout';
 import { authStyles } from '../auth/authStyles';
 import { themeImage } from '../auth/themeImage';
-import { assertNotRefused } from './refusedReply';
 
 type Outcome = 'pending' | 'changed' | 'failed';
 
@@ -44,7 +44,7 @@ export function EmailChangedScreen({ navigation, route }: RootScreenProps<'Email
         url: `/mobile/user/verify-email?token=${encodeURIComponent(token)}`,
       })
       .then((reply) => {
-        assertNotRefused(reply.data);
+        confirmedBody(reply.data, 'E-mail verification');
         devLog.info('Success verifying email', reply.data);
         setOutcome('changed');
       })

@@ -1,10 +1,18 @@
+/** @jest-environment node */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { makeStore } from '../../store/appStore';
+import { devServerDeps } from '../../test/devServerDeps';
+import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { REPLY_FAULTS, firstOnly, requestIs, setUpFaultServer } from '../../test/replyFaults';
 import { reply, screenProps, tableClient } from '../auth/authTestSupport';
-import { LegalScene } from './LegalScene';
+import { LegalScene, NO_DOCUMENTS_TEXT } from './LegalScene';
+
+const context = setUpDevServer();
+const faults = setUpFaultServer();
 
 const DOCUMENTS = [
   {
@@ -63,12 +71,44 @@ describe('LegalScene', () => {
     expect(client.request).toHaveBeenCalledTimes(2);
   });
 
-  it('an empty reply keeps the placeholder, with no empty-list text', async () => {
-    const { client, open } = renderLegal([[]]);
+  it('an empty reply says there are no documents', async () => {
+    const { open } = renderLegal([[]]);
     open();
-    await waitFor(() => expect(client.request).toHaveBeenCalledTimes(1));
-    await act(async () => undefined);
-    expect(screen.getByTestId('legal.placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('legal.list')).toBeNull();
+    await waitFor(() => expect(screen.getByText(NO_DOCUMENTS_TEXT)).toBeTruthy());
+    expect(screen.queryByTestId('legal.placeholder')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
+
+  it('entries that are no records are left out, and a field of the wrong type reads as empty', async () => {
+    const { open } = renderLegal([
+      [null, 7, 'x', { id: 3, title: 42, description: { html: 'no' }, image: 5 }, DOCUMENTS[1]],
+    ] as unknown[][]);
+    open();
+    await waitFor(() => expect(screen.getByText('Privacy notice')).toBeTruthy());
+    expect(screen.getByTestId('legal.row.0')).toHaveTextContent('', { exact: true });
+    expect(screen.queryByTestId('legal.row.2')).toBeNull();
+  });
+});
+
+describe('LegalScene over a bad reply', () => {
+  function openAgainst(fault: (typeof REPLY_FAULTS)[number] | 'empty object') {
+    const deps = devServerDeps(context.dev);
+    const server = faults.faulty(deps.server, firstOnly(requestIs('GET', '/mobile/profile/legal')), fault);
+    renderWithProviders(<LegalScene {...screenProps('LegalScene', undefined)} />, {
+      store: makeStore({ ...deps, server }),
+    });
+  }
+
+  it.each([...REPLY_FAULTS, 'empty object' as const])(
+    '%s ends in the error state, and "Try again" loads the list',
+    async (fault) => {
+      openAgainst(fault);
+      expect(screen.getByTestId('legal.placeholder')).toBeTruthy();
+      await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
+      expect(screen.queryByText(NO_DOCUMENTS_TEXT)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.getByTestId('legal.row.0')).toBeTruthy());
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    },
+  );
 });

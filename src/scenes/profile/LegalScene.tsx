@@ -6,11 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LegalDocument } from '../../api/contentRecords';
 import { AppPressable } from '../../components/AppPressable';
+import { LoadStateView } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchLegal } from '../../store/marketLegalActions';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { LegalListPlaceholder } from './LegalListPlaceholder';
+import { BackgroundPicture, DECORATIVE_IMAGE } from './BackgroundPicture';
 import { ProfileHeader } from './ProfileHeader';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
@@ -20,16 +23,21 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+export const NO_DOCUMENTS_TEXT = 'There are no legal documents yet.';
+
 /** The company's legal documents, from the store; fetched when the store holds none. */
 export function LegalScene({ navigation }: RootScreenProps<'LegalScene'>) {
   const theme = useContext(ThemeContext);
   const dispatch = useAppDispatch();
   const legal = useAppSelector((state) => state.MarketLegal.legal);
   const loading = useAppSelector((state) => state.MarketLegal.loadingLegal);
+  const failed = useAppSelector((state) => state.MarketLegal.errorLegal);
   const empty = legal.length === 0;
+  const status = useLoadStatus({ loading, failed, empty });
+  const load = () => void dispatch(fetchLegal());
 
   useEffect(() => {
-    if (empty) void dispatch(fetchLegal());
+    if (empty) load();
     // Only when the screen is first shown; later visits use the stored list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -39,12 +47,17 @@ export function LegalScene({ navigation }: RootScreenProps<'LegalScene'>) {
   return (
     <View style={profileStyles.fill} testID="legal">
       <StatusBar style="light" />
-      <Image source={theme.foundationBgImage} style={profileStyles.background} contentFit="cover" />
+      <BackgroundPicture source={theme.foundationBgImage} />
       <SafeAreaView style={profileStyles.fill}>
         <ProfileHeader onBack={() => navigation.goBack()} title="Legal" testID="legal" />
-        {loading || empty ? (
-          <LegalListPlaceholder />
-        ) : (
+        <LoadStateView
+          status={status}
+          placeholder={<LegalListPlaceholder />}
+          emptyText={NO_DOCUMENTS_TEXT}
+          onRetry={load}
+          onDark
+          testID="legal"
+        >
           <FlatList
             data={legal}
             keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
@@ -54,16 +67,10 @@ export function LegalScene({ navigation }: RootScreenProps<'LegalScene'>) {
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={Separator}
             ListFooterComponent={Footer}
-            refreshControl={
-              <RefreshControl
-                {...PULL_REFRESH_STYLE}
-                refreshing={loading}
-                onRefresh={() => void dispatch(fetchLegal())}
-              />
-            }
+            refreshControl={<RefreshControl {...PULL_REFRESH_STYLE} refreshing={loading} onRefresh={load} />}
             testID="legal.list"
           />
-        )}
+        </LoadStateView>
       </SafeAreaView>
     </View>
   );
@@ -97,7 +104,13 @@ function LegalRow({ item, onPress, testID }: RowProps) {
       <View style={styles.thumbColumn}>
         <View style={styles.thumb}>
           {image !== '' ? (
-            <Image source={{ uri: image }} style={styles.thumbImage} contentFit="cover" cachePolicy="disk" />
+            <Image
+              source={{ uri: image }}
+              style={styles.thumbImage}
+              contentFit="cover"
+              cachePolicy="disk"
+              {...DECORATIVE_IMAGE}
+            />
           ) : null}
         </View>
       </View>

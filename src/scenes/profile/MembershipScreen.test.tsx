@@ -2,25 +2,40 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { SAMPLE_EMPTY_MEMBER, SAMPLE_MEMBER } from '../../../dev-server/src/sampleAccounts';
+import type { RestClient } from '../../api/server';
+import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { showAlert } from '../../platform/alert';
 import { fetchAccount } from '../../store/accountActions';
-import { makeDevServerStore, signedInRecord } from '../../test/devServerDeps';
+import { makeStore } from '../../store/appStore';
+import { devServerDeps, signedInRecord, wrapClient } from '../../test/devServerDeps';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { manualClock } from '../../test/manualClock';
+import { firstOnly, requestIs, setUpFaultServer, type ReplyFault } from '../../test/replyFaults';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { screenProps } from '../auth/authTestSupport';
-import { CLAIM_FAILED_TEXT, CONFIRM_DIALOG_DELAY_MS, MembershipScreen } from './MembershipScreen';
+import { reply, screenProps } from '../auth/authTestSupport';
+import {
+  CLAIM_FAILED_TEXT,
+  CONFIRM_DIALOG_DELAY_MS,
+  MembershipScreen,
+  NO_TIER_TEXT,
+  TERMS_NOT_ACCEPTED_TEXT,
+} from './MembershipScreen';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
 const context = setUpDevServer();
+const faults = setUpFaultServer();
 const alert = showAlert as jest.Mock;
 beforeEach(() => jest.clearAllMocks());
 
-async function openMembership(credential: { username: string; password: string } = SAMPLE_MEMBER) {
+async function openMembership(
+  credential: { username: string; password: string } = SAMPLE_MEMBER,
+  over: (real: RestClient) => RestClient = (real) => real,
+) {
   const account = await signedInRecord(context.dev, credential);
   const clock = manualClock();
-  const { store } = makeDevServerStore(context.dev, { clock: clock.clock });
+  const deps = devServerDeps(context.dev, { clock: clock.clock });
+  const store = makeStore({ ...deps, server: over(deps.server) });
   store.dispatch(fetchAccount(account));
   context.dev.requests.length = 0;
   const props = screenProps('MembershipScreen', undefined);
@@ -35,7 +50,11 @@ async function pickAndConfirm(clock: ReturnType<typeof manualClock>, rows: numbe
   fireEvent.press(screen.getByText('Claim'));
   for (const row of rows) fireEvent.press(screen.getByTestId(`membership.pick.${row}`));
   fireEvent.press(screen.getByTestId('membership.pick.claim'));
-  act(() => clock.advance(CONFIRM_DIALOG_DELAY_MS));
+  // The pick dialog closes at once; the confirmation follows 1200 ms later.
+  expect(screen.queryByText('Pick at least 1 bonus to claim')).toBeNull();
+  act(() => clock.advance(1199));
+  expect(screen.queryByText('Are you sure to claim')).toBeNull();
+  act(() => clock.advance(1));
   await waitFor(() => expect(screen.getByText('Are you sure to claim')).toBeTruthy());
 }
 
@@ -127,10 +146,136 @@ describe('MembershipScreen', () => {
     expect(claims().map((r) => (r.body as { bonus_id: number }).bonus_id)).toEqual([21, 22, 22]);
   });
 
-  it('a member without bonuses sees the empty card and no "Claim"', async () => {
-    await openMembership(SAMPLE_EMPTY_MEMBER);
-    await waitFor(() => expect(context.logs.lines()).toContain('Failed fetching membership'));
-    expect(screen.getByTestId('membership.emptyCard')).toBeTruthy();
+  it.each([
+    ['a member without bonuses', SAMPLE_EMPTY_MEMBER, (real: RestClient) => real],
+    [
+      'a tier the tier list lacks',
+      SAMPLE_MEMBER,
+      (real: RestClient) =>
+        wrapClient(real, (record, send) =>
+          requestIs('GET', '/backoffice/membership')(record)
+            ? Promise.resolve(reply({ status: true, data: { data: [{ membership_id: 9, title: 'Other' }] } }))
+            : send(),
+        ),
+    ],
+  ])('%s sees that there is no tier, with no "Claim" and no retry', async (_case, member, over) => {
+    await openMembership(member, over);
+    await waitFor(() => expect(screen.getByText(NO_TIER_TEXT)).toBeTruthy());
+    expect(screen.queryByTestId('membership.emptyCard')).toBeNull();
     expect(screen.queryByText('Claim')).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('"Claim bonus" without the tick says what is missing; the tick clears it and the claim goes', async () => {
+    const { clock, navigation } = await openMembership();
+    await waitFor(() => expect(screen.getByText('Claim')).toBeTruthy());
+    await pickAndConfirm(clock, [0]);
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    expect(screen.getByText(TERMS_NOT_ACCEPTED_TEXT)).toBeTruthy();
+    await act(async () => undefined);
+    expect(claims()).toEqual([]);
+    fireEvent.press(screen.getByTestId('membership.confirm.accept'));
+    expect(screen.getByTestId('membership.confirm.accept')).toBeChecked();
+    expect(screen.queryByText(TERMS_NOT_ACCEPTED_TEXT)).toBeNull();
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BonusClaimedScreen'));
+  });
+
+  it('reading the terms from the confirmation and coming back keeps the dialog, the picks and the tick', async () => {
+    const { clock, navigation } = await openMembership();
+    await waitFor(() => expect(screen.getByText('Claim')).toBeTruthy());
+    await pickAndConfirm(clock, [0, 2]);
+    fireEvent.press(screen.getByTestId('membership.confirm.accept'));
+    fireEvent.press(screen.getByText('Bonus Claim Terms and Condition'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MembershipTNCScene', {
+      tnc: expect.stringMatching(/\.pdf$/),
+    });
+    expect(screen.queryByText('Are you sure to claim')).toBeNull();
+    act(() => navigation.emit('focus'));
+    const confirm = within(screen.getByTestId('membership.confirm'));
+    expect(confirm.getByText('Two free nights at Villa Kelapa')).toBeTruthy();
+    expect(confirm.getByText('Quaymark tote bag')).toBeTruthy();
+    expect(screen.getByTestId('membership.confirm.accept')).toBeChecked();
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BonusClaimedScreen'));
+    expect(claims().map((r) => (r.body as { bonus_id: number }).bonus_id)).toEqual([21, 11]);
+  });
+
+  it.each<[string, ReplyFault | 'an object for a list', string]>([
+    ['bonus list', 'HTML 500', '/mobile/profile/membership/bonus/'],
+    ['bonus list', 'null', '/mobile/profile/membership/bonus/'],
+    ['bonus list', 'an object for a list', '/mobile/profile/membership/bonus/'],
+    ['tier list', 'network abort', '/backoffice/membership'],
+    ['tier list', 'invalid JSON', '/backoffice/membership'],
+  ])(
+    'a %s answered with %s shows the error state; "Try again" brings the card',
+    async (_list, fault, path) => {
+      const picked = firstOnly(requestIs('GET', path));
+      await openMembership(SAMPLE_MEMBER, (real) =>
+        fault === 'an object for a list'
+          ? wrapClient(real, (record, send) =>
+              picked(record) ? Promise.resolve(reply({ data: {} })) : send(),
+            )
+          : faults.faulty(real, picked, fault),
+      );
+      await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
+      expect(screen.queryByText('Claim')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      await waitFor(() => expect(screen.getByTestId('membership.tierTitle')).toHaveTextContent('Gold'));
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    },
+  );
+
+  it('entries of the bonus list that are no records are left out; the others show', async () => {
+    await openMembership(SAMPLE_MEMBER, (real) =>
+      wrapClient(real, async (record, send) => {
+        const answer = await send();
+        if (!requestIs('GET', '/mobile/profile/membership/bonus/')(record)) return answer;
+        const { data } = answer.data as { data: unknown[] };
+        return { ...answer, data: { data: [...data.slice(0, 1), null, 3, ...data.slice(1)] } };
+      }),
+    );
+    await waitFor(() => expect(screen.getByTestId('membership.tierTitle')).toHaveTextContent('Gold'));
+    expect(screen.getByText('Welcome dinner for two')).toBeTruthy();
+    expect(screen.getByText('Two free nights at Villa Kelapa')).toBeTruthy();
+  });
+
+  it('bonuses without ids are told apart by position, and one without bonus_id is never claimed', async () => {
+    const bonuses = [
+      { membership_id: 2, bonus_id: 21, benefit: 'Two free nights', claimed: 0 },
+      { membership_id: 2, benefit: 'Spa voucher', claimed: 0 },
+      { membership_id: 2, benefit: 'Boat trip', claimed: 0 },
+      { bonus_id: 23, benefit: 'Airport pick-up', claimed: 0 },
+      { bonus_id: 23, benefit: 'Airport drop-off', claimed: 0 },
+    ];
+    const claimed: unknown[] = [];
+    const { clock, navigation } = await openMembership(SAMPLE_MEMBER, (real) =>
+      wrapClient(real, (record, send) => {
+        if (requestIs('GET', '/mobile/profile/membership/bonus/')(record))
+          return Promise.resolve(reply({ status: true, data: bonuses }));
+        if (record.url.endsWith('/claim-bonus')) {
+          claimed.push(record.data);
+          return Promise.resolve(reply({ status: true }));
+        }
+        return send();
+      }),
+    );
+    await waitFor(() => expect(screen.getByText('Claim')).toBeTruthy());
+    // Shown on the card, but not offered without an id to claim them by.
+    expect(screen.getByText('Spa voucher')).toBeTruthy();
+    fireEvent.press(screen.getByText('Claim'));
+    const pick = within(screen.getByTestId('membership.pick'));
+    expect(pick.queryByText('Spa voucher')).toBeNull();
+    expect(pick.queryByText('Boat trip')).toBeNull();
+    fireEvent.press(pick.getByText('Airport pick-up'));
+    expect(screen.getByTestId('membership.pick.1')).toBeChecked();
+    expect(screen.getByTestId('membership.pick.2')).not.toBeChecked();
+    fireEvent.press(screen.getByTestId('membership.pick.claim'));
+    act(() => clock.advance(CONFIRM_DIALOG_DELAY_MS));
+    await waitFor(() => expect(screen.getByText('Are you sure to claim')).toBeTruthy());
+    fireEvent.press(screen.getByTestId('membership.confirm.accept'));
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BonusClaimedScreen'));
+    expect(claimed).toEqual([{ bonus_id: 23, member_id: 5101 }]);
   });
 });

@@ -5,9 +5,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountToken } from '../../api/accountTypes';
-import type { RestClient } from '../../api/server';
+import { confirmedBody, type RestClient } from '../../api/server';
 import { identifierOf, recordsOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { EmptyText } from '../../components/loadState/LoadStateView';
 import { Icon } from '../../components/icons/Icon';
 import { MEMBERSHIP_ROLE } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
@@ -18,13 +20,14 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import {
   bonusesOf,
-  bonusKey,
   isClaimable,
   isClaimed,
+  keyedBonuses,
   tierOf,
   type MemberBonus,
   type MembershipTier,
 } from './membershipRecords';
+import { BackgroundPicture, DECORATIVE_IMAGE } from './BackgroundPicture';
 import { ProfileDialog } from './ProfileDialog';
 import { ProfileHeader } from './ProfileHeader';
 import { investmentLine } from './profileLines';
@@ -34,33 +37,48 @@ import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profil
 export const CONFIRM_DIALOG_DELAY_MS = 1200;
 export const CLAIM_FAILED_TITLE = 'Failed';
 export const CLAIM_FAILED_TEXT = 'Some bonuses could not be claimed, please try again';
+export const TERMS_NOT_ACCEPTED_TEXT = 'Tick the box to agree to the terms';
+export const NO_TIER_TEXT = 'You have no membership tier yet';
 
 export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScreen'>) {
   const theme = useContext(ThemeContext);
   const { server, clock } = useStoreDeps();
   const account = useAppSelector((state) => state.Account.account);
   const [tier, setTier] = useState<MembershipTier | null>(null);
+  const [tierLoad, setTierLoad] = useState<TierLoad>('loading');
   const [bonuses, setBonuses] = useState<MemberBonus[]>([]);
   const [picked, setPicked] = useState<ReadonlySet<string>>(new Set());
   const [pickOpen, setPickOpen] = useState(false);
   const [confirmOpen, setConfirmOpen] = useState(false);
   const [accepted, setAccepted] = useState(false);
+  const [termsMissing, setTermsMissing] = useState(false);
+  // Set while the terms are read from the confirm dialog, which opens again on the way back.
+  const readingTerms = useRef(false);
   const claiming = useRef(false);
   const mounted = useRef(true);
   const confirmTimer = useRef<unknown>(undefined);
 
   const memberId = identifierOf(account.member_id);
   const token = accountToken(account);
-  const claimable = bonuses.filter(isClaimable);
-  const chosen = claimable.filter((bonus) => picked.has(bonusKey(bonus)));
+  const claimable = keyedBonuses(bonuses).filter(({ bonus }) => isClaimable(bonus));
+  const chosen = claimable.filter(({ key }) => picked.has(key));
 
   const load = useCallback(() => {
     void loadMembership(server, memberId, token).then((loaded) => {
       if (!mounted.current) return;
       if (loaded.bonuses) setBonuses(loaded.bonuses);
       if (loaded.tier !== undefined) setTier(loaded.tier);
+      // A failed reload keeps the card that an earlier load showed.
+      setTierLoad((current) =>
+        loaded.failed ? (current === 'tier' ? current : 'failed') : loaded.tier ? 'tier' : 'none',
+      );
     });
   }, [memberId, server, token]);
+
+  const retry = () => {
+    setTierLoad('loading');
+    load();
+  };
 
   useEffect(() => {
     mounted.current = true;
@@ -73,10 +91,9 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const flipPick = (bonus: MemberBonus) =>
+  const flipPick = (key: string) =>
     setPicked((current) => {
       const next = new Set(current);
-      const key = bonusKey(bonus);
       if (next.has(key)) next.delete(key);
       else next.add(key);
       return next;
@@ -91,17 +108,38 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
     }, CONFIRM_DIALOG_DELAY_MS);
   };
 
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!readingTerms.current) return;
+        readingTerms.current = false;
+        setConfirmOpen(true);
+      }),
+    [navigation],
+  );
+
+  const flipAccepted = () => {
+    setAccepted((value) => !value);
+    setTermsMissing(false);
+  };
+
   const claim = async () => {
-    if (!accepted || claiming.current || chosen.length === 0) return;
+    if (claiming.current || chosen.length === 0) return;
+    if (!accepted) {
+      setTermsMissing(true);
+      return;
+    }
     claiming.current = true;
     const results = await Promise.allSettled(
-      chosen.map((bonus) =>
-        server.request({
-          method: 'post',
-          url: '/mobile/profile/membership/claim-bonus',
-          headers: token === undefined ? undefined : { Authorization: token },
-          data: { membership_id: bonus.membership_id, bonus_id: bonus.bonus_id, member_id: memberId },
-        }),
+      chosen.map(({ bonus }) =>
+        server
+          .request<unknown>({
+            method: 'post',
+            url: '/mobile/profile/membership/claim-bonus',
+            headers: token === undefined ? undefined : { Authorization: token },
+            data: { membership_id: bonus.membership_id, bonus_id: bonus.bonus_id, member_id: memberId },
+          })
+          .then((reply) => confirmedBody(reply.data, 'Bonus claim')),
       ),
     );
     if (!mounted.current) return;
@@ -119,6 +157,8 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
   };
 
   const openTerms = () => {
+    // The dialog would cover the terms: it closes, and opens again when they are closed.
+    readingTerms.current = true;
     setConfirmOpen(false);
     navigation.navigate('MembershipTNCScene', {
       tnc: typeof tier?.terms_condition === 'string' ? tier.terms_condition : '',
@@ -128,7 +168,7 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
   return (
     <View style={profileStyles.fill} testID="membership">
       <StatusBar style="light" />
-      <Image source={theme.profileBgImage} style={profileStyles.background} contentFit="cover" />
+      <BackgroundPicture source={theme.profileBgImage} />
       <SafeAreaView style={profileStyles.fill}>
         <ScrollView bounces={false} contentContainerStyle={styles.content}>
           <ProfileHeader
@@ -142,13 +182,17 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
               {investmentLine(account.total_investment)}
             </Text>
           </View>
-          {tier ? (
+          {tier && tierLoad === 'tier' ? (
             <TierCard
               tier={tier}
               bonuses={bonuses}
               canClaim={claimable.length > 0}
               onClaim={() => setPickOpen(true)}
             />
+          ) : tierLoad === 'failed' ? (
+            <LoadFailed onRetry={retry} onDark style={styles.cardState} testID="membership.card.error" />
+          ) : tierLoad === 'none' ? (
+            <EmptyText text={NO_TIER_TEXT} onDark style={styles.cardState} testID="membership.card.empty" />
           ) : (
             <View style={[styles.card, styles.emptyCard]} testID="membership.emptyCard" />
           )}
@@ -160,20 +204,25 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
         </ScrollView>
       </SafeAreaView>
 
-      <ProfileDialog visible={pickOpen} onClose={() => setPickOpen(false)} testID="membership.pick">
+      <ProfileDialog
+        visible={pickOpen}
+        label="Pick the bonuses to claim"
+        onClose={() => setPickOpen(false)}
+        testID="membership.pick"
+      >
         <Text
           style={styles.dialogTitle}
         >{`Which bonus you want to claim, ${textOf(account.first_name)}?`}</Text>
         <Text style={styles.dialogHint}>Pick at least 1 bonus to claim</Text>
-        {claimable.map((bonus, index) => {
-          const on = picked.has(bonusKey(bonus));
+        {claimable.map(({ bonus, key }, index) => {
+          const on = picked.has(key);
           return (
             <AppPressable
-              key={bonusKey(bonus)}
+              key={key}
               accessibilityRole="checkbox"
               accessibilityLabel={textOf(bonus.benefit)}
-              accessibilityState={{ checked: on }}
-              onPress={() => flipPick(bonus)}
+              aria-checked={on}
+              onPress={() => flipPick(key)}
               style={styles.pickRow}
               testID={`membership.pick.${index}`}
             >
@@ -185,10 +234,15 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
         <DialogButton label="Claim bonus" onPress={toConfirm} testID="membership.pick.claim" />
       </ProfileDialog>
 
-      <ProfileDialog visible={confirmOpen} onClose={() => setConfirmOpen(false)} testID="membership.confirm">
+      <ProfileDialog
+        visible={confirmOpen}
+        label="Confirm the bonus claim"
+        onClose={() => setConfirmOpen(false)}
+        testID="membership.confirm"
+      >
         <Text style={styles.dialogHint}>Are you sure to claim</Text>
-        {chosen.map((bonus) => (
-          <Text key={bonusKey(bonus)} style={styles.dialogTitle}>
+        {chosen.map(({ bonus, key }) => (
+          <Text key={key} style={styles.dialogTitle}>
             {textOf(bonus.benefit)}
           </Text>
         ))}
@@ -196,8 +250,8 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
           <AppPressable
             accessibilityRole="checkbox"
             accessibilityLabel="I agree with the bonus claim terms"
-            accessibilityState={{ checked: accepted }}
-            onPress={() => setAccepted((value) => !value)}
+            aria-checked={accepted}
+            onPress={flipAccepted}
             style={styles.termsTick}
             testID="membership.confirm.accept"
           >
@@ -212,6 +266,15 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
           >
             <Text style={styles.termsLink}>Bonus Claim Terms and Condition</Text>
           </AppPressable>
+          {termsMissing ? (
+            <Text
+              style={styles.termsMissing}
+              accessibilityRole="alert"
+              testID="membership.confirm.termsMissing"
+            >
+              {TERMS_NOT_ACCEPTED_TEXT}
+            </Text>
+          ) : null}
         </View>
         <DialogButton label="Claim bonus" onPress={() => void claim()} testID="membership.confirm.claim" />
       </ProfileDialog>
@@ -219,10 +282,15 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
   );
 }
 
+/** Where the tier card stands: loading, shown, none for this member, or a failed request. */
+type TierLoad = 'loading' | 'tier' | 'none' | 'failed';
+
 interface LoadedMembership {
   bonuses?: MemberBonus[];
   /** Undefined while not looked up; null when the tier list has none of the member's. */
   tier?: MembershipTier | null;
+  /** A request failed or its reply held no list: "Try again" may still bring the card. */
+  failed: boolean;
 }
 
 /** The member's bonuses, then their tier; a failure keeps what was loaded before it. */
@@ -231,16 +299,22 @@ async function loadMembership(
   memberId: string | number | undefined,
   token: string | undefined,
 ): Promise<LoadedMembership> {
-  const loaded: LoadedMembership = {};
+  const loaded: LoadedMembership = { failed: false };
+  if (memberId === undefined) {
+    devLog.error('Failed fetching membership', new Error('The account has no member_id'));
+    return { ...loaded, tier: null };
+  }
   try {
-    if (memberId === undefined) throw new Error('The account has no member_id');
     const bonusReply = await server.request<unknown>({
       method: 'get',
       url: `/mobile/profile/membership/bonus/${memberId}`,
       headers: token === undefined ? undefined : { Authorization: token },
     });
     loaded.bonuses = bonusesOf(dataList(bonusReply.data));
-    if (loaded.bonuses.length === 0) throw new Error('The member has no bonuses');
+    if (loaded.bonuses.length === 0) {
+      devLog.error('Failed fetching membership', new Error('The member has no bonuses'));
+      return { ...loaded, tier: null };
+    }
     const tierReply = await server.request<unknown>({
       method: 'get',
       url: '/backoffice/membership',
@@ -249,6 +323,7 @@ async function loadMembership(
     loaded.tier = tierOf(loaded.bonuses, recordsOf(pagedList(tierReply.data)));
   } catch (error) {
     devLog.error('Failed fetching membership', error);
+    loaded.failed = true;
   }
   return loaded;
 }
@@ -268,7 +343,13 @@ function TierCard({ tier, bonuses, canClaim, onClaim }: TierCardProps) {
   return (
     <View style={[styles.card, styles.tierCard]} testID="membership.tierCard">
       {typeof tier.image === 'string' && tier.image !== '' ? (
-        <Image source={{ uri: tier.image }} style={styles.tierImage} contentFit="cover" cachePolicy="disk" />
+        <Image
+          source={{ uri: tier.image }}
+          style={styles.tierImage}
+          contentFit="cover"
+          cachePolicy="disk"
+          {...DECORATIVE_IMAGE}
+        />
       ) : null}
       <View style={styles.veil}>
         <Text style={styles.tierTitle} testID="membership.tierTitle">
@@ -278,11 +359,7 @@ function TierCard({ tier, bonuses, canClaim, onClaim }: TierCardProps) {
           {bonuses.map((bonus, index) => {
             const claimed = isClaimed(bonus);
             return (
-              <View
-                key={`${bonusKey(bonus)}-${index}`}
-                style={styles.bonusRow}
-                testID={`membership.bonus.${index}`}
-              >
+              <View key={index} style={styles.bonusRow} testID={`membership.bonus.${index}`}>
                 <View style={styles.circle}>
                   {claimed ? (
                     <Icon family="MaterialIcons" name="check" size={11} color={PROFILE_COLORS.white} />
@@ -347,6 +424,7 @@ const styles = StyleSheet.create({
   amount: { fontFamily: FONT_BOLD, fontWeight: 'bold', fontSize: 24, color: PROFILE_COLORS.white },
   card: { height: 450, marginHorizontal: 24, borderRadius: 20, overflow: 'hidden' },
   emptyCard: { backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  cardState: { marginHorizontal: 24, minHeight: 200 },
   tierCard: { borderWidth: 1, borderColor: PROFILE_COLORS.white },
   tierImage: { ...StyleSheet.absoluteFill, borderRadius: 20 },
   veil: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', padding: 20, gap: 16 },
@@ -395,6 +473,7 @@ const styles = StyleSheet.create({
   },
   termsRow: { gap: 2 },
   termsTick: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  termsMissing: { fontFamily: FONT_REGULAR, fontSize: 13, color: 'rgba(200, 0, 0, 1)', marginLeft: 30 },
   termsLink: { fontFamily: FONT_BOLD, fontSize: 14, color: 'rgba(44, 61, 87, 1)', marginLeft: 30 },
   dialogButton: {
     height: 52,

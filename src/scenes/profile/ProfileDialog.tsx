@@ -5,15 +5,17 @@ import { AppPressable } from '../../components/AppPressable';
 
 interface Props {
   visible: boolean;
+  /** The dialog's name for assistive technology. */
+  label: string;
   onClose: () => void;
   testID: string;
   children: ReactNode;
 }
 
 /** A white card 327 wide over a dimmed backdrop; a press on the backdrop or system back closes it. */
-export function ProfileDialog({ visible, onClose, testID, children }: Props) {
+export function ProfileDialog({ visible, label, onClose, testID, children }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label={label}>
       <View style={styles.centre}>
         <AppPressable
           accessibilityRole="button"

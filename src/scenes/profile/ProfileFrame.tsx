@@ -11,6 +11,7 @@ import { Icon } from '../../components/icons/Icon';
 import { accountDetailFetcher } from '../../store/accountActions';
 import { useAppDispatch } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { BackgroundPicture } from './BackgroundPicture';
 import { RoundBackButton } from './ProfileHeader';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { PROFILE_COLORS, profileStyles } from './profileStyles';
@@ -41,7 +42,7 @@ export function ProfileFrame({ account, onBack, onSettings, avatarBackdrop, test
   return (
     <View style={profileStyles.fill} testID={testID}>
       <StatusBar style="light" />
-      <Image source={theme.profileBgImage} style={profileStyles.background} contentFit="cover" />
+      <BackgroundPicture source={theme.profileBgImage} />
       <SafeAreaView style={profileStyles.fill}>
         <ScrollView
           contentContainerStyle={styles.content}
@@ -75,6 +76,7 @@ export function ProfileFrame({ account, onBack, onSettings, avatarBackdrop, test
                 contentFit="cover"
                 cachePolicy="disk"
                 priority="normal"
+                accessibilityLabel="Profile photo"
                 testID={`${testID}.avatar`}
               />
             </View>

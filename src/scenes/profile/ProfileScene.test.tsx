@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AccountType } from '../../api/accountTypes';
+import { COMPANY_SITE_URL } from '../../config/settings';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { urlOpener } from '../../platform/urlOpener';
 import { fetchAccount, fetchAccountLoginMethod, fetchAccountType } from '../../store/accountActions';
 import { makeStore } from '../../store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { reply, screenProps, tableClient } from '../auth/authTestSupport';
-import { TERMS_PAGE_URL } from './ProfileCards';
 import { ProfileScene } from './ProfileScene';
 
 jest.mock('../../platform/urlOpener', () => ({ urlOpener: { open: jest.fn(async () => true) } }));
@@ -62,7 +62,7 @@ describe('ProfileScene', () => {
 
   it('shows the member lines and leads to the membership, settings, legal and terms', () => {
     const { navigation } = renderProfile('member');
-    expect(screen.getByTestId('profile.name')).toHaveTextContent('Ayu  Pratiwi');
+    expect(screen.getByTestId('profile.name').props.children).toBe('Ayu Pratiwi');
     expect(screen.getByTestId('profile.country')).toHaveTextContent('Member - Indonesia');
     expect(screen.getByTestId('profile.since')).toHaveTextContent('Member since Mar 15, 2021');
     expect(screen.getByTestId('profile.amount')).toHaveTextContent('USD 1,250,000');
@@ -71,12 +71,12 @@ describe('ProfileScene', () => {
     fireEvent.press(screen.getByText('Legal'));
     expect(navigation.navigate.mock.calls).toEqual([['MembershipScreen'], ['SettingScene'], ['LegalScene']]);
     fireEvent.press(screen.getByText('Privacy & Policy'));
-    expect(urlOpener.open).toHaveBeenCalledWith(TERMS_PAGE_URL);
+    expect(urlOpener.open).toHaveBeenCalledWith(`${COMPANY_SITE_URL}/mobile-app-terms-conditions/`);
   });
 
   it('an empty record shows the fallbacks', () => {
     renderProfile('member', {});
-    expect(screen.getByTestId('profile.name').props.children).toBe('  ');
+    expect(screen.getByTestId('profile.name').props.children).toBe('');
     expect(screen.getByTestId('profile.country')).toHaveTextContent('Member', { exact: true });
     expect(screen.getByTestId('profile.since')).toHaveTextContent('Member since --/--/----');
     expect(screen.getByTestId('profile.amount')).toHaveTextContent('USD 0');

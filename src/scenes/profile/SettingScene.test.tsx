@@ -56,8 +56,9 @@ interface Options {
   type?: AccountType;
   account?: StoredAccount;
   stored?: Partial<Record<StorageKey, string>>;
-  otpAnswer?: ReturnType<typeof reply> | Error;
+  otpAnswer?: ReturnType<typeof reply> | Error | (() => Promise<ReturnType<typeof reply>>);
   failingRemoval?: StorageKey;
+  failingWrite?: StorageKey;
   themeType?: 'light' | 'dark';
 }
 
@@ -67,6 +68,7 @@ function renderSettings({
   stored = {},
   otpAnswer,
   failingRemoval,
+  failingWrite,
   themeType = 'light',
 }: Options = {}) {
   const memory = createMemoryKeyValueStore({
@@ -79,10 +81,16 @@ function renderSettings({
     ...stored,
   });
   const writes: [StorageKey, string][] = [];
+  const reads: StorageKey[] = [];
   const storage: KeyValueStore = {
-    getItem: (key) => memory.getItem(key),
+    async getItem(key) {
+      const value = await memory.getItem(key);
+      reads.push(key);
+      return value;
+    },
     async setItem(key, value) {
       writes.push([key, value]);
+      if (key === failingWrite) throw new Error(`${key} not written`);
       await memory.setItem(key, value);
     },
     async removeItem(key) {
@@ -108,7 +116,7 @@ function renderSettings({
     client.request.mock.calls.filter(
       ([record]: [RequestRecord]) => `${record.method.toUpperCase()} ${record.url}` === path,
     ).length;
-  return { store, memory, writes, client, sent, navigation: props.navigation };
+  return { store, memory, writes, reads, client, sent, navigation: props.navigation };
 }
 
 const switchOf = (testID: string) => screen.getByTestId(testID);
@@ -181,12 +189,15 @@ describe('SettingScene switch positions when opened', () => {
     ['otp', 'is_otp "true"', { is_otp: 'true' }, 'settings.otp', false],
   ])('%s with %s', async (_kind, _case, given, testID, on) => {
     const { theme, uidStored, ...fields } = given as Record<string, unknown>;
-    renderSettings({
+    const { reads } = renderSettings({
       account: { ...MEMBER, ...fields } as StoredAccount,
       stored: uidStored ? { uidStored: uidStored as string } : {},
       themeType: theme as 'light' | 'dark' | undefined,
     });
-    await waitFor(() => expect(switchOf(testID).props.value).toBe(on));
+    // Only once the stored uid has been read can an "off" be told from "not read yet".
+    await waitFor(() => expect(reads).toContain('uidStored'));
+    await act(async () => undefined);
+    expect(switchOf(testID).props.value).toBe(on);
   });
 });
 
@@ -202,6 +213,15 @@ describe('dark mode', () => {
       ['theme', 'light'],
     ]);
     await waitFor(() => expect(REFRESHES.map(sent)).toEqual([2, 2, 2, 2, 2, 2]));
+  });
+
+  it('a failed write of the theme keeps the new look but refreshes no list', async () => {
+    const { store, sent } = renderSettings({ failingWrite: 'theme' });
+    await flip('settings.darkMode', true);
+    expect(store.getState().Theme.type).toBe('dark');
+    expect(switchOf('settings.darkMode').props.value).toBe(true);
+    await act(async () => undefined);
+    expect(REFRESHES.map(sent)).toEqual([0, 0, 0, 0, 0, 0]);
   });
 });
 
@@ -250,7 +270,47 @@ describe('biometric switch', () => {
   });
 });
 
+/** Replies that the test hands out one by one, in the order it chooses. */
+function heldReplies() {
+  const held: { settle: (ok: boolean) => void }[] = [];
+  return {
+    answer: () =>
+      new Promise<ReturnType<typeof reply>>((resolve, reject) => {
+        held.push({
+          settle: (ok) =>
+            ok ? resolve(reply({ status: true })) : reject(httpError(500, { message: 'down' })),
+        });
+      }),
+    async settle(index: number, ok: boolean) {
+      await waitFor(() => expect(held.length).toBeGreaterThan(index));
+      await act(async () => held[index].settle(ok));
+    },
+  };
+}
+
 describe('OTP switch', () => {
+  it.each<[string, boolean, boolean[], boolean[], boolean]>([
+    ['on, refused', false, [true], [false], false],
+    ['off, taken', true, [false], [true], false],
+    ['off, refused', true, [false], [false], true],
+    ['on then off, both refused', false, [true, false], [false, false], false],
+    ['on then off, only the first taken', false, [true, false], [true, false], true],
+    ['on then off, only the second taken', false, [true, false], [false, true], false],
+  ])('%s: the switch ends where the server is', async (_case, initial, moves, taken, final) => {
+    const replies = heldReplies();
+    const { client } = renderSettings({ account: { ...MEMBER, is_otp: initial }, otpAnswer: replies.answer });
+    for (const move of moves) await flip('settings.otp', move);
+    // While a request is under way the switch shows the member's last move.
+    expect(switchOf('settings.otp').props.value).toBe(moves[moves.length - 1]);
+    for (const [index, ok] of taken.entries()) await replies.settle(index, ok);
+    await waitFor(() => expect(switchOf('settings.otp').props.value).toBe(final));
+    const sent = client.request.mock.calls
+      .map(([record]: [RequestRecord]) => record.url)
+      .filter((url: string) => url.includes('change-isotp'));
+    expect(sent).toEqual(moves.map((move) => `/mobile/user/change-isotp/?isotp=${move ? 1 : 0}`));
+    expect(alert).toHaveBeenCalledTimes(taken.filter((ok) => !ok).length);
+  });
+
   it('a change the server takes refreshes the account and keeps the position', async () => {
     const { store, sent } = renderSettings();
     await flip('settings.otp', true);

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks'
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { logOutGuest } from './logOutGuest';
+import { BackgroundPicture } from './BackgroundPicture';
 import { ProfileHeader } from './ProfileHeader';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
 import { toggleDarkMode } from './settingsActions';
@@ -43,6 +43,9 @@ export function SettingScene({ navigation }: RootScreenProps<'SettingScene'>) {
   // Set once when the screen opens; after that only the user's moves change them.
   const [darkMode, setDarkMode] = useState(() => themeType !== 'light');
   const [otp, setOtp] = useState(() => !guest && account.is_otp === true);
+  // What the server holds as far as its replies tell: where the switch returns after a failure.
+  const confirmedOtp = useRef(otp);
+  const otpRequests = useRef(0);
   const [biometric, setBiometric] = useState(false);
   const biometricBusy = useRef(false);
   const uid = uidText(account.uid);
@@ -68,11 +71,14 @@ export function SettingScene({ navigation }: RootScreenProps<'SettingScene'>) {
 
   const onOtp = async (next: boolean) => {
     setOtp(next);
+    otpRequests.current += 1;
     const changed = await dispatch(changeIsOtp(next ? 1 : 0));
-    if (!changed) {
-      setOtp(!next);
-      showAlert(OTP_FAILED_TITLE, OTP_FAILED_TEXT);
-    }
+    otpRequests.current -= 1;
+    if (changed) confirmedOtp.current = next;
+    else showAlert(OTP_FAILED_TITLE, OTP_FAILED_TEXT);
+    // While a later move is under way the switch shows that one; once all have answered it
+    // shows what the server last confirmed.
+    if (otpRequests.current === 0) setOtp(confirmedOtp.current);
   };
 
   const onBiometric = async (next: boolean) => {
@@ -125,7 +131,7 @@ export function SettingScene({ navigation }: RootScreenProps<'SettingScene'>) {
   return (
     <View style={profileStyles.fill} testID="settings">
       <StatusBar style="light" />
-      <Image source={theme.profileBgImage} style={profileStyles.background} contentFit="cover" />
+      <BackgroundPicture source={theme.profileBgImage} />
       <SafeAreaView style={profileStyles.fill}>
         <ProfileHeader onBack={() => navigation.goBack()} title="Settings" testID="settings" />
         <ScrollView contentContainerStyle={styles.content}>

@@ -5,11 +5,11 @@ import {
   type AccountLoginMethod,
   type StoredAccount,
 } from '../../api/accountTypes';
+import { confirmedBody } from '../../api/server';
 import { storeSignedInAccount } from '../../store/accountActions';
 import type { AppThunk } from '../../store/appStore';
 import { UnexpectedReply } from '../../store/listRequest';
 import { longDateText } from '../../utils/longDateText';
-import { assertNotRefused } from './refusedReply';
 
 /** What the profile editor holds while it is open. */
 export interface ProfileFields {
@@ -121,7 +121,7 @@ export function saveProfile(body: Record<string, unknown>): AppThunk<Promise<voi
       headers,
       data: body,
     });
-    assertNotRefused(update.data);
+    confirmedBody(update.data, 'Profile update');
     const reply = await server.request<unknown>({ method: 'get', url: '/mobile/user/detail', headers });
     const detail = readUserDetail(reply.data);
     if (!detail) throw new UnexpectedReply('user detail');

@@ -11,7 +11,7 @@ import { makeDevServerStore, signedInRecord } from '../../test/devServerDeps';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { screenProps } from '../auth/authTestSupport';
-import { ChangeEmailMemberScreen, EMAIL_FAILED_TEXT } from './ChangeEmailMemberScreen';
+import { ChangeEmailMemberScreen, EMAIL_FAILED_TEXT, EMAIL_INVALID_TEXT } from './ChangeEmailMemberScreen';
 import { EmailChangedScreen } from './EmailChangedScreen';
 import { EmailSentScreen } from './EmailSentScreen';
 
@@ -55,15 +55,36 @@ describe('ChangeEmailMemberScreen', () => {
     expect(context.dev.outbox()[0].link).toMatch(/\/changeemail\/[0-9a-f]+$/);
   });
 
+  it.each(['', '   ', 'ayu', 'ayu@', 'ayu@quaymark', '@quaymark.test', 'ayu new@quaymark.test'])(
+    'refuses %p before sending, and says what is wrong',
+    async (typed) => {
+      const { store } = await signedInStore();
+      const props = screenProps('ChangeEmailMemberScreen', undefined);
+      renderWithProviders(<ChangeEmailMemberScreen {...props} />, { store });
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your new email'), typed);
+      fireEvent.press(screen.getByText('Change email'));
+      expect(screen.getByText(EMAIL_INVALID_TEXT)).toBeTruthy();
+      await act(async () => undefined);
+      expect(context.dev.requests).toEqual([]);
+      expect(screen.getByTestId('changeEmail.new').props.value).toBe(typed);
+      // A valid address clears the mark and goes out.
+      fireEvent.changeText(screen.getByPlaceholderText('Enter your new email'), 'ayu.new@quaymark.test');
+      fireEvent.press(screen.getByText('Change email'));
+      expect(screen.queryByText(EMAIL_INVALID_TEXT)).toBeNull();
+      await waitFor(() => expect(props.navigation.navigate).toHaveBeenCalledWith('EmailSentScreen'));
+    },
+  );
+
   it('a refused change says so, keeps the form and logs no token', async () => {
     const { account, store } = await signedInStore();
     const props = screenProps('ChangeEmailMemberScreen', undefined);
     renderWithProviders(<ChangeEmailMemberScreen {...props} />, { store });
-    fireEvent.changeText(screen.getByPlaceholderText('Enter your new email'), 'not an address');
+    // Another member's address: well formed, and refused by the server.
+    fireEvent.changeText(screen.getByPlaceholderText('Enter your new email'), 'empty@quaymark.test');
     fireEvent.press(screen.getByText('Change email'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Failed', EMAIL_FAILED_TEXT));
     expect(screen.getByText('Change email')).toBeTruthy();
-    expect(screen.getByTestId('changeEmail.new').props.value).toBe('not an address');
+    expect(screen.getByTestId('changeEmail.new').props.value).toBe('empty@quaymark.test');
     expect(props.navigation.navigate).not.toHaveBeenCalled();
     expect(context.logs.text()).toContain('PUT');
     expect(context.logs.text()).not.toContain(account.token!);

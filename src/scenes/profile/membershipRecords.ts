@@ -1,4 +1,4 @@
-import { isRecord, type JsonRecord } from '../../api/readValue';
+import { identifierOf, isRecord, type JsonRecord } from '../../api/readValue';
 
 /** One bonus of the member (`data` of GET /mobile/profile/membership/bonus/<member_id>). */
 export interface MemberBonus {
@@ -24,17 +24,31 @@ export function bonusesOf(list: unknown[]): MemberBonus[] {
   return list.filter(isRecord) as MemberBonus[];
 }
 
+/** Not claimed yet, and with a `bonus_id` to claim it by. */
 export function isClaimable(bonus: MemberBonus): boolean {
-  return bonus.claimed === 0;
+  return bonus.claimed === 0 && identifierOf(bonus.bonus_id) !== undefined;
 }
 
 export function isClaimed(bonus: MemberBonus): boolean {
   return Boolean(bonus.claimed);
 }
 
-/** A bonus's identity across reloads of the list. */
-export function bonusKey(bonus: MemberBonus): string {
-  return `${String(bonus.membership_id)}|${String(bonus.bonus_id)}`;
+/** A bonus with the key that tells it from the others of its list. */
+export interface KeyedBonus {
+  bonus: MemberBonus;
+  key: string;
+}
+
+/**
+ * Each bonus's identity across reloads of the list: its tier and bonus ids, or its position
+ * where either is missing, so that two bonuses without ids are never picked as one.
+ */
+export function keyedBonuses(bonuses: MemberBonus[]): KeyedBonus[] {
+  return bonuses.map((bonus, index) => {
+    const tier = identifierOf(bonus.membership_id);
+    const id = identifierOf(bonus.bonus_id);
+    return { bonus, key: tier === undefined || id === undefined ? `#${index}` : `${tier}|${id}` };
+  });
 }
 
 /** Identifiers compare as text, so the number 2 and the text "2" name the same tier. */

@@ -1,4 +1,4 @@
-import { isRecord } from '../../api/readValue';
+import { filledText, isRecord } from '../../api/readValue';
 import { joinUrl, url } from '../../api/server';
 import { httpFetch } from '../../platform/httpFetch';
 import type { PhotoLibrary, PickedPhoto } from '../../platform/photoLibrary';
@@ -16,14 +16,14 @@ export interface UploadDeps {
 
 /**
  * Uploads the profile photo as the multipart part "image" with the member's token. Resolves the
- * stored picture's reference (`data` of a reply whose `status` is "success"), else null: any
- * other reply, a body that is no JSON, or a failed request.
+ * stored picture's reference (`data` of a reply whose `status` is "success", when it is a text
+ * that names something), else null: any other reply, a body that is no JSON, or a failed request.
  */
 export async function uploadProfilePhoto(
   photo: PickedPhoto,
   token: string | undefined,
   { library, fetch: send = httpFetch, base = url }: UploadDeps,
-): Promise<unknown> {
+): Promise<string | null> {
   const form = new FormData();
   library.appendPhoto(form, 'image', photo, 'image/jpg');
   const controller = new AbortController();
@@ -44,7 +44,10 @@ export async function uploadProfilePhoto(
     } catch {
       body = undefined;
     }
-    if (isRecord(body) && body.status === 'success') return body.data;
+    // The reference is sent back as the profile's `photo`: anything but a text would store a
+    // broken picture for the member.
+    const reference = isRecord(body) && body.status === 'success' ? filledText(body.data) : undefined;
+    if (reference !== undefined) return reference;
     const message = isRecord(body) && typeof body.message === 'string' ? body.message : 'no JSON reply';
     devLog.error('Failed uploading photo', `POST ${UPLOAD_PATH} ${response.status} ${message}`);
     return null;

@@ -1,12 +1,16 @@
+import type { StoredAccount } from '../../api/accountTypes';
 import { countryLine, investmentLine, memberSinceLine, nameLine } from './profileLines';
 
 describe('member profile lines', () => {
   it.each([
     [{ first_name: 'Ayu', middle_name: 'Kadek', last_name: 'Pratiwi' }, 'Ayu Kadek Pratiwi'],
-    [{ first_name: 'Ayu', last_name: 'Pratiwi' }, 'Ayu  Pratiwi'],
-    [{}, '  '],
+    [{ first_name: 'Ayu', last_name: 'Pratiwi' }, 'Ayu Pratiwi'],
+    [{ first_name: 'Ayu', middle_name: ' ', last_name: 'Pratiwi' }, 'Ayu Pratiwi'],
+    [{ first_name: 'Ayu', middle_name: null, last_name: 7 }, 'Ayu'],
+    [{ middle_name: 'Kadek' }, 'Kadek'],
+    [{}, ''],
   ])('name line of %j', (account, line) => {
-    expect(nameLine(account)).toBe(line);
+    expect(nameLine(account as StoredAccount)).toBe(line);
   });
 
   it.each([
@@ -21,6 +25,7 @@ describe('member profile lines', () => {
 
   it.each([
     [{ since_date: '2021-03-15T08:00:00.000Z' }, 'Member since Mar 15, 2021'],
+    [{ since_date: '2021-03-05T12:00:00.000Z' }, 'Member since Mar 5, 2021'],
     [{ since_date: '' }, 'Member since --/--/----'],
     [{}, 'Member since --/--/----'],
     [{ since_date: 'soon' }, 'Member since --/--/----'],

@@ -8,9 +8,12 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** First, middle and last name with a blank between each; a missing part leaves its blanks. */
+/** First, middle and last name with one blank between those that are there. */
 export function nameLine(account: StoredAccount): string {
-  return `${text(account.first_name)} ${text(account.middle_name)} ${text(account.last_name)}`;
+  return [account.first_name, account.middle_name, account.last_name]
+    .map((part) => text(part).trim())
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 export function countryLine(account: StoredAccount): string {
