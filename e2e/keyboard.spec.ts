@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { runClockUntilVisible, SPLASH_MS } from './clock';
+
+// The keyboard in the browser build: only the screen in front takes focus, and a screen that
+// opens hands focus to its title.
+
+const GUEST_KEYS = {
+  account: JSON.stringify({ name: 'guest', first_name: 'guest', token: '926' }),
+  accountType: 'guest',
+  accountLoginMethod: 'none',
+  firstAppLaunch: 'false',
+  walkthrough: 'skip',
+};
+
+async function openApp(page: Page) {
+  await page.addInitScript((entries) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, GUEST_KEYS);
+  await page.clock.install();
+  await page.goto('/');
+  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
+}
+
+/** Where each of the next `count` presses of Tab lands: the testID of the nearest screen root. */
+async function tabStops(page: Page, count: number, roots: string[]): Promise<string[]> {
+  const landed: string[] = [];
+  for (let press = 0; press < count; press += 1) {
+    await page.keyboard.press('Tab');
+    landed.push(
+      await page.evaluate((ids) => {
+        const active = document.activeElement;
+        if (!active || active === document.body) return 'body';
+        const root = ids.find((id) => document.querySelector(`[data-testid="${id}"]`)?.contains(active));
+        return root ?? 'elsewhere';
+      }, roots),
+    );
+  }
+  return landed;
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post('/__dev/reset');
+});
+
+test('Tab never lands in a tab that is not chosen', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('tab', { name: /Foundation/ }).click();
+  await runClockUntilVisible(page, page.getByTestId('foundation.card.0'));
+  const stops = await tabStops(page, 20, ['home', 'foundation']);
+  expect(stops).not.toContain('home');
+  expect(stops).toContain('foundation');
+});
+
+test('Tab never lands on the screen under the one in front, and a new screen focuses its title', async ({
+  page,
+}) => {
+  await openApp(page);
+  await page.getByTestId('home.avatar').click();
+  const title = page.getByRole('heading').first();
+  await expect(title).toBeVisible();
+  await expect(title).toBeFocused();
+  const stops = await tabStops(page, 12, ['home']);
+  expect(stops).not.toContain('home');
+});
