@@ -36,9 +36,9 @@ describe('FeedIndex', () => {
 
   it('rebuilds nothing on a press of the pill already selected', async () => {
     renderAppStack({ initialState: { routes: [{ name: 'FeedIndex' }] } });
-    await screen.findByTestId('feed');
-    const list = screen.getByTestId('feedListPlaceholder');
+    // No server answers here: the news list ends in its error state.
+    const list = await screen.findByTestId('feed.news.error');
     fireEvent.press(screen.getByTestId('feed.pill.news'));
-    expect(screen.getByTestId('feedListPlaceholder')).toBe(list);
+    expect(screen.getByTestId('feed.news.error')).toBe(list);
   });
 });

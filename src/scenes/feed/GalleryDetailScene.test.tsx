@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
 import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -8,7 +9,7 @@ import { makeStore } from '../../store/appStore';
 import { fetchAccount } from '../../store/accountActions';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { reply, screenProps, tableClient } from '../auth/authTestSupport';
+import { httpError, reply, screenProps, tableClient } from '../auth/authTestSupport';
 import { GalleryDetailScene } from './GalleryDetailScene';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -33,11 +34,15 @@ function renderDetail(
   liked: boolean,
   account: Record<string, unknown> = ACCOUNT,
   item: Record<string, unknown> = PHOTO,
+  answers: Partial<Record<'like' | 'state', () => AxiosResponse | Error>> = {},
 ) {
   let like = liked;
   const server = tableClient({
-    'GET /mobile/media/findOneMedia/2-101': () => reply({ data: { like, bookmark: false } }),
+    'GET /mobile/media/findOneMedia/2-101': () =>
+      answers.state?.() ?? reply({ data: { like, bookmark: false } }),
     'PUT /mobile/media/likeMedia/2-101': () => {
+      const answer = answers.like?.();
+      if (answer) return answer;
       like = true;
       return reply({ status: true });
     },
@@ -124,5 +129,36 @@ describe('GalleryDetailScene', () => {
     expect((showAlert as jest.Mock).mock.calls).toEqual(
       counted ? [['Shared', 'Succesfuly share the media']] : [],
     );
+  });
+
+  it.each<[string, () => AxiosResponse | Error]>([
+    ['status false', () => reply({ status: false, message: 'Not allowed' })],
+    ['a null body', () => reply(null)],
+    ['text that is not JSON', () => reply('<html>Bad gateway</html>')],
+    ['an HTML 500', () => httpError(500, '<html>Internal Server Error</html>')],
+  ])('keeps the heart as last confirmed when a like is answered with %s', async (_name, answer) => {
+    const { sent } = renderDetail(false, ACCOUNT, PHOTO, { like: answer });
+    await waitFor(() => expect(sent()).toEqual(['GET /mobile/media/findOneMedia/2-101']));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Like'));
+    });
+    await waitFor(() => expect(sent()).toContain('PUT /mobile/media/likeMedia/2-101'));
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    // Nothing confirmed the like: no state is read again and the icon stays as it was.
+    expect(sent()).toEqual(['GET /mobile/media/findOneMedia/2-101', 'PUT /mobile/media/likeMedia/2-101']);
+    expect(screen.getByLabelText('Like')).toBeTruthy();
+  });
+
+  it('takes no state from a state reply that says status false', async () => {
+    renderDetail(false, ACCOUNT, PHOTO, {
+      state: () => reply({ status: false, data: { like: true, bookmark: true } }),
+    });
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(screen.getByLabelText('Bookmark')).toBeTruthy();
   });
 });

@@ -105,8 +105,8 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
     (request: GalleryToggle, line: string) => {
       if (key === undefined) return;
       sendGalleryToggle(deps, request, key)
-        .then((hadBody) => {
-          if (hadBody) devLog.info(line);
+        .then(() => {
+          devLog.info(line);
           readState();
         })
         .catch((error: unknown) => devLog.error('Failed updating media', error));

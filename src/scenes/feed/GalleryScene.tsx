@@ -9,11 +9,12 @@ import playButtonIcon from '../../assets/images/qm/icons/playButton.png';
 import { AppPressable } from '../../components/AppPressable';
 import { CardCarousel } from '../../platform/carousel';
 import { FeedListPlaceholder } from '../../components/FeedListPlaceholder';
+import { LoadStateView } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { devLog } from '../../utils/logger';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import type { FeedNavigation } from './FeedIndex';
-import { loadFeedFetches } from './loadFeedFetches';
+import { fetchFeedList } from './feedLists';
 import { photoColumns, type PhotoTile } from './galleryColumns';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 
@@ -92,6 +93,8 @@ function PhotoColumn({
   );
 }
 
+export const NO_GALLERY_TEXT = 'No photos or videos yet.';
+
 /** The gallery of the Feed tab: videos in a carousel, photos in two columns of random shapes. */
 export const GalleryScene = memo(function GalleryScene({ navigation }: { navigation: FeedNavigation }) {
   const dispatch = useAppDispatch();
@@ -100,6 +103,7 @@ export const GalleryScene = memo(function GalleryScene({ navigation }: { navigat
   const photos = useAppSelector((state) => state.Feed.galleryPhoto);
   const loading = useAppSelector((state) => state.Feed.loadingGallery);
   const failed = useAppSelector((state) => state.Feed.errorGallery);
+  const status = useLoadStatus({ loading, failed, empty: gallery.length === 0 });
 
   // New shapes whenever any gallery field changes, and only then.
   const columns = useMemo(
@@ -111,39 +115,42 @@ export const GalleryScene = memo(function GalleryScene({ navigation }: { navigat
     (item: GalleryItem) => navigation.navigate('GalleryDetailScene', { galleryItem: item }),
     [navigation],
   );
-  const refresh = useCallback(() => {
-    loadFeedFetches()
-      .then((fetches) => dispatch(fetches.fetchGallery()))
-      .catch((error: unknown) => devLog.error('Failed loading the feed requests', error));
-  }, [dispatch]);
-
-  if (loading || gallery.length === 0) return <FeedListPlaceholder />;
+  const refresh = useCallback(() => void dispatch(fetchFeedList('gallery')), [dispatch]);
 
   return (
-    <ScrollView
+    <LoadStateView
+      status={status}
+      placeholder={<FeedListPlaceholder />}
+      emptyText={NO_GALLERY_TEXT}
+      onRetry={refresh}
+      onDark
       testID="feed.gallery"
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
     >
-      <View style={styles.carousel}>
-        <CardCarousel
-          data={videos}
-          width={VIDEO_WIDTH}
-          itemWidth={VIDEO_WIDTH}
-          height={250}
-          inactiveScale={0.8}
-          inactiveOpacity={1}
-          momentum
-          loop
-          overflowVisible
-          testID="feed.gallery.videos"
-          renderItem={(item, index) => <VideoCard item={item} index={index} onOpen={open} />}
-        />
-      </View>
-      <View style={styles.columns}>
-        <PhotoColumn tiles={columns.left} side="left" onOpen={open} />
-        <PhotoColumn tiles={columns.right} side="right" onOpen={open} />
-      </View>
-    </ScrollView>
+      <ScrollView
+        testID="feed.gallery"
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
+      >
+        <View style={styles.carousel}>
+          <CardCarousel
+            data={videos}
+            width={VIDEO_WIDTH}
+            itemWidth={VIDEO_WIDTH}
+            height={250}
+            inactiveScale={0.8}
+            inactiveOpacity={1}
+            momentum
+            loop
+            overflowVisible
+            testID="feed.gallery.videos"
+            renderItem={(item, index) => <VideoCard item={item} index={index} onOpen={open} />}
+          />
+        </View>
+        <View style={styles.columns}>
+          <PhotoColumn tiles={columns.left} side="left" onOpen={open} />
+          <PhotoColumn tiles={columns.right} side="right" onOpen={open} />
+        </View>
+      </ScrollView>
+    </LoadStateView>
   );
 });
 

@@ -4,11 +4,13 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import type { BuildingType } from '../../api/offerRecords';
 import { AppPressable } from '../../components/AppPressable';
-import { useAppSelector, useStoreDeps } from '../../store/hooks';
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { analyticLog } from '../../utils/analyticLog';
 import { formatThousands } from '../../utils/formatThousands';
 import { devLog } from '../../utils/logger';
+import { HOME_LOADS } from './homeLoads';
 import { type PickerOption, SimulatorPicker } from './SimulatorPicker';
 import {
   buildingValue,
@@ -56,8 +58,10 @@ interface TappedPoint {
 export function FinancialSimulator() {
   const theme = useContext(ThemeContext);
   const { server } = useStoreDeps();
+  const dispatch = useAppDispatch();
   const villas = useAppSelector((state) => state.Feed.villa);
   const loadingVilla = useAppSelector((state) => state.Feed.loadingVilla);
+  const villaFailed = useAppSelector((state) => state.Feed.errorVilla);
   const loadingLands = useAppSelector((state) => state.Feed.loadingLands);
   const account = useAppSelector((state) => state.Account.account);
 
@@ -185,6 +189,13 @@ export function FinancialSimulator() {
           backgroundColor={theme.buttonTextBright}
           onPick={(option) => setVillaIndex(option.value)}
           testID="home.simulator.villa"
+        />
+      ) : null}
+      {!villa && villaFailed ? (
+        <LoadFailed
+          onRetry={() => void dispatch(HOME_LOADS.villa())}
+          style={styles.villaFailed}
+          testID="home.simulator.villa.error"
         />
       ) : null}
 
@@ -323,6 +334,7 @@ const styles = StyleSheet.create({
   label: { alignSelf: 'flex-start', fontFamily: 'Lato-Regular', fontSize: 12, marginTop: 14 },
   value: { alignSelf: 'flex-start', fontFamily: 'Lato-Bold', fontSize: 16, marginTop: 4 },
   slider: { width: '90%', height: 40 },
+  villaFailed: { paddingVertical: 12, paddingHorizontal: 0 },
   scale: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
   scaleText: { fontFamily: 'Lato-Regular', fontSize: 12 },
   button: {

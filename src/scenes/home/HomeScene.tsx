@@ -17,6 +17,8 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { loadFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { HOME_LOADS, type HomeLoad } from './homeLoads';
+import type { SectionsSettled } from './HomeSections';
 
 // The carousels and the simulator load after the first paint, in a chunk of their own.
 const HomeSections = lazy(() => import('./HomeSections').then((m) => ({ default: m.HomeSections })));
@@ -72,18 +74,17 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
       .catch((error: unknown) => devLog.error('Failed to fetch unread notification count', error));
   }, [dispatch]);
 
+  // Whether a load of this screen has ended, so that a carousel that mounts after its reply
+  // knows an empty list is a reply that loaded empty, not one still to come.
+  const [settled, setSettled] = useState<SectionsSettled>({ news: false, guides: false });
   const loadAll = useCallback(() => {
-    loadFeedFetches()
-      .then((fetches) => {
-        void dispatch(fetches.fetchNews());
-        void dispatch(fetches.fetchGuides());
-        void dispatch(fetches.fetchSaleLand());
-        void dispatch(fetches.fetchVilla());
-        void dispatch(fetches.fetchLand());
-        void dispatch(fetches.fetchBuildType());
-        fetchUnreadCount();
-      })
-      .catch((error: unknown) => devLog.error('Failed loading the home lists', error));
+    for (const name of Object.keys(HOME_LOADS) as HomeLoad[]) {
+      void dispatch(HOME_LOADS[name]()).then(() => {
+        if (!mounted.current || (name !== 'news' && name !== 'guides')) return;
+        setSettled((was) => (was[name] ? was : { ...was, [name]: true }));
+      });
+    }
+    fetchUnreadCount();
   }, [dispatch, fetchUnreadCount]);
 
   // Every focus, the first one included, asks for the unread count again.
@@ -211,7 +212,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
             </View>
           </View>
           <Suspense fallback={null}>
-            <HomeSections navigation={navigation} />
+            <HomeSections navigation={navigation} settled={settled} />
           </Suspense>
           <View style={styles.end} />
         </ScrollView>

@@ -5,23 +5,29 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NotificationItem } from '../../api/contentRecords';
-import { identifierOf, textOf } from '../../api/readValue';
+import { decimalOf, identifierOf, textOf } from '../../api/readValue';
 import logoSplash from '../../assets/images/logoSplashLight.gif';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { EmptyText } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { notificationSlice } from '../../store/notificationReducer';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { devLog } from '../../utils/logger';
 import { CardListSkeleton } from '../feed/lazySkeletons';
-import { loadFeedFetches } from '../feed/loadFeedFetches';
+import { withFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 
 export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
 
-/** Any false value (0, absent) is unread. */
+export const NO_NOTIFICATIONS_TEXT = 'You have no notifications yet.';
+
+/** 1 (or true) is read; 0, an absent flag or one of another kind is unread. "1" counts as 1. */
 export function isRead(item: NotificationItem): boolean {
-  return Boolean(item.read);
+  const flag: unknown = item.read;
+  return flag === true || decimalOf(flag) !== 0;
 }
 
 /** The member's notifications; a tap marks one read on the server. */
@@ -30,11 +36,16 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
   const theme = useContext(ThemeContext);
   const notifications = useAppSelector((state) => state.Notification.notification);
   const loading = useAppSelector((state) => state.Notification.loadingNotification);
+  const failed = useAppSelector((state) => state.Notification.errorNotification);
+  const status = useLoadStatus({ loading, failed, empty: notifications.length === 0 });
 
   const refresh = useCallback(() => {
-    loadFeedFetches()
-      .then((fetches) => dispatch(fetches.fetchNotification()))
-      .catch((error: unknown) => devLog.error('Failed loading the notification requests', error));
+    void dispatch(
+      withFeedFetches(
+        (fetches) => fetches.fetchNotification(),
+        notificationSlice.creators.errorNotification(true),
+      ),
+    );
   }, [dispatch]);
   useEffect(refresh, [refresh]);
 
@@ -48,10 +59,7 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
           accessibilityRole="button"
           accessibilityLabel={read ? title : `${title}, unread`}
           onPress={() => {
-            if (key === undefined) return;
-            loadFeedFetches()
-              .then((fetches) => dispatch(fetches.readNotification(key)))
-              .catch((error: unknown) => devLog.error('Failed to set read notification', error));
+            if (key !== undefined) void dispatch(withFeedFetches((fetches) => fetches.readNotification(key)));
           }}
           style={[styles.row, { backgroundColor: read ? theme.container1 : UNREAD_BACKGROUND }]}
           testID={`notifications.row.${index}`}
@@ -93,21 +101,25 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
           </Text>
           <View style={styles.empty} />
         </View>
-        {loading ? (
-          <CardListSkeleton />
-        ) : (
+        {status === 'loading' ? <CardListSkeleton /> : null}
+        {status === 'error' ? <LoadFailed onRetry={refresh} onDark testID="notifications.error" /> : null}
+        {status === 'content' || status === 'empty' ? (
           <FlatList
             data={notifications}
             keyExtractor={(_, index) => String(index)}
             renderItem={renderItem}
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={Separator}
+            // Still a list: a pull asks again.
+            ListEmptyComponent={
+              <EmptyText text={NO_NOTIFICATIONS_TEXT} onDark testID="notifications.empty" />
+            }
             testID="notifications.list"
             refreshControl={
               <RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />
             }
           />
-        )}
+        ) : null}
       </SafeAreaView>
     </View>
   );
