@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import type { RequestRecord, RestClient } from '../../api/server';
 import { analytics } from '../../platform/analytics';
 import { makeStore } from '../../store/appStore';
-import { loadingVilla, setVilla } from '../../store/feedActions';
+import { errorVilla, loadingVilla, setVilla } from '../../store/feedActions';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { FinancialSimulator } from './FinancialSimulator';
@@ -142,5 +142,20 @@ describe('FinancialSimulator', () => {
     expect(held).toHaveLength(0);
     expect(analytics.logEvent).not.toHaveBeenCalled();
     expect(screen.getByText('Low: 0')).toBeTruthy();
+  });
+
+  it('offers "Try again" in place of the villa picker when the villa list failed, and picks up the reply', async () => {
+    const { held, store } = renderSimulator([]);
+    act(() => {
+      store.dispatch(errorVilla(true));
+    });
+    expect(screen.queryByTestId('home.simulator.villa')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.simulator.villa.error.retry'));
+    });
+    await waitFor(() => expect(held.map((entry) => entry.record.url)).toEqual(['/mobile/building']));
+    await release(held[0], { status: true, data: VILLAS });
+    expect(await screen.findByTestId('home.simulator.villa')).toHaveTextContent(/Villa Kelapa/);
+    expect(screen.queryByTestId('home.simulator.villa.error')).toBeNull();
   });
 });
