@@ -62,14 +62,18 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
     [],
   );
 
+  // Each focus and each load asks again; only the reply to the latest request applies, so an
+  // older reply that comes late never overwrites a newer count.
+  const unreadRequest = useRef(0);
   const fetchUnreadCount = useCallback(() => {
+    unreadRequest.current += 1;
+    const asked = unreadRequest.current;
     loadFeedFetches()
       .then((fetches) => dispatch(fetches.notificationUnreadCount()))
       .then((reply) => {
         const body = reply.data;
-        if (body && body.status === true && typeof body.count === 'number' && mounted.current) {
-          setUnread(body.count);
-        }
+        if (asked !== unreadRequest.current || !mounted.current) return;
+        if (body && body.status === true && typeof body.count === 'number') setUnread(body.count);
       })
       .catch((error: unknown) => devLog.error('Failed to fetch unread notification count', error));
   }, [dispatch]);
