@@ -189,6 +189,10 @@ test('a gallery like fills the heart once the state reply says so', async ({ pag
   await tile.click();
   const like = page.getByRole('button', { name: 'Like', exact: true });
   await runUntil(page, () => expect(like).toBeVisible({ timeout: 200 }));
+  // The picture takes the upper three fifths of the screen, the caption the rest.
+  const media = await page.getByTestId('gallery.detail.media').boundingBox();
+  const viewport = page.viewportSize()!;
+  expect(media!.height / viewport.height).toBeCloseTo(0.6, 1);
   const stateReply = page.waitForResponse(
     (response) => response.url().includes('/findOneMedia/8-101') && response.request().method() === 'GET',
   );

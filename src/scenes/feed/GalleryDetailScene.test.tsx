@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
+import { Animated } from 'react-native';
 import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -35,21 +36,28 @@ function renderDetail(
   account: Record<string, unknown> = ACCOUNT,
   item: Record<string, unknown> = PHOTO,
   answers: Partial<Record<'like' | 'state', () => AxiosResponse | Error>> = {},
+  { holdToggles = false } = {},
 ) {
-  let like = liked;
+  const state = { like: liked, bookmark: false };
+  // With `holdToggles`, each like or bookmark request waits until the test lets it through.
+  const held: (() => void)[] = [];
+  const toggle = (field: 'like' | 'bookmark', value: boolean) => () => {
+    const answer = field === 'like' && value ? answers.like?.() : undefined;
+    if (answer) return answer;
+    const settle = () => {
+      state[field] = value;
+      return reply({ status: true });
+    };
+    return holdToggles
+      ? new Promise<AxiosResponse>((resolve) => held.push(() => resolve(settle())))
+      : settle();
+  };
   const server = tableClient({
-    'GET /mobile/media/findOneMedia/2-101': () =>
-      answers.state?.() ?? reply({ data: { like, bookmark: false } }),
-    'PUT /mobile/media/likeMedia/2-101': () => {
-      const answer = answers.like?.();
-      if (answer) return answer;
-      like = true;
-      return reply({ status: true });
-    },
-    'PUT /mobile/media/unlikeMedia/2-101': () => {
-      like = false;
-      return reply({ status: true });
-    },
+    'GET /mobile/media/findOneMedia/2-101': () => answers.state?.() ?? reply({ data: { ...state } }),
+    'PUT /mobile/media/likeMedia/2-101': toggle('like', true),
+    'PUT /mobile/media/unlikeMedia/2-101': toggle('like', false),
+    'PUT /mobile/media/bookmarkMedia/2-101': toggle('bookmark', true),
+    'PUT /mobile/media/unBookmarkMedia/2-101': toggle('bookmark', false),
     'PUT /mobile/media/shareMedia/2': reply({ status: true }),
   });
   const storage = createMemoryKeyValueStore({ account: JSON.stringify(account) });
@@ -61,8 +69,13 @@ function renderDetail(
   const sent = () =>
     server.request.mock.calls.map(([record]) => `${record.method.toUpperCase()} ${record.url}`);
   const headers = () => server.request.mock.calls.map(([record]) => record.headers);
-  return { sent, headers };
+  return { sent, headers, held };
 }
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -160,5 +173,41 @@ describe('GalleryDetailScene', () => {
     });
     expect(screen.getByLabelText('Like')).toBeTruthy();
     expect(screen.getByLabelText('Bookmark')).toBeTruthy();
+  });
+
+  it.each([
+    ['heart', 'Like', 'Unlike', 'likeMedia', 'unlikeMedia'],
+    ['bookmark', 'Bookmark', 'Remove bookmark', 'bookmarkMedia', 'unBookmarkMedia'],
+  ])(
+    'ignores a press of the %s while its request and the state read after it run',
+    async (_button, off, on, request, undo) => {
+      const { sent, held } = renderDetail(false, ACCOUNT, PHOTO, {}, { holdToggles: true });
+      await waitFor(() => expect(sent()).toEqual(['GET /mobile/media/findOneMedia/2-101']));
+      fireEvent.press(screen.getByLabelText(off));
+      fireEvent.press(screen.getByLabelText(off));
+      await settle();
+      expect(sent().filter((line) => line.includes(`/${request}/`))).toHaveLength(1);
+      await act(async () => held.shift()?.());
+      expect(await screen.findByLabelText(on)).toBeTruthy();
+      // Once the state is read the button answers again, with the state it now shows.
+      fireEvent.press(screen.getByLabelText(on));
+      await settle();
+      expect(sent().filter((line) => line.includes(`/${undo}/`))).toHaveLength(1);
+      expect(sent().filter((line) => line.includes(`/${request}/`))).toHaveLength(1);
+    },
+  );
+
+  it('pops the heart on a like, never on an unlike', async () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    const popped = () => spring.mock.calls.filter(([, config]) => config.toValue === 1).length;
+    renderDetail(true);
+    expect(await screen.findByLabelText('Unlike')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Unlike'));
+    expect(popped()).toBe(0);
+    expect(await screen.findByLabelText('Like')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Like'));
+    expect(popped()).toBe(1);
+    await screen.findByLabelText('Unlike');
+    spring.mockRestore();
   });
 });
