@@ -4,7 +4,8 @@ import type { AxiosResponse } from 'axios';
 import type { RequestRecord, RestClient } from '../../api/server';
 import { analytics } from '../../platform/analytics';
 import { makeStore } from '../../store/appStore';
-import { errorVilla, loadingVilla, setVilla } from '../../store/feedActions';
+import { fetchAccount } from '../../store/accountActions';
+import { errorVilla, loadingLand, loadingVilla, setVilla } from '../../store/feedActions';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { FinancialSimulator } from './FinancialSimulator';
@@ -52,6 +53,7 @@ function heldServer() {
 function renderSimulator(villas: Record<string, unknown>[] = VILLAS) {
   const { client, held } = heldServer();
   const store = makeStore({ server: client, storage: createMemoryKeyValueStore() });
+  store.dispatch(fetchAccount({ id: 101, first_name: 'Mira', token: 'QMtoken' }));
   store.dispatch(setVilla(villas));
   renderWithProviders(<FinancialSimulator />, { store });
   return { store, held };
@@ -78,6 +80,7 @@ describe('FinancialSimulator', () => {
       'report_financial',
       expect.objectContaining({
         item: ['land=Near the Circuit', 'villa=Villa Kelapa', 'rentalnight=USD150', 'occupancy=90%'],
+        user: 'Mira',
       }),
     );
     await release(held[0], reply(220000.004));
@@ -157,5 +160,55 @@ describe('FinancialSimulator', () => {
     await release(held[0], { status: true, data: VILLAS });
     expect(await screen.findByTestId('home.simulator.villa')).toHaveTextContent(/Villa Kelapa/);
     expect(screen.queryByTestId('home.simulator.villa.error')).toBeNull();
+  });
+
+  it.each([
+    ['villa', loadingVilla],
+    ['land', loadingLand],
+  ] as const)('clears the chart and figures when the %s list reloads', async (_list, loading) => {
+    const { held, store } = renderSimulator();
+    fireEvent.press(screen.getByTestId('home.simulator.calculate'));
+    await release(held[0], reply(1000));
+    expect(await screen.findByTestId('home.simulator.figures')).toBeTruthy();
+    act(() => {
+      store.dispatch(loading(true));
+    });
+    act(() => {
+      store.dispatch(loading(false));
+    });
+    expect(screen.getByTestId('home.simulator')).toBeTruthy();
+    expect(screen.queryByTestId('home.simulator.figures')).toBeNull();
+    expect(screen.queryByTestId('home.simulator.legend')).toBeNull();
+  });
+
+  it('selects the first villa of a new list, whatever was picked before', () => {
+    const { store } = renderSimulator();
+    fireEvent.press(screen.getByTestId('home.simulator.villa'));
+    fireEvent.press(screen.getByTestId('home.simulator.villa.option.1'));
+    expect(screen.getByTestId('home.simulator.villa')).toHaveTextContent(/Villa Pandan/);
+    act(() => {
+      store.dispatch(setVilla([{ ...VILLAS[0], name: 'Villa Baru' }, VILLAS[1]]));
+    });
+    expect(screen.getByTestId('home.simulator.villa')).toHaveTextContent(/Villa Baru/);
+  });
+
+  it('shows prices as stored and money with two decimals', async () => {
+    const { held } = renderSimulator([
+      {
+        name: 'Villa Kelapa',
+        building_value: '185000.5',
+        price_low: 100,
+        price_mid: '150.50',
+        price_high: 220,
+      },
+    ]);
+    expect(screen.getByText('Mid: 150.50')).toBeTruthy();
+    expect(screen.getByTestId('home.simulator.rental')).toHaveTextContent('USD 150.50');
+    expect(screen.getByText('$185,000.50')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.simulator.calculate'));
+    expect(held[0].record.data).toEqual(expect.objectContaining({ villa_price: 150.5 }));
+    await release(held[0], { status: true, data: { ...reply(30550.5).data, monthly_revenue: '2546.3' } });
+    expect(await screen.findByText('USD 30,550.50')).toBeTruthy();
+    expect(screen.getByText('USD 2,546.30')).toBeTruthy();
   });
 });

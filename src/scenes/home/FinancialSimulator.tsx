@@ -8,24 +8,23 @@ import { LoadFailed } from '../../components/loadState/LoadFailed';
 import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { analyticLog } from '../../utils/analyticLog';
-import { formatThousands } from '../../utils/formatThousands';
+import { usdText } from '../../utils/usdText';
 import { devLog } from '../../utils/logger';
 import { HOME_LOADS } from './homeLoads';
 import { type PickerOption, SimulatorPicker } from './SimulatorPicker';
 import {
   buildingValue,
+  dollarText,
   paybackText,
   pointYear,
   readSimulatorResult,
-  rentalPrices,
-  roundAmount,
   SIMULATOR_LAND_TYPES,
   simulatorAnalyticsTexts,
   simulatorRequest,
+  storedPrices,
   type RentalIndex,
   type SimulatorLandType,
   type SimulatorResult,
-  usdText,
   villaName,
   INVESTMENT_COLOR,
   LAND_GROWTH_COLOR,
@@ -99,7 +98,7 @@ export function FinancialSimulator() {
     setTapped(null);
   }, [loadingVilla, loadingLands]);
 
-  const prices = rentalPrices(villa);
+  const prices = storedPrices(villa);
   const rentalColor = theme.anyInvertBlueDim;
 
   const calculate = useCallback(() => {
@@ -137,7 +136,7 @@ export function FinancialSimulator() {
       if (!result) return;
       const line = result.series[seriesIndex];
       setTapped({
-        value: roundAmount(line.data[pointIndex] ?? 0),
+        value: line.data[pointIndex] ?? 0,
         year: pointYear(result.years, pointIndex),
         name: line.name,
         color: line.color,
@@ -168,7 +167,7 @@ export function FinancialSimulator() {
         options={LAND_OPTIONS}
         selectedKey={land.value}
         title={land.label}
-        subtitle={`$${formatThousands(land.value2)} /1,000m2`}
+        subtitle={`${dollarText(land.value2)} /1,000m2`}
         textColor={theme.textBright}
         subtitleColor={theme.textBrightBlueDim}
         backgroundColor={theme.buttonTextBright}
@@ -183,7 +182,7 @@ export function FinancialSimulator() {
           options={villaOptions}
           selectedKey={String(villaIndex)}
           title={villaName(villa)}
-          subtitle={`$${formatThousands(buildingValue(villa))}`}
+          subtitle={dollarText(buildingValue(villa))}
           textColor={theme.textBright}
           subtitleColor={theme.textBrightBlueDim}
           backgroundColor={theme.buttonTextBright}
@@ -201,7 +200,7 @@ export function FinancialSimulator() {
 
       <Text style={[styles.label, dim]}>Rental price per night</Text>
       <Text style={[styles.value, value]} testID="home.simulator.rental">
-        USD {formatThousands(prices[rentalIndex])}
+        {usdText(prices[rentalIndex])}
       </Text>
       <Slider
         style={styles.slider}
