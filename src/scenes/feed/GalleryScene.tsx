@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import type { GalleryItem } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import type { FeedNavigation } from './FeedIndex';
 import { fetchFeedList } from './feedLists';
-import { photoColumns, type PhotoTile } from './galleryColumns';
+import { photoBlocks, photoColumns, type PhotoBlock, type PhotoTile } from './galleryColumns';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 
 const BACKDROP = 'rgba(202, 211, 226, 1)';
@@ -65,17 +65,17 @@ function PhotoColumn({
 }) {
   return (
     <View style={styles.column}>
-      {tiles.map((tile, index) => {
+      {tiles.map((tile) => {
         const media = textOf(tile.item.mediaURL);
         const caption = textOf(tile.item.caption);
         return (
           <AppPressable
-            key={`${side}-${index}`}
+            key={`${side}-${tile.row}`}
             accessibilityRole="button"
             accessibilityLabel={caption || 'Photo'}
             onPress={() => onOpen(tile.item)}
             style={styles.tile}
-            testID={`feed.gallery.photo.${side}.${index}`}
+            testID={`feed.gallery.photo.${side}.${tile.row}`}
           >
             <Image
               source={media ? { uri: resizedImageUrl(media, '250x250') } : null}
@@ -93,6 +93,22 @@ function PhotoColumn({
   );
 }
 
+/** One stretch of the two photo columns. */
+const PhotoRows = memo(function PhotoRows({
+  block,
+  onOpen,
+}: {
+  block: PhotoBlock;
+  onOpen: (item: GalleryItem) => void;
+}) {
+  return (
+    <View style={styles.columns}>
+      <PhotoColumn tiles={block.left} side="left" onOpen={onOpen} />
+      <PhotoColumn tiles={block.right} side="right" onOpen={onOpen} />
+    </View>
+  );
+});
+
 export const NO_GALLERY_TEXT = 'No photos or videos yet.';
 
 /** The gallery of the Feed tab: videos in a carousel, photos in two columns of random shapes. */
@@ -106,8 +122,8 @@ export const GalleryScene = memo(function GalleryScene({ navigation }: { navigat
   const status = useLoadStatus({ loading, failed, empty: gallery.length === 0 });
 
   // New shapes whenever any gallery field changes, and only then.
-  const columns = useMemo(
-    () => photoColumns(photos),
+  const blocks = useMemo(
+    () => photoBlocks(photoColumns(photos)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [photos, videos, gallery, loading, failed],
   );
@@ -126,30 +142,33 @@ export const GalleryScene = memo(function GalleryScene({ navigation }: { navigat
       onDark
       testID="feed.gallery"
     >
-      <ScrollView
+      {/* Only the photos in view (and a screen or two around them) are drawn, however many. */}
+      <FlatList
         testID="feed.gallery"
+        data={blocks}
+        keyExtractor={(block) => block.key}
+        renderItem={({ item }) => <PhotoRows block={item} onOpen={open} />}
+        initialNumToRender={2}
+        windowSize={5}
+        ListHeaderComponent={
+          <View style={styles.carousel}>
+            <CardCarousel
+              data={videos}
+              width={VIDEO_WIDTH}
+              itemWidth={VIDEO_WIDTH}
+              height={250}
+              inactiveScale={0.8}
+              inactiveOpacity={1}
+              momentum
+              loop
+              overflowVisible
+              testID="feed.gallery.videos"
+              renderItem={(item, index) => <VideoCard item={item} index={index} onOpen={open} />}
+            />
+          </View>
+        }
         refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
-      >
-        <View style={styles.carousel}>
-          <CardCarousel
-            data={videos}
-            width={VIDEO_WIDTH}
-            itemWidth={VIDEO_WIDTH}
-            height={250}
-            inactiveScale={0.8}
-            inactiveOpacity={1}
-            momentum
-            loop
-            overflowVisible
-            testID="feed.gallery.videos"
-            renderItem={(item, index) => <VideoCard item={item} index={index} onOpen={open} />}
-          />
-        </View>
-        <View style={styles.columns}>
-          <PhotoColumn tiles={columns.left} side="left" onOpen={open} />
-          <PhotoColumn tiles={columns.right} side="right" onOpen={open} />
-        </View>
-      </ScrollView>
+      />
     </LoadStateView>
   );
 });

@@ -1,7 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeStore } from '../../store/appStore';
-import { errorGuides, errorNews, loadingNews, setGuides, setNews } from '../../store/feedActions';
+import {
+  errorGuides,
+  errorNews,
+  loadingGuides,
+  loadingNews,
+  setGuides,
+  setNews,
+} from '../../store/feedActions';
+import { CardCarousel } from '../../platform/carousel';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { GuidesCarousel, NewsCarousel } from './HomeCarousels';
@@ -117,5 +125,37 @@ describe('the home carousels', () => {
       store.dispatch(errorGuides(true));
     });
     expect(outcomeOf('home.guides')).toEqual(['error']);
+  });
+
+  it('puts the wide dot on the card that snaps in, and back on the first when the list reloads', async () => {
+    const guides = [1, 2, 3, 4, 5].map((n) => ({ title: `Guide ${n}` }));
+    const { store } = renderCarousels((s) => s.dispatch(setGuides(guides)));
+    await screen.findByTestId('home.guides.card.0');
+    const activeDot = () =>
+      within(screen.getByTestId('home.guides.dots'))
+        .queryAllByTestId(/^home\.guides\.dots\./)
+        .findIndex((dot) => dot.props.testID === 'home.guides.dots.active');
+    const snap = (index: number) =>
+      act(() =>
+        within(screen.getByTestId('home.guides')).UNSAFE_getByType(CardCarousel).props.onSnapToItem(index),
+      );
+    snap(3);
+    expect(activeDot()).toBe(3);
+    act(() => {
+      store.dispatch(loadingGuides(true));
+    });
+    expect(activeDot()).toBe(0);
+    act(() => {
+      store.dispatch(loadingGuides(false));
+    });
+    snap(2);
+    act(() => {
+      store.dispatch(setGuides([...guides]));
+      store.dispatch(loadingGuides(true));
+    });
+    act(() => {
+      store.dispatch(loadingGuides(false));
+    });
+    expect(activeDot()).toBe(0);
   });
 });
