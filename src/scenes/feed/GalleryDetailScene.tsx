@@ -24,6 +24,7 @@ import {
   type GalleryToggle,
 } from './galleryRequests';
 import { shareGalleryItem } from './galleryShare';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 type ToggleButton = 'like' | 'bookmark';
 
@@ -172,10 +173,16 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
                 cachePolicy="disk"
+                accessibilityLabel={textOf(item.caption) || 'Photo'}
               />
               <View style={styles.heartBox} pointerEvents="none">
                 <Animated.View style={{ transform: [{ scale: drawn }] }} testID="gallery.detail.heart">
-                  <Image source={heartPicture} style={styles.heart} contentFit="contain" />
+                  <Image
+                    source={heartPicture}
+                    style={styles.heart}
+                    contentFit="contain"
+                    {...DECORATIVE_IMAGE}
+                  />
                 </Animated.View>
               </View>
             </View>

@@ -17,6 +17,7 @@ import type { FeedNavigation } from './FeedIndex';
 import { fetchFeedList } from './feedLists';
 import { photoBlocks, photoColumns, type PhotoBlock, type PhotoTile } from './galleryColumns';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 const BACKDROP = 'rgba(202, 211, 226, 1)';
 const VIDEO_WIDTH = 290;
@@ -45,8 +46,9 @@ function VideoCard({
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="disk"
+        {...DECORATIVE_IMAGE}
       />
-      <Image source={playButtonIcon} style={styles.play} contentFit="contain" />
+      <Image source={playButtonIcon} style={styles.play} contentFit="contain" {...DECORATIVE_IMAGE} />
       <Text style={styles.videoCaption} numberOfLines={3}>
         {caption}
       </Text>
@@ -82,6 +84,7 @@ function PhotoColumn({
               style={[styles.photo, { aspectRatio: tile.ratio }]}
               contentFit="cover"
               cachePolicy="disk"
+              {...DECORATIVE_IMAGE}
             />
             <Text style={styles.photoCaption} numberOfLines={2}>
               {caption}

@@ -12,6 +12,7 @@ import type { FeedNavigation } from './FeedIndex';
 import { fetchFeedList } from './feedLists';
 import { SkeletonBlock } from './lazySkeletons';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 /** The loading look of the market research: ten tall blocks in two columns. */
 export function MarketResearchListPlaceholder() {
@@ -50,6 +51,7 @@ function DocumentCard({
         style={styles.cover}
         contentFit="cover"
         cachePolicy="disk"
+        {...DECORATIVE_IMAGE}
       />
       <Text style={styles.title} numberOfLines={3}>
         {title}

@@ -13,6 +13,7 @@ import type { FeedNavigation } from './FeedIndex';
 import { fetchFeedList, NO_NEWS_TEXT } from './feedLists';
 import { groupNewsByMonth, groupRows, monthHeading, type NewsEntry } from './newsMonthGroups';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 /** Black at 60 % at the bottom edge to transparent at the top, over the picture. */
 function CardGradient({ id }: { id: string }) {
@@ -60,6 +61,7 @@ function NewsCard({
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="disk"
+        {...DECORATIVE_IMAGE}
       />
       <CardGradient id={`newsShade${entry.indexReal}`} />
       <View style={styles.texts}>

@@ -8,6 +8,7 @@ import { fetchAccount } from '../../store/accountActions';
 import { errorVilla, loadingLand, loadingVilla, setVilla } from '../../store/feedActions';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { SCROLL_HINT } from './ChartScroller';
 import { FinancialSimulator } from './FinancialSimulator';
 
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => undefined) } }));
@@ -210,5 +211,36 @@ describe('FinancialSimulator', () => {
     await release(held[0], { status: true, data: { ...reply(30550.5).data, monthly_revenue: '2546.3' } });
     expect(await screen.findByText('USD 30,550.50')).toBeTruthy();
     expect(screen.getByText('USD 2,546.30')).toBeTruthy();
+  });
+
+  it('tells assistive technology where each slider stands', () => {
+    renderSimulator();
+    const rental = screen.getByTestId('home.simulator.rentalSlider');
+    const occupancy = screen.getByTestId('home.simulator.occupancySlider');
+    const range = (slider: typeof rental) =>
+      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) => slider.props[name]);
+    expect(range(rental)).toEqual([0, 2, 1, 'Mid, USD 150']);
+    expect(range(occupancy)).toEqual([0, 100, 90, '90%']);
+    fireEvent(rental, 'onSlidingComplete', 0);
+    fireEvent(occupancy, 'onSlidingComplete', 75);
+    expect(range(screen.getByTestId('home.simulator.rentalSlider'))).toEqual([0, 2, 0, 'Low, USD 100']);
+    expect(range(screen.getByTestId('home.simulator.occupancySlider'))).toEqual([0, 100, 75, '75%']);
+  });
+
+  it('says that the chart goes on to the right until it is scrolled to its end', async () => {
+    const { held } = renderSimulator();
+    fireEvent.press(screen.getByTestId('home.simulator.calculate'));
+    await release(held[0], reply(1000));
+    const scroller = await screen.findByTestId('home.simulator.chartScroller');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 310, height: 200 } } });
+    fireEvent(scroller, 'contentSizeChange', 450, 200);
+    expect(screen.getByText(SCROLL_HINT)).toBeTruthy();
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 140, y: 0 } } });
+    expect(screen.queryByText(SCROLL_HINT)).toBeNull();
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 20, y: 0 } } });
+    expect(screen.getByText(SCROLL_HINT)).toBeTruthy();
+    // A block wide enough for the whole chart says nothing.
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 480, height: 200 } } });
+    expect(screen.queryByText(SCROLL_HINT)).toBeNull();
   });
 });

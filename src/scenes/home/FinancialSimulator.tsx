@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { BuildingType } from '../../api/offerRecords';
 import { AppPressable } from '../../components/AppPressable';
@@ -10,6 +10,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { analyticLog } from '../../utils/analyticLog';
 import { usdText } from '../../utils/usdText';
 import { devLog } from '../../utils/logger';
+import { ChartScroller } from './ChartScroller';
 import { HOME_LOADS } from './homeLoads';
 import { type PickerOption, SimulatorPicker } from './SimulatorPicker';
 import {
@@ -35,6 +36,8 @@ const SimulatorChart = lazy(() => import('./SimulatorChart').then((m) => ({ defa
 
 export const DISCLAIMER =
   'The financial calculator is provided for illustrative purposes only, and the information obtained by using the financial calculator is not, and should not be taken as, legal or financial advice to any person or company.';
+
+const RENTAL_LEVELS = ['Low', 'Mid', 'High'] as const;
 
 const LAND_OPTIONS: PickerOption<SimulatorLandType>[] = SIMULATOR_LAND_TYPES.map((land) => ({
   key: land.value,
@@ -215,6 +218,10 @@ export function FinancialSimulator() {
         maximumTrackTintColor={theme.anyInvertBright}
         thumbTintColor={theme.buttonBright}
         accessibilityLabel="Rental price level"
+        aria-valuemin={0}
+        aria-valuemax={2}
+        aria-valuenow={rentalIndex}
+        aria-valuetext={`${RENTAL_LEVELS[rentalIndex]}, ${usdText(prices[rentalIndex])}`}
         testID="home.simulator.rentalSlider"
       />
       <View style={styles.scale}>
@@ -238,6 +245,10 @@ export function FinancialSimulator() {
         maximumTrackTintColor={theme.anyInvertBright}
         thumbTintColor={theme.buttonBright}
         accessibilityLabel="Occupancy"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={occupancy}
+        aria-valuetext={`${occupancy}%`}
         testID="home.simulator.occupancySlider"
       />
       <View style={styles.scale}>
@@ -276,8 +287,8 @@ export function FinancialSimulator() {
         </View>
       ) : null}
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chartScroller}>
-        {result ? (
+      {result ? (
+        <ChartScroller hintColor={theme.textDim}>
           <View>
             <Suspense fallback={<ActivityIndicator color={theme.textDim} style={styles.chartLoading} />}>
               <SimulatorChart
@@ -289,8 +300,8 @@ export function FinancialSimulator() {
             </Suspense>
             <Text style={[styles.caption, { color: theme.textDim }]}>Years</Text>
           </View>
-        ) : null}
-      </ScrollView>
+        </ChartScroller>
+      ) : null}
 
       {figures ? (
         <View style={[styles.figures, { borderColor: theme.buttonBright }]} testID="home.simulator.figures">
@@ -352,7 +363,6 @@ const styles = StyleSheet.create({
   legendText: { fontFamily: 'Lato-Regular', fontSize: 12 },
   tapped: { alignSelf: 'stretch', marginTop: 12 },
   tappedValue: { fontFamily: 'Lato-Bold', fontSize: 18 },
-  chartScroller: { alignSelf: 'stretch', marginTop: 10 },
   chartLoading: { width: 450, height: 175 },
   caption: { fontFamily: 'Lato-Regular', fontSize: 12, textAlign: 'center', marginTop: 4 },
   figures: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 8, padding: 12, marginTop: 16 },

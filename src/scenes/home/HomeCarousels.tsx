@@ -14,6 +14,7 @@ import { SkeletonBlock } from '../feed/lazySkeletons';
 import { CardCarousel } from '../../platform/carousel';
 import { NO_NEWS_TEXT } from '../feed/feedLists';
 import { HOME_LOADS } from './homeLoads';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 const CARD_WIDTH = 295;
 const PICTURE_HEIGHT = 189;
@@ -131,6 +132,7 @@ function HomeCarousel({
                 style={styles.picture}
                 contentFit="cover"
                 cachePolicy="disk"
+                {...DECORATIVE_IMAGE}
               />
               <Text style={[styles.title, { color: theme.textBright }]} numberOfLines={2}>
                 {card.title}

@@ -19,6 +19,7 @@ import { loadFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { HOME_LOADS, type HomeLoad } from './homeLoads';
 import type { SectionsSettled } from './HomeSections';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 // The carousels and the simulator load after the first paint, in a chunk of their own.
 const HomeSections = lazy(() => import('./HomeSections').then((m) => ({ default: m.HomeSections })));
@@ -146,7 +147,12 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
   return (
     <View style={styles.screen} testID="home">
       <StatusBar style="light" />
-      <Image source={theme.homepageBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.homepageBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView edges={['top']} style={styles.fill}>
         <ScrollView
           scrollEnabled={scrollEnabled}
@@ -163,7 +169,12 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
               tooltipBottomOffset={200}
             >
               <View style={styles.welcome} testID="home.welcome">
-                <Image source={theme.homepageLogo} style={styles.logo} contentFit="contain" />
+                <Image
+                  source={theme.homepageLogo}
+                  style={styles.logo}
+                  contentFit="contain"
+                  accessibilityLabel="Quaymark"
+                />
                 <Text style={styles.greeting} testID="home.greeting">
                   {greeting}
                 </Text>
@@ -190,6 +201,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
                     style={styles.fill}
                     contentFit="cover"
                     cachePolicy="disk"
+                    {...DECORATIVE_IMAGE}
                   />
                 </AppPressable>
               </TourZone>

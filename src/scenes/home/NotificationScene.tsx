@@ -19,8 +19,11 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { CardListSkeleton } from '../feed/lazySkeletons';
 import { withFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
+/** The unread row is light in both themes, so its text is dark in both (navy on it: above 10 : 1). */
+export const UNREAD_TEXT = 'rgba(3, 6, 36, 1)';
 
 export const NO_NOTIFICATIONS_TEXT = 'You have no notifications yet.';
 
@@ -54,6 +57,7 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
       const key = identifierOf(item.key);
       const read = isRead(item);
       const title = textOf(item.title);
+      const textColor = read ? theme.textBright : UNREAD_TEXT;
       return (
         <AppPressable
           accessibilityRole="button"
@@ -65,13 +69,13 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
           testID={`notifications.row.${index}`}
         >
           <View style={styles.logoBox}>
-            <Image source={logoSplash} style={styles.logo} contentFit="contain" />
+            <Image source={logoSplash} style={styles.logo} contentFit="contain" {...DECORATIVE_IMAGE} />
           </View>
           <View style={styles.texts}>
-            <Text style={[styles.title, { color: theme.textBright }]} numberOfLines={2}>
+            <Text style={[styles.title, { color: textColor }]} numberOfLines={2}>
               {title}
             </Text>
-            <Text style={[styles.desc, { color: theme.textBright }]} numberOfLines={2}>
+            <Text style={[styles.desc, { color: textColor }]} numberOfLines={2}>
               {textOf(item.desc)}
             </Text>
           </View>
@@ -84,7 +88,12 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
   return (
     <View style={styles.screen} testID="notifications">
       <StatusBar style="light" />
-      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.portfolioBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView edges={['top']} style={styles.fill}>
         <View style={styles.header}>
           <AppPressable
