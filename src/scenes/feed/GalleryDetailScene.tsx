@@ -266,7 +266,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The picture takes the upper three fifths, the caption the lower two.
   media: { flex: 3 },
-  captionBox: { flex: 2 },
+  // Spelled out: on the web a scroll view's own flex-grow would win over the `flex` shorthand.
+  captionBox: { flexGrow: 2, flexShrink: 1, flexBasis: 0 },
   heartBox: {
     position: 'absolute',
     top: 0,
