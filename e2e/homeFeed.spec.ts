@@ -332,3 +332,33 @@ test('a member without notifications is told so', async ({ page, request }) => {
     expect(page.getByText('You have no notifications yet.')).toBeVisible({ timeout: 200 }),
   );
 });
+
+test('a feed list that failed offers "Try again", which reaches the list; a null among its entries is left out', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/API/v1/mobile/media/findAllMedia', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html><h1>500</h1></html>' }),
+  );
+  await page.route('**/API/v1/mobile/profile/market/findAll', async (route) => {
+    const reply = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...reply, data: [null, ...reply.data, 7] } });
+  });
+  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await page.getByRole('tab', { name: /Feed/ }).click();
+  await runUntil(page, () => expect(page.getByTestId('feed.pill.gallery')).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('feed.pill.gallery').click();
+  const failed = page.getByText("Couldn't load this. Check your connection and try again.");
+  await runUntil(page, () => expect(failed).toBeVisible({ timeout: 200 }));
+  await page.unroute('**/API/v1/mobile/media/findAllMedia');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await runUntil(page, () =>
+    expect(page.getByTestId('feed.gallery.photo.left.0')).toBeVisible({ timeout: 200 }),
+  );
+
+  await page.getByTestId('feed.pill.market').click();
+  await runUntil(page, () => expect(page.getByTestId('feed.market.card.0')).toBeVisible({ timeout: 200 }));
+  await expect(page.getByTestId('feed.market.card.0')).toContainText('Lombok Market Outlook 2025');
+  expect(errors).toEqual([]);
+});
