@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 // The Home and Feed tabs in the browser build against the dev-server, on Playwright's clock.
 
 const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
+const EMPTY_MEMBER = { username: 'empty@quaymark.test', password: 'Empty1234' };
 const GUEST_KEYS = {
   account: JSON.stringify({ name: 'guest', first_name: 'guest', token: '926' }),
   accountType: 'guest',
@@ -11,8 +12,11 @@ const GUEST_KEYS = {
 };
 
 /** The stored keys of a signed-in member, as the password login leaves them. */
-async function memberKeys(request: APIRequestContext): Promise<Record<string, string>> {
-  const login = await (await request.post('/API/v1/mobile/user/login', { data: MEMBER })).json();
+async function memberKeys(
+  request: APIRequestContext,
+  credential: { username: string; password: string } = MEMBER,
+): Promise<Record<string, string>> {
+  const login = await (await request.post('/API/v1/mobile/user/login', { data: credential })).json();
   const detail = await (
     await request.get('/API/v1/mobile/user/detail', { headers: { Authorization: login.token } })
   ).json();
@@ -189,6 +193,10 @@ test('a gallery like fills the heart once the state reply says so', async ({ pag
   await tile.click();
   const like = page.getByRole('button', { name: 'Like', exact: true });
   await runUntil(page, () => expect(like).toBeVisible({ timeout: 200 }));
+  // The picture takes the upper three fifths of the screen, the caption the rest.
+  const media = await page.getByTestId('gallery.detail.media').boundingBox();
+  const viewport = page.viewportSize()!;
+  expect(media!.height / viewport.height).toBeCloseTo(0.6, 1);
   const stateReply = page.waitForResponse(
     (response) => response.url().includes('/findOneMedia/8-101') && response.request().method() === 'GET',
   );
@@ -197,6 +205,7 @@ test('a gallery like fills the heart once the state reply says so', async ({ pag
   await runUntil(page, () =>
     expect(page.getByRole('button', { name: 'Unlike', exact: true })).toBeVisible({ timeout: 200 }),
   );
+  expect(await picturesWithoutText(page, 'gallery.detail')).toBe(0);
 });
 
 test('a market-research download reaches the server counter', async ({ page }) => {
@@ -216,4 +225,140 @@ test('a market-research download reaches the server counter', async ({ page }) =
   await download.click();
   await runUntil(page, async () => expect((await counted).status()).toBe(200));
   expect((await (await counted).json()).data).toEqual({ downloads: 1 });
+});
+
+/** Pictures a screen shows without a text: each <img> needs an alt, empty for a decoration. */
+const picturesWithoutText = (page: Page, screen: string) =>
+  page.getByTestId(screen).locator('img:not([alt])').count();
+
+test('the feed pills are tabs: the selected one says so, and Space selects another', async ({ page }) => {
+  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await page.getByRole('tab', { name: /Feed/ }).click();
+  const news = page.getByRole('tab', { name: 'News', exact: true });
+  await runUntil(page, () => expect(news).toBeVisible({ timeout: 200 }));
+  await expect(news).toHaveAttribute('aria-selected', 'true');
+  const gallery = page.getByRole('tab', { name: 'Gallery', exact: true });
+  await expect(gallery).toHaveAttribute('aria-selected', 'false');
+  await gallery.focus();
+  await page.keyboard.press('Space');
+  await expect(gallery).toHaveAttribute('aria-selected', 'true');
+  await expect(news).toHaveAttribute('aria-selected', 'false');
+  await runUntil(page, () =>
+    expect(page.getByTestId('feed.gallery.photo.left.0')).toBeVisible({ timeout: 200 }),
+  );
+  expect(await picturesWithoutText(page, 'feed')).toBe(0);
+});
+
+test('the gallery draws only the photos near the view, however long it is', async ({ page }) => {
+  // The sample gallery a hundred times over, each copy with ids of its own.
+  await page.route('**/API/v1/mobile/media/findAllMedia', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const items = reply.data as { id: number }[];
+    const data = Array.from({ length: 100 }, (_, copy) =>
+      items.map((item) => ({ ...item, id: copy * 1000 + item.id })),
+    ).flat();
+    await route.fulfill({ json: { ...reply, data } });
+  });
+  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await page.getByRole('tab', { name: /Feed/ }).click();
+  await runUntil(page, () => expect(page.getByTestId('feed.pill.gallery')).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('feed.pill.gallery').click();
+  await runUntil(page, () =>
+    expect(page.getByTestId('feed.gallery.photo.left.0')).toBeVisible({ timeout: 200 }),
+  );
+  await page.clock.runFor(2000);
+  const counts = await page.evaluate(() => ({
+    page: document.querySelectorAll('*').length,
+    gallery: document.querySelectorAll('[data-testid="feed.gallery"] *').length,
+    photos: document.querySelectorAll('[data-testid^="feed.gallery.photo."]').length,
+  }));
+  console.log(`DOM elements with 400 photos: ${JSON.stringify(counts)}`);
+  expect(counts.photos).toBeLessThan(60);
+
+  // Scrolling down draws the photos further on: the list goes on, not the page.
+  await page.getByTestId('feed.gallery.photo.left.0').hover();
+  const further = page.getByTestId('feed.gallery.photo.left.40');
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await page.clock.runFor(200);
+    await expect(further).toBeVisible({ timeout: 300 });
+  }).toPass({ timeout: 30_000 });
+  expect(await page.locator('[data-testid^="feed.gallery.photo."]').count()).toBeLessThan(120);
+});
+
+test('the simulator says its chart scrolls sideways, and its sliders say where they stand', async ({
+  page,
+}) => {
+  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  const occupancy = page.getByRole('slider', { name: 'Occupancy' });
+  await runUntil(page, () => expect(occupancy).toBeVisible({ timeout: 200 }));
+  await expect(occupancy).toHaveAttribute('aria-valuenow', '90');
+  await expect(occupancy).toHaveAttribute('aria-valuemin', '0');
+  await expect(occupancy).toHaveAttribute('aria-valuemax', '100');
+  await expect(page.getByRole('slider', { name: 'Rental price level' })).toHaveAttribute(
+    'aria-valuenow',
+    '1',
+  );
+
+  await page.getByTestId('home.simulator.calculate').click();
+  const hint = page.getByText('Swipe sideways for more years →');
+  await runUntil(page, () => expect(hint).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('home.simulator.chart').hover();
+  await page.mouse.wheel(600, 0);
+  await runUntil(page, () => expect(hint).toHaveCount(0, { timeout: 200 }));
+  expect(await picturesWithoutText(page, 'home')).toBe(0);
+});
+
+test('unread notifications read dark on their light row in dark mode', async ({ page, request }) => {
+  await openApp(page, { ...(await memberKeys(request)), walkthrough: 'skip', theme: 'dark' });
+  await runUntil(page, () => expect(page.getByTestId('home.bell')).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('home.bell').click();
+  const unread = page.getByTestId('notifications.row.0');
+  await runUntil(page, () => expect(unread).toBeVisible({ timeout: 200 }));
+  await expect(unread).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.75)');
+  await expect(unread.getByText('Payment received')).toHaveCSS('color', 'rgb(3, 6, 36)');
+  await expect(page.getByTestId('notifications.row.2').getByText('New market research')).toHaveCSS(
+    'color',
+    'rgb(255, 255, 255)',
+  );
+  expect(await picturesWithoutText(page, 'notifications')).toBe(0);
+});
+
+test('a member without notifications is told so', async ({ page, request }) => {
+  await openApp(page, { ...(await memberKeys(request, EMPTY_MEMBER)), walkthrough: 'skip' });
+  await runUntil(page, () => expect(page.getByTestId('home.bell')).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('home.bell').click();
+  await runUntil(page, () =>
+    expect(page.getByText('You have no notifications yet.')).toBeVisible({ timeout: 200 }),
+  );
+});
+
+test('a feed list that failed offers "Try again", which reaches the list; a null among its entries is left out', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route('**/API/v1/mobile/media/findAllMedia', (route) =>
+    route.fulfill({ status: 500, contentType: 'text/html', body: '<html><h1>500</h1></html>' }),
+  );
+  await page.route('**/API/v1/mobile/profile/market/findAll', async (route) => {
+    const reply = await (await route.fetch()).json();
+    await route.fulfill({ json: { ...reply, data: [null, ...reply.data, 7] } });
+  });
+  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await page.getByRole('tab', { name: /Feed/ }).click();
+  await runUntil(page, () => expect(page.getByTestId('feed.pill.gallery')).toBeVisible({ timeout: 200 }));
+  await page.getByTestId('feed.pill.gallery').click();
+  const failed = page.getByText("Couldn't load this. Check your connection and try again.");
+  await runUntil(page, () => expect(failed).toBeVisible({ timeout: 200 }));
+  await page.unroute('**/API/v1/mobile/media/findAllMedia');
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await runUntil(page, () =>
+    expect(page.getByTestId('feed.gallery.photo.left.0')).toBeVisible({ timeout: 200 }),
+  );
+
+  await page.getByTestId('feed.pill.market').click();
+  await runUntil(page, () => expect(page.getByTestId('feed.market.card.0')).toBeVisible({ timeout: 200 }));
+  await expect(page.getByTestId('feed.market.card.0')).toContainText('Lombok Market Outlook 2025');
+  expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { UnreadCountResponse } from '../api/contentRecords';
 import { identifierOf } from '../api/readValue';
-import type { ApiResponse } from '../api/server';
+import { confirmedBody, RefusedReplyError, type ApiResponse } from '../api/server';
 import type { AppThunk } from './appStore';
 import { storedAuthorization } from './authorization';
 import { dataList, listRequest } from './listRequest';
@@ -83,16 +83,17 @@ export function notificationMarkedRead(key: string | number) {
 }
 
 /**
- * A tap on a notification: asks the server to mark it read and, when the reply's `status` is
- * true, replaces the stored record with a read copy. A refused or failed request changes
- * nothing (a failure is logged).
+ * A tap on a notification: asks the server to mark it read and, only when the reply's body is
+ * a record whose `status` is the boolean true, replaces the stored record with a read copy. A
+ * refused, empty or failed reply changes nothing and is logged.
  */
 export function readNotification(key: string | number): AppThunk<Promise<void>> {
   return (dispatch) =>
-    dispatch(notificationRead(key)).then(
-      (reply) => {
-        if (reply.data?.status === true) dispatch(notificationMarkedRead(key));
-      },
-      (error: unknown) => devLog.error('Failed to set read notification', error),
-    );
+    dispatch(notificationRead(key))
+      .then((reply) => {
+        const body = confirmedBody(reply.data, 'The read mark');
+        if (body.status !== true) throw new RefusedReplyError('The read mark', body);
+        dispatch(notificationMarkedRead(key));
+      })
+      .catch((error: unknown) => devLog.error('Failed to set read notification', error));
 }

@@ -36,9 +36,21 @@ describe('FeedIndex', () => {
 
   it('rebuilds nothing on a press of the pill already selected', async () => {
     renderAppStack({ initialState: { routes: [{ name: 'FeedIndex' }] } });
-    await screen.findByTestId('feed');
-    const list = screen.getByTestId('feedListPlaceholder');
+    // No server answers here: the news list ends in its error state.
+    const list = await screen.findByTestId('feed.news.error');
     fireEvent.press(screen.getByTestId('feed.pill.news'));
-    expect(screen.getByTestId('feedListPlaceholder')).toBe(list);
+    expect(screen.getByTestId('feed.news.error')).toBe(list);
+  });
+
+  it('marks the selected pill for assistive technology, and Space presses a pill', async () => {
+    renderAppStack({ initialState: { routes: [{ name: 'FeedIndex' }] } });
+    await screen.findByTestId('feed');
+    expect(['news', 'gallery', 'market'].map(selected)).toEqual([true, false, false]);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('feed.pill.gallery'), 'keyDown', { key: ' ', preventDefault });
+    expect(['news', 'gallery', 'market'].map(selected)).toEqual([false, true, false]);
+    expect(preventDefault).toHaveBeenCalled();
+    fireEvent(screen.getByTestId('feed.pill.market'), 'keyDown', { key: 'a', preventDefault: jest.fn() });
+    expect(selected('market')).toBe(false);
   });
 });

@@ -13,6 +13,21 @@ import { FEED_LISTS, fetchFeedListIfEmpty, isFeedListKey, type FeedListKey } fro
 import { GalleryScene } from './GalleryScene';
 import { MarketResearchScene } from './MarketResearchScene';
 import { NewsScene } from './NewsScene';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+
+/**
+ * A tab is pressed by Space as well as Enter. The browser build presses only buttons on Space,
+ * so the tab listens for the key itself; phones have no such key event, and ignore the prop.
+ */
+function pressedBySpace(press: () => void): object {
+  return {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key !== ' ' && event.key !== 'Spacebar') return;
+      event.preventDefault();
+      press();
+    },
+  };
+}
 
 /** The navigation handle the lists open their detail routes through. */
 export type FeedNavigation = NavigationProp<RootStackParamList>;
@@ -51,20 +66,27 @@ export function FeedIndex({ navigation, route }: FeedIndexProps) {
   return (
     <View style={styles.screen} testID="feed">
       <StatusBar style="light" />
-      <Image source={theme.feedBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.feedBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView edges={['top']} style={styles.fill}>
         <View style={styles.pills} accessibilityRole="tablist">
           {FEED_LISTS.map((list) => {
             const active = list.key === selected;
+            const select = () => {
+              if (!active) setSelected(list.key);
+            };
             return (
               <AppPressable
                 key={list.key}
                 accessibilityRole="tab"
                 accessibilityLabel={list.label}
-                accessibilityState={{ selected: active }}
-                onPress={() => {
-                  if (!active) setSelected(list.key);
-                }}
+                aria-selected={active}
+                onPress={select}
+                {...pressedBySpace(select)}
                 style={[styles.pill, active && styles.activePill]}
                 testID={`feed.pill.${list.key}`}
               >

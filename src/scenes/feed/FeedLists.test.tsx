@@ -1,28 +1,42 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { RefreshControl, StyleSheet } from 'react-native';
 
+import { IMAGE_CDN_URL, MEDIA_BUCKET_URL } from '../../config/settings';
 import { makeStore } from '../../store/appStore';
-import { loadingGallery, setGallery, setGalleryPhoto, setGalleryVideo } from '../../store/feedActions';
+import {
+  loadingGallery,
+  loadingNews,
+  setGallery,
+  setGalleryPhoto,
+  setGalleryVideo,
+  setNews,
+} from '../../store/feedActions';
 import { setMarketResearch } from '../../store/marketLegalActions';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { reply, tableClient } from '../auth/authTestSupport';
 import { GalleryScene } from './GalleryScene';
-import { photoColumns } from './galleryColumns';
+import { BLOCK_ROWS, photoBlocks, photoColumns } from './galleryColumns';
 import { MarketResearchScene } from './MarketResearchScene';
+import { NewsScene } from './NewsScene';
 
-function renderList(ui: 'gallery' | 'market', prepare: (store: ReturnType<typeof makeStore>) => void) {
-  const store = makeStore({ storage: createMemoryKeyValueStore() });
+const LISTS = { gallery: GalleryScene, market: MarketResearchScene, news: NewsScene };
+
+function renderList(ui: keyof typeof LISTS, prepare: (store: ReturnType<typeof makeStore>) => void) {
+  const serverNews = tableClient({ 'GET /posts?per_page=20': reply([]) });
+  const server = tableClient({ 'GET /mobile/guide/findAll': reply({ data: [] }) });
+  const store = makeStore({ storage: createMemoryKeyValueStore(), server, serverNews });
   prepare(store);
   const navigation = { navigate: jest.fn() };
-  renderWithProviders(
-    ui === 'gallery' ? (
-      <GalleryScene navigation={navigation as never} />
-    ) : (
-      <MarketResearchScene navigation={navigation as never} />
-    ),
-    { store },
-  );
-  return { store, navigation };
+  const List = LISTS[ui];
+  renderWithProviders(<List navigation={navigation as never} />, { store });
+  return { store, navigation, server, serverNews };
 }
+
+/** The first picture of an element (a video card also has its play button). */
+const pictureOf = (testID: string) =>
+  within(screen.getByTestId(testID)).UNSAFE_getAllByType(Image)[0].props.source;
 
 const docs = (count: number) => Array.from({ length: count }, (_, id) => ({ id, title: `Doc ${id}` }));
 const columnTitles = (side: 0 | 1) =>
@@ -100,5 +114,127 @@ describe('the gallery list', () => {
     });
     expect(random.mock.calls.length).toBeGreaterThan(drawn);
     random.mockRestore();
+  });
+
+  it('asks the resizing service for photo tiles at 250x250 and video cards at 500x500', async () => {
+    renderList('gallery', (store) => {
+      store.dispatch(
+        setGalleryVideo([{ id: 2, type: 'video', thumbnail: `${MEDIA_BUCKET_URL}g/poster.png` }]),
+      );
+      store.dispatch(setGalleryPhoto([{ id: 1, type: 'image', mediaURL: `${MEDIA_BUCKET_URL}g/IMG-1.png` }]));
+      store.dispatch(setGallery([{ id: 1 }, { id: 2 }]));
+    });
+    expect(pictureOf('feed.gallery.photo.left.0')).toEqual({
+      uri: `${IMAGE_CDN_URL}/fit-in/250x250/g/IMG-1.png`,
+    });
+    expect(pictureOf((await screen.findByTestId('feed.gallery.video.0')).props.testID)).toEqual({
+      uri: `${IMAGE_CDN_URL}/fit-in/500x500/g/poster.png`,
+    });
+  });
+
+  it('draws only the photos near the view of a long gallery', () => {
+    const photos = Array.from({ length: 400 }, (_, id) => ({
+      id,
+      type: 'image' as const,
+      mediaURL: `IMG-${id}.png`,
+    }));
+    renderList('gallery', (store) => {
+      store.dispatch(setGalleryPhoto(photos));
+      store.dispatch(setGallery(photos));
+    });
+    const drawn = screen.queryAllByTestId(/^feed\.gallery\.photo\./).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThanOrEqual(4 * BLOCK_ROWS.max);
+  });
+});
+
+describe('the photo blocks of the virtualised gallery', () => {
+  function blocksOf(ratios: number[]) {
+    const draws = ratios.map((ratio) => ratio - 1);
+    return photoBlocks(
+      photoColumns(
+        ratios.map((_, id) => ({ id })),
+        () => draws.shift()!,
+      ),
+    );
+  }
+  const ids = (blocks: ReturnType<typeof photoBlocks>) =>
+    blocks.map((block) => [block.left.map((t) => t.item.id), block.right.map((t) => t.item.id)]);
+
+  it.each([1, 2, 7, 16, 17, 40, 41])(
+    'keeps %i photos in order, even positions left, in blocks of 4 to 8 rows',
+    (count) => {
+      const blocks = blocksOf(Array.from({ length: count }, (_, i) => 1 + (i % 7) / 7));
+      const left = blocks.flatMap((block) => block.left);
+      const right = blocks.flatMap((block) => block.right);
+      expect(left.map((tile) => tile.item.id)).toEqual(
+        Array.from({ length: Math.ceil(count / 2) }, (_, i) => 2 * i),
+      );
+      expect(right.map((tile) => tile.item.id)).toEqual(
+        Array.from({ length: Math.floor(count / 2) }, (_, i) => 2 * i + 1),
+      );
+      expect(left.map((tile) => tile.row)).toEqual(left.map((_, row) => row));
+      blocks.slice(0, -1).forEach((block) => {
+        expect(block.left.length).toBeGreaterThanOrEqual(BLOCK_ROWS.min);
+        expect(block.left.length).toBeLessThanOrEqual(BLOCK_ROWS.max);
+        expect(block.right.length).toBe(block.left.length);
+      });
+    },
+  );
+
+  it('ends a block where its two columns are level', () => {
+    const rows = (ratios: number[]) => ids(blocksOf(ratios)).map(([left]) => left.length);
+    // Squares: level after every row, so the shortest block, then the rest.
+    expect(rows(Array(24).fill(1))).toEqual([4, 8]);
+    // The first left tile is wide, so short: the columns stay uneven until right row 6 is as wide.
+    expect(rows(Array.from({ length: 24 }, (_, i) => (i === 0 || i === 13 ? 1.9 : 1)))).toEqual([7, 5]);
+  });
+});
+
+describe('the news list', () => {
+  const post = (id: number, date_gmt: string) => ({
+    id,
+    date_gmt,
+    title: { rendered: `Post ${id}` },
+    excerpt: { rendered: '' },
+  });
+
+  it('draws only the first post of the first month large', () => {
+    renderList('news', (store) =>
+      store.dispatch(
+        setNews([
+          post(1, '2024-04-03T00:00:00'),
+          post(2, '2024-04-01T00:00:00'),
+          post(3, '2024-03-09T00:00:00'),
+        ]),
+      ),
+    );
+    const height = (index: number) =>
+      StyleSheet.flatten(screen.getByTestId(`feed.news.card.${index}`).props.style).height;
+    expect([height(0), height(1), height(2)]).toEqual([330, 159, 159]);
+  });
+
+  it('asks for the news, and nothing else, on a pull', async () => {
+    const { server, serverNews } = renderList('news', (store) =>
+      store.dispatch(setNews([post(1, '2024-04-03')])),
+    );
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await waitFor(() => expect(serverNews.request).toHaveBeenCalledTimes(1));
+    expect(serverNews.request.mock.calls[0][0].url).toBe('/posts?per_page=20');
+    expect(server.request).not.toHaveBeenCalled();
+  });
+
+  it('shows the previous posts while a refresh that failed is over, not the error', () => {
+    const { store } = renderList('news', (s) => s.dispatch(setNews([post(1, '2024-04-03')])));
+    act(() => {
+      store.dispatch(loadingNews(true));
+    });
+    act(() => {
+      store.dispatch({ type: 'ERROR_NEWS', payload: true });
+      store.dispatch(loadingNews(false));
+    });
+    expect(screen.getByTestId('feed.news.card.0')).toBeTruthy();
   });
 });

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
+import { Animated } from 'react-native';
 import { getByGestureTestId, fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 
@@ -8,7 +10,7 @@ import { makeStore } from '../../store/appStore';
 import { fetchAccount } from '../../store/accountActions';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { reply, screenProps, tableClient } from '../auth/authTestSupport';
+import { httpError, reply, screenProps, tableClient } from '../auth/authTestSupport';
 import { GalleryDetailScene } from './GalleryDetailScene';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
@@ -33,18 +35,29 @@ function renderDetail(
   liked: boolean,
   account: Record<string, unknown> = ACCOUNT,
   item: Record<string, unknown> = PHOTO,
+  answers: Partial<Record<'like' | 'state', () => AxiosResponse | Error>> = {},
+  { holdToggles = false } = {},
 ) {
-  let like = liked;
+  const state = { like: liked, bookmark: false };
+  // With `holdToggles`, each like or bookmark request waits until the test lets it through.
+  const held: (() => void)[] = [];
+  const toggle = (field: 'like' | 'bookmark', value: boolean) => () => {
+    const answer = field === 'like' && value ? answers.like?.() : undefined;
+    if (answer) return answer;
+    const settle = () => {
+      state[field] = value;
+      return reply({ status: true });
+    };
+    return holdToggles
+      ? new Promise<AxiosResponse>((resolve) => held.push(() => resolve(settle())))
+      : settle();
+  };
   const server = tableClient({
-    'GET /mobile/media/findOneMedia/2-101': () => reply({ data: { like, bookmark: false } }),
-    'PUT /mobile/media/likeMedia/2-101': () => {
-      like = true;
-      return reply({ status: true });
-    },
-    'PUT /mobile/media/unlikeMedia/2-101': () => {
-      like = false;
-      return reply({ status: true });
-    },
+    'GET /mobile/media/findOneMedia/2-101': () => answers.state?.() ?? reply({ data: { ...state } }),
+    'PUT /mobile/media/likeMedia/2-101': toggle('like', true),
+    'PUT /mobile/media/unlikeMedia/2-101': toggle('like', false),
+    'PUT /mobile/media/bookmarkMedia/2-101': toggle('bookmark', true),
+    'PUT /mobile/media/unBookmarkMedia/2-101': toggle('bookmark', false),
     'PUT /mobile/media/shareMedia/2': reply({ status: true }),
   });
   const storage = createMemoryKeyValueStore({ account: JSON.stringify(account) });
@@ -56,8 +69,13 @@ function renderDetail(
   const sent = () =>
     server.request.mock.calls.map(([record]) => `${record.method.toUpperCase()} ${record.url}`);
   const headers = () => server.request.mock.calls.map(([record]) => record.headers);
-  return { sent, headers };
+  return { sent, headers, held };
 }
+
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setImmediate(resolve));
+  });
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -124,5 +142,72 @@ describe('GalleryDetailScene', () => {
     expect((showAlert as jest.Mock).mock.calls).toEqual(
       counted ? [['Shared', 'Succesfuly share the media']] : [],
     );
+  });
+
+  it.each<[string, () => AxiosResponse | Error]>([
+    ['status false', () => reply({ status: false, message: 'Not allowed' })],
+    ['a null body', () => reply(null)],
+    ['text that is not JSON', () => reply('<html>Bad gateway</html>')],
+    ['an HTML 500', () => httpError(500, '<html>Internal Server Error</html>')],
+  ])('keeps the heart as last confirmed when a like is answered with %s', async (_name, answer) => {
+    const { sent } = renderDetail(false, ACCOUNT, PHOTO, { like: answer });
+    await waitFor(() => expect(sent()).toEqual(['GET /mobile/media/findOneMedia/2-101']));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Like'));
+    });
+    await waitFor(() => expect(sent()).toContain('PUT /mobile/media/likeMedia/2-101'));
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    // Nothing confirmed the like: no state is read again and the icon stays as it was.
+    expect(sent()).toEqual(['GET /mobile/media/findOneMedia/2-101', 'PUT /mobile/media/likeMedia/2-101']);
+    expect(screen.getByLabelText('Like')).toBeTruthy();
+  });
+
+  it('takes no state from a state reply that says status false', async () => {
+    renderDetail(false, ACCOUNT, PHOTO, {
+      state: () => reply({ status: false, data: { like: true, bookmark: true } }),
+    });
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.getByLabelText('Like')).toBeTruthy();
+    expect(screen.getByLabelText('Bookmark')).toBeTruthy();
+  });
+
+  it.each([
+    ['heart', 'Like', 'Unlike', 'likeMedia', 'unlikeMedia'],
+    ['bookmark', 'Bookmark', 'Remove bookmark', 'bookmarkMedia', 'unBookmarkMedia'],
+  ])(
+    'ignores a press of the %s while its request and the state read after it run',
+    async (_button, off, on, request, undo) => {
+      const { sent, held } = renderDetail(false, ACCOUNT, PHOTO, {}, { holdToggles: true });
+      await waitFor(() => expect(sent()).toEqual(['GET /mobile/media/findOneMedia/2-101']));
+      fireEvent.press(screen.getByLabelText(off));
+      fireEvent.press(screen.getByLabelText(off));
+      await settle();
+      expect(sent().filter((line) => line.includes(`/${request}/`))).toHaveLength(1);
+      await act(async () => held.shift()?.());
+      expect(await screen.findByLabelText(on)).toBeTruthy();
+      // Once the state is read the button answers again, with the state it now shows.
+      fireEvent.press(screen.getByLabelText(on));
+      await settle();
+      expect(sent().filter((line) => line.includes(`/${undo}/`))).toHaveLength(1);
+      expect(sent().filter((line) => line.includes(`/${request}/`))).toHaveLength(1);
+    },
+  );
+
+  it('pops the heart on a like, never on an unlike', async () => {
+    const spring = jest.spyOn(Animated, 'spring');
+    const popped = () => spring.mock.calls.filter(([, config]) => config.toValue === 1).length;
+    renderDetail(true);
+    expect(await screen.findByLabelText('Unlike')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Unlike'));
+    expect(popped()).toBe(0);
+    expect(await screen.findByLabelText('Like')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Like'));
+    expect(popped()).toBe(1);
+    await screen.findByLabelText('Unlike');
+    spring.mockRestore();
   });
 });

@@ -24,6 +24,9 @@ import {
   type GalleryToggle,
 } from './galleryRequests';
 import { shareGalleryItem } from './galleryShare';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+
+type ToggleButton = 'like' | 'bookmark';
 
 /** The pause between the heart's pop and its return. */
 export const HEART_HOLD_MS = 500;
@@ -87,9 +90,9 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
     [],
   );
 
-  const readState = useCallback(() => {
-    if (key === undefined) return;
-    readGalleryState(deps, key)
+  const loadState = useCallback((): Promise<void> => {
+    if (key === undefined) return Promise.resolve();
+    return readGalleryState(deps, key)
       .then((state) => {
         if (state && mounted.current) {
           setLiked(state.like);
@@ -99,36 +102,46 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
       .catch((error: unknown) => devLog.error('Failed reading media state', error));
   }, [deps, key]);
 
-  useEffect(readState, [readState]);
+  useEffect(() => {
+    void loadState();
+  }, [loadState]);
 
+  // A button's toggle runs until the state read after it has ended; a press meanwhile is
+  // ignored, since it would be chosen from the state before that toggle (and undo nothing).
+  const busy = useRef<Record<ToggleButton, boolean>>({ like: false, bookmark: false });
   const toggle = useCallback(
-    (request: GalleryToggle, line: string) => {
+    (button: ToggleButton, request: GalleryToggle, line: string) => {
       if (key === undefined) return;
+      busy.current[button] = true;
       sendGalleryToggle(deps, request, key)
-        .then((hadBody) => {
-          if (hadBody) devLog.info(line);
-          readState();
+        .then(() => {
+          devLog.info(line);
+          return loadState();
         })
-        .catch((error: unknown) => devLog.error('Failed updating media', error));
+        .catch((error: unknown) => devLog.error('Failed updating media', error))
+        .finally(() => {
+          busy.current[button] = false;
+        });
     },
-    [deps, key, readState],
+    [deps, key, loadState],
   );
 
   const like = useCallback(() => {
+    if (busy.current.like) return;
     if (!liked) pop();
-    toggle(liked ? 'unlikeMedia' : 'likeMedia', 'Media like incremented or decremented');
+    toggle('like', liked ? 'unlikeMedia' : 'likeMedia', 'Media like incremented or decremented');
   }, [liked, pop, toggle]);
 
-  const bookmark = useCallback(
-    () => toggle(bookmarked ? 'unBookmarkMedia' : 'bookmarkMedia', 'Media bookmark added or removed'),
-    [bookmarked, toggle],
-  );
+  const bookmark = useCallback(() => {
+    if (busy.current.bookmark) return;
+    toggle('bookmark', bookmarked ? 'unBookmarkMedia' : 'bookmarkMedia', 'Media bookmark added or removed');
+  }, [bookmarked, toggle]);
 
   const onDoubleTap = useCallback(() => {
-    if (key === undefined) return;
+    if (key === undefined || busy.current.like) return;
     // A double tap always likes, whatever the state says.
     pop();
-    toggle('likeMedia', 'Media like incremented or decremented');
+    toggle('like', 'likeMedia', 'Media like incremented or decremented');
   }, [key, pop, toggle]);
 
   const share = useCallback(() => {
@@ -147,7 +160,7 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
   return (
     <View style={styles.screen} testID="gallery.detail">
       <StatusBar style="light" />
-      <View style={styles.media}>
+      <View style={styles.media} testID="gallery.detail.media">
         {isPhoto ? (
           <DoubleTapDetector
             onDoubleTap={onDoubleTap}
@@ -160,10 +173,16 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
                 cachePolicy="disk"
+                accessibilityLabel={textOf(item.caption) || 'Photo'}
               />
               <View style={styles.heartBox} pointerEvents="none">
                 <Animated.View style={{ transform: [{ scale: drawn }] }} testID="gallery.detail.heart">
-                  <Image source={heartPicture} style={styles.heart} contentFit="contain" />
+                  <Image
+                    source={heartPicture}
+                    style={styles.heart}
+                    contentFit="contain"
+                    {...DECORATIVE_IMAGE}
+                  />
                 </Animated.View>
               </View>
             </View>
@@ -172,7 +191,7 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
           <VideoPlayer source={mediaURL} style={styles.fill} testID="gallery.detail.video" />
         )}
       </View>
-      <ScrollView bounces={false} contentContainerStyle={styles.captionArea} style={styles.fill}>
+      <ScrollView bounces={false} contentContainerStyle={styles.captionArea} style={styles.captionBox}>
         <Text style={styles.caption}>{textOf(item.caption)}</Text>
         <View style={styles.buttons}>
           {hasId ? (
@@ -245,7 +264,10 @@ function RoundButton({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
   fill: { flex: 1 },
+  // The picture takes the upper three fifths, the caption the lower two.
   media: { flex: 3 },
+  // Spelled out: on the web a scroll view's own flex-grow would win over the `flex` shorthand.
+  captionBox: { flexGrow: 2, flexShrink: 1, flexBasis: 0 },
   heartBox: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { GalleryItem } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
@@ -9,14 +9,16 @@ import playButtonIcon from '../../assets/images/qm/icons/playButton.png';
 import { AppPressable } from '../../components/AppPressable';
 import { CardCarousel } from '../../platform/carousel';
 import { FeedListPlaceholder } from '../../components/FeedListPlaceholder';
+import { LoadStateView } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { devLog } from '../../utils/logger';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import type { FeedNavigation } from './FeedIndex';
-import { loadFeedFetches } from './loadFeedFetches';
-import { photoColumns, type PhotoTile } from './galleryColumns';
+import { fetchFeedList } from './feedLists';
+import { photoBlocks, photoColumns, type PhotoBlock, type PhotoTile } from './galleryColumns';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 const BACKDROP = 'rgba(202, 211, 226, 1)';
 const VIDEO_WIDTH = 290;
@@ -45,8 +47,9 @@ function VideoCard({
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="disk"
+        {...DECORATIVE_IMAGE}
       />
-      <Image source={playButtonIcon} style={styles.play} contentFit="contain" />
+      <Image source={playButtonIcon} style={styles.play} contentFit="contain" {...DECORATIVE_IMAGE} />
       <Text style={styles.videoCaption} numberOfLines={3}>
         {caption}
       </Text>
@@ -65,23 +68,24 @@ function PhotoColumn({
 }) {
   return (
     <View style={styles.column}>
-      {tiles.map((tile, index) => {
+      {tiles.map((tile) => {
         const media = textOf(tile.item.mediaURL);
         const caption = textOf(tile.item.caption);
         return (
           <AppPressable
-            key={`${side}-${index}`}
+            key={`${side}-${tile.row}`}
             accessibilityRole="button"
             accessibilityLabel={caption || 'Photo'}
             onPress={() => onOpen(tile.item)}
             style={styles.tile}
-            testID={`feed.gallery.photo.${side}.${index}`}
+            testID={`feed.gallery.photo.${side}.${tile.row}`}
           >
             <Image
               source={media ? { uri: resizedImageUrl(media, '250x250') } : null}
               style={[styles.photo, { aspectRatio: tile.ratio }]}
               contentFit="cover"
               cachePolicy="disk"
+              {...DECORATIVE_IMAGE}
             />
             <Text style={styles.photoCaption} numberOfLines={2}>
               {caption}
@@ -93,6 +97,24 @@ function PhotoColumn({
   );
 }
 
+/** One stretch of the two photo columns. */
+const PhotoRows = memo(function PhotoRows({
+  block,
+  onOpen,
+}: {
+  block: PhotoBlock;
+  onOpen: (item: GalleryItem) => void;
+}) {
+  return (
+    <View style={styles.columns}>
+      <PhotoColumn tiles={block.left} side="left" onOpen={onOpen} />
+      <PhotoColumn tiles={block.right} side="right" onOpen={onOpen} />
+    </View>
+  );
+});
+
+export const NO_GALLERY_TEXT = 'No photos or videos yet.';
+
 /** The gallery of the Feed tab: videos in a carousel, photos in two columns of random shapes. */
 export const GalleryScene = memo(function GalleryScene({ navigation }: { navigation: FeedNavigation }) {
   const dispatch = useAppDispatch();
@@ -101,10 +123,11 @@ export const GalleryScene = memo(function GalleryScene({ navigation }: { navigat
   const photos = useAppSelector((state) => state.Feed.galleryPhoto);
   const loading = useAppSelector((state) => state.Feed.loadingGallery);
   const failed = useAppSelector((state) => state.Feed.errorGallery);
+  const status = useLoadStatus({ loading, failed, empty: gallery.length === 0 });
 
   // New shapes whenever any gallery field changes, and only then.
-  const columns = useMemo(
-    () => photoColumns(photos),
+  const blocks = useMemo(
+    () => photoBlocks(photoColumns(photos)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [photos, videos, gallery, loading, failed],
   );
@@ -112,39 +135,45 @@ export const GalleryScene = memo(function GalleryScene({ navigation }: { navigat
     (item: GalleryItem) => navigation.navigate('GalleryDetailScene', { galleryItem: item }),
     [navigation],
   );
-  const refresh = useCallback(() => {
-    loadFeedFetches()
-      .then((fetches) => dispatch(fetches.fetchGallery()))
-      .catch((error: unknown) => devLog.error('Failed loading the feed requests', error));
-  }, [dispatch]);
-
-  if (loading || gallery.length === 0) return <FeedListPlaceholder />;
+  const refresh = useCallback(() => void dispatch(fetchFeedList('gallery')), [dispatch]);
 
   return (
-    <ScrollView
+    <LoadStateView
+      status={status}
+      placeholder={<FeedListPlaceholder />}
+      emptyText={NO_GALLERY_TEXT}
+      onRetry={refresh}
+      onDark
       testID="feed.gallery"
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
     >
-      <View style={styles.carousel}>
-        <CardCarousel
-          data={videos}
-          width={VIDEO_WIDTH}
-          itemWidth={VIDEO_WIDTH}
-          height={250}
-          inactiveScale={0.8}
-          inactiveOpacity={1}
-          momentum
-          loop
-          overflowVisible
-          testID="feed.gallery.videos"
-          renderItem={(item, index) => <VideoCard item={item} index={index} onOpen={open} />}
-        />
-      </View>
-      <View style={styles.columns}>
-        <PhotoColumn tiles={columns.left} side="left" onOpen={open} />
-        <PhotoColumn tiles={columns.right} side="right" onOpen={open} />
-      </View>
-    </ScrollView>
+      {/* Only the photos in view (and a screen or two around them) are drawn, however many. */}
+      <FlatList
+        testID="feed.gallery"
+        data={blocks}
+        keyExtractor={(block) => block.key}
+        renderItem={({ item }) => <PhotoRows block={item} onOpen={open} />}
+        initialNumToRender={2}
+        windowSize={5}
+        ListHeaderComponent={
+          <View style={styles.carousel}>
+            <CardCarousel
+              data={videos}
+              width={VIDEO_WIDTH}
+              itemWidth={VIDEO_WIDTH}
+              height={250}
+              inactiveScale={0.8}
+              inactiveOpacity={1}
+              momentum
+              loop
+              overflowVisible
+              testID="feed.gallery.videos"
+              renderItem={(item, index) => <VideoCard item={item} index={index} onOpen={open} />}
+            />
+          </View>
+        }
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
+      />
+    </LoadStateView>
   );
 });
 

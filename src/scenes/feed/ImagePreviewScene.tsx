@@ -8,6 +8,7 @@ import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import type { RootScreenProps } from '../../navigation/types';
 import { ImageViewer } from '../../platform/imageViewer';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 /** One picture on a dark screen; a tap opens it full screen, where it can be zoomed. */
 export function ImagePreviewScene({ navigation, route }: RootScreenProps<'ImagePreviewScene'>) {
@@ -43,7 +44,12 @@ export function ImagePreviewScene({ navigation, route }: RootScreenProps<'ImageP
           style={[styles.picture, { width }]}
           testID="imagePreview.picture"
         >
-          <Image source={uri ? { uri } : null} style={StyleSheet.absoluteFill} contentFit="contain" />
+          <Image
+            source={uri ? { uri } : null}
+            style={StyleSheet.absoluteFill}
+            contentFit="contain"
+            {...DECORATIVE_IMAGE}
+          />
         </AppPressable>
         <Text style={styles.hint}>Click to zoom</Text>
       </View>

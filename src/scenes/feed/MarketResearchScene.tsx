@@ -5,13 +5,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MarketResearchItem } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
+import { LoadStateView } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { devLog } from '../../utils/logger';
 import type { FeedNavigation } from './FeedIndex';
-import { loadFeedFetches } from './loadFeedFetches';
+import { fetchFeedList } from './feedLists';
 import { SkeletonBlock } from './lazySkeletons';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 /** The loading look of the market research: ten tall blocks in two columns. */
 export function MarketResearchListPlaceholder() {
@@ -50,6 +52,7 @@ function DocumentCard({
         style={styles.cover}
         contentFit="cover"
         cachePolicy="disk"
+        {...DECORATIVE_IMAGE}
       />
       <Text style={styles.title} numberOfLines={3}>
         {title}
@@ -61,6 +64,8 @@ function DocumentCard({
   );
 }
 
+export const NO_MARKET_RESEARCH_TEXT = 'No market research yet.';
+
 /** The market research of the Feed tab: documents in two columns, even positions left. */
 export const MarketResearchScene = memo(function MarketResearchScene({
   navigation,
@@ -70,37 +75,42 @@ export const MarketResearchScene = memo(function MarketResearchScene({
   const dispatch = useAppDispatch();
   const documents = useAppSelector((state) => state.MarketLegal.marketResearch);
   const loading = useAppSelector((state) => state.MarketLegal.loadingMarketResearch);
+  const failed = useAppSelector((state) => state.MarketLegal.errorMarketResearch);
+  const status = useLoadStatus({ loading, failed, empty: documents.length === 0 });
   const open = useCallback(
     (item: MarketResearchItem) => navigation.navigate('MarketResearchDetailScene', { marketItem: item }),
     [navigation],
   );
-  const refresh = useCallback(() => {
-    loadFeedFetches()
-      .then((fetches) => dispatch(fetches.fetchMarketResearch()))
-      .catch((error: unknown) => devLog.error('Failed loading the feed requests', error));
-  }, [dispatch]);
-
-  if (loading || documents.length === 0) return <MarketResearchListPlaceholder />;
+  const refresh = useCallback(() => void dispatch(fetchFeedList('market')), [dispatch]);
 
   const columns = [0, 1].map((side) =>
     documents.map((item, index) => ({ item, index })).filter(({ index }) => index % 2 === side),
   );
   return (
-    <ScrollView
+    <LoadStateView
+      status={status}
+      placeholder={<MarketResearchListPlaceholder />}
+      emptyText={NO_MARKET_RESEARCH_TEXT}
+      onRetry={refresh}
+      onDark
       testID="feed.market"
-      contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
     >
-      <View style={styles.row}>
-        {columns.map((column, side) => (
-          <View key={side} style={styles.column} testID={`feed.market.column.${side}`}>
-            {column.map(({ item, index }) => (
-              <DocumentCard key={index} item={item} index={index} onOpen={open} />
-            ))}
-          </View>
-        ))}
-      </View>
-    </ScrollView>
+      <ScrollView
+        testID="feed.market"
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
+      >
+        <View style={styles.row}>
+          {columns.map((column, side) => (
+            <View key={side} style={styles.column} testID={`feed.market.column.${side}`}>
+              {column.map(({ item, index }) => (
+                <DocumentCard key={index} item={item} index={index} onOpen={open} />
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </LoadStateView>
   );
 });
 

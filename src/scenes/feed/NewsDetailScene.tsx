@@ -16,6 +16,7 @@ import { shareSheet } from '../../platform/share';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 /** Scroll offset at which the header has faded out and the title bar in. */
 export const FADE_DISTANCE = 376;
@@ -103,7 +104,12 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
     return (
       <View style={styles.screen} testID="news.detail">
         <StatusBar style="light" />
-        <Image source={theme.feedBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+        <Image
+          source={theme.feedBgImage}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          {...DECORATIVE_IMAGE}
+        />
         <SafeAreaView edges={['top']}>
           <View style={styles.bar}>{backButton}</View>
         </SafeAreaView>
@@ -115,7 +121,12 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
   return (
     <View style={styles.screen} testID="news.detail">
       <StatusBar style="light" />
-      <Image source={theme.feedBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.feedBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <Animated.View
         style={[styles.header, { height: height / 3, opacity: fadeOut }]}
         testID="news.detail.picture"
@@ -125,6 +136,7 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
+          accessibilityLabel={title || 'News picture'}
         />
       </Animated.View>
       <SafeAreaView edges={['top']} style={styles.fill}>

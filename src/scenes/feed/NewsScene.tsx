@@ -6,13 +6,15 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { FeedListPlaceholder } from '../../components/FeedListPlaceholder';
+import { LoadStateView } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { devLog } from '../../utils/logger';
 import type { FeedNavigation } from './FeedIndex';
-import { loadFeedFetches } from './loadFeedFetches';
+import { fetchFeedList, NO_NEWS_TEXT } from './feedLists';
 import { groupNewsByMonth, groupRows, monthHeading, type NewsEntry } from './newsMonthGroups';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 /** Black at 60 % at the bottom edge to transparent at the top, over the picture. */
 function CardGradient({ id }: { id: string }) {
@@ -60,6 +62,7 @@ function NewsCard({
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         cachePolicy="disk"
+        {...DECORATIVE_IMAGE}
       />
       <CardGradient id={`newsShade${entry.indexReal}`} />
       <View style={styles.texts}>
@@ -81,6 +84,8 @@ export const NewsScene = memo(function NewsScene({ navigation }: { navigation: F
   const dispatch = useAppDispatch();
   const news = useAppSelector((state) => state.Feed.news);
   const loading = useAppSelector((state) => state.Feed.loadingNews);
+  const failed = useAppSelector((state) => state.Feed.errorNews);
+  const status = useLoadStatus({ loading, failed, empty: news.length === 0 });
 
   const sections = useMemo<Section[]>(
     () =>
@@ -96,34 +101,37 @@ export const NewsScene = memo(function NewsScene({ navigation }: { navigation: F
     (index: number) => navigation.navigate('NewsDetailScene', { index }),
     [navigation],
   );
-  const refresh = useCallback(() => {
-    loadFeedFetches()
-      .then((fetches) => dispatch(fetches.fetchNews()))
-      .catch((error: unknown) => devLog.error('Failed loading the feed requests', error));
-  }, [dispatch]);
-
-  if (loading || news.length === 0) return <FeedListPlaceholder />;
+  const refresh = useCallback(() => void dispatch(fetchFeedList('news')), [dispatch]);
 
   return (
-    <SectionList
-      sections={sections}
+    <LoadStateView
+      status={status}
+      placeholder={<FeedListPlaceholder />}
+      emptyText={NO_NEWS_TEXT}
+      onRetry={refresh}
+      onDark
       testID="feed.news"
-      contentContainerStyle={styles.content}
-      stickySectionHeadersEnabled={false}
-      keyExtractor={(row) => row.map((entry) => entry.indexReal).join('-')}
-      renderSectionHeader={({ section }) => <Text style={styles.heading}>{section.heading}</Text>}
-      renderItem={({ item: row, index, section }) => {
-        const large = section.first && index === 0;
-        return (
-          <View style={styles.row}>
-            {row.map((entry) => (
-              <NewsCard key={entry.indexReal} entry={entry} large={large} onOpen={open} />
-            ))}
-          </View>
-        );
-      }}
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
-    />
+    >
+      <SectionList
+        sections={sections}
+        testID="feed.news"
+        contentContainerStyle={styles.content}
+        stickySectionHeadersEnabled={false}
+        keyExtractor={(row) => row.map((entry) => entry.indexReal).join('-')}
+        renderSectionHeader={({ section }) => <Text style={styles.heading}>{section.heading}</Text>}
+        renderItem={({ item: row, index, section }) => {
+          const large = section.first && index === 0;
+          return (
+            <View style={styles.row}>
+              {row.map((entry) => (
+                <NewsCard key={entry.indexReal} entry={entry} large={large} onOpen={open} />
+              ))}
+            </View>
+          );
+        }}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
+      />
+    </LoadStateView>
   );
 });
 

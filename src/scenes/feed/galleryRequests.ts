@@ -1,5 +1,5 @@
 import { identifierOf, isRecord } from '../../api/readValue';
-import type { RestClient } from '../../api/server';
+import { confirmedBody, type RestClient } from '../../api/server';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 import { storedAuthorization } from '../../store/authorization';
 
@@ -24,8 +24,9 @@ export function mediaUserKey(mediaId: unknown, userId: unknown): string | undefi
 }
 
 /**
- * The user's like and bookmark of one item, or null when the reply holds no `data`. The
- * request carries the account's token: the server answers only for the user it names.
+ * The user's like and bookmark of one item, or null when the reply holds no `data`. A reply
+ * that is not a record, or says `status: false`, confirms no state and fails. The request
+ * carries the account's token: the server answers only for the user it names.
  */
 export async function readGalleryState(
   { server, storage }: GalleryRequestDeps,
@@ -36,23 +37,26 @@ export async function readGalleryState(
     url: `/mobile/media/findOneMedia/${key}`,
     headers: await storedAuthorization(storage),
   });
-  const data = isRecord(reply.data) ? reply.data.data : undefined;
+  const data = confirmedBody(reply.data, 'The media state').data;
   if (!isRecord(data)) return null;
   return { like: data.like === true, bookmark: data.bookmark === true };
 }
 
-/** A like, unlike, bookmark or unbookmark; answers whether the reply had a body. */
+/**
+ * A like, unlike, bookmark or unbookmark. It fails unless the reply confirms it (a record whose
+ * `status` is not false): a `null`, a text that is not JSON or a refusal changed nothing.
+ */
 export async function sendGalleryToggle(
   { server, storage }: GalleryRequestDeps,
   toggle: GalleryToggle,
   key: string,
-): Promise<boolean> {
+): Promise<void> {
   const reply = await server.request<unknown>({
     method: 'put',
     url: `/mobile/media/${toggle}/${key}`,
     headers: await storedAuthorization(storage),
   });
-  return reply.data !== undefined && reply.data !== null && reply.data !== '';
+  confirmedBody(reply.data, `The ${toggle}`);
 }
 
 /** Counts one completed share of the item; answers whether the reply had a body. */

@@ -1,3 +1,8 @@
+import type { UnknownAction } from 'redux';
+
+import type { AppThunk } from '../../store/appStore';
+import { devLog } from '../../utils/logger';
+
 export type FeedFetches = typeof import('./feedFetches');
 
 /**
@@ -8,4 +13,26 @@ export type FeedFetches = typeof import('./feedFetches');
  */
 export function loadFeedFetches(): Promise<FeedFetches> {
   return import('./feedFetches');
+}
+
+/**
+ * Dispatches the request `pick` chooses once the requests' chunk is there; the promise ends
+ * with that request. When the chunk cannot load the request never goes out: `failed` (the
+ * list's error flag) says so, so that the screen offers "Try again" instead of a placeholder
+ * that never ends. The list requests never reject, so neither does this.
+ */
+export function withFeedFetches(
+  pick: (fetches: FeedFetches) => AppThunk<unknown>,
+  failed?: UnknownAction,
+): AppThunk<Promise<void>> {
+  return (dispatch) =>
+    loadFeedFetches().then(
+      async (fetches) => {
+        await dispatch(pick(fetches));
+      },
+      (error: unknown) => {
+        devLog.error('Failed loading the feed requests', error);
+        if (failed) dispatch(failed);
+      },
+    );
 }

@@ -1,12 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosResponse } from 'axios';
 
 import type { RequestRecord, RestClient } from '../../api/server';
 import { analytics } from '../../platform/analytics';
 import { makeStore } from '../../store/appStore';
-import { loadingVilla, setVilla } from '../../store/feedActions';
+import { fetchAccount } from '../../store/accountActions';
+import { errorVilla, loadingLand, loadingVilla, setVilla } from '../../store/feedActions';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { SCROLL_HINT } from './ChartScroller';
 import { FinancialSimulator } from './FinancialSimulator';
 
 jest.mock('../../platform/analytics', () => ({ analytics: { logEvent: jest.fn(async () => undefined) } }));
@@ -52,6 +54,7 @@ function heldServer() {
 function renderSimulator(villas: Record<string, unknown>[] = VILLAS) {
   const { client, held } = heldServer();
   const store = makeStore({ server: client, storage: createMemoryKeyValueStore() });
+  store.dispatch(fetchAccount({ id: 101, first_name: 'Mira', token: 'QMtoken' }));
   store.dispatch(setVilla(villas));
   renderWithProviders(<FinancialSimulator />, { store });
   return { store, held };
@@ -78,6 +81,7 @@ describe('FinancialSimulator', () => {
       'report_financial',
       expect.objectContaining({
         item: ['land=Near the Circuit', 'villa=Villa Kelapa', 'rentalnight=USD150', 'occupancy=90%'],
+        user: 'Mira',
       }),
     );
     await release(held[0], reply(220000.004));
@@ -142,5 +146,101 @@ describe('FinancialSimulator', () => {
     expect(held).toHaveLength(0);
     expect(analytics.logEvent).not.toHaveBeenCalled();
     expect(screen.getByText('Low: 0')).toBeTruthy();
+  });
+
+  it('offers "Try again" in place of the villa picker when the villa list failed, and picks up the reply', async () => {
+    const { held, store } = renderSimulator([]);
+    act(() => {
+      store.dispatch(errorVilla(true));
+    });
+    expect(screen.queryByTestId('home.simulator.villa')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('home.simulator.villa.error.retry'));
+    });
+    await waitFor(() => expect(held.map((entry) => entry.record.url)).toEqual(['/mobile/building']));
+    await release(held[0], { status: true, data: VILLAS });
+    expect(await screen.findByTestId('home.simulator.villa')).toHaveTextContent(/Villa Kelapa/);
+    expect(screen.queryByTestId('home.simulator.villa.error')).toBeNull();
+  });
+
+  it.each([
+    ['villa', loadingVilla],
+    ['land', loadingLand],
+  ] as const)('clears the chart and figures when the %s list reloads', async (_list, loading) => {
+    const { held, store } = renderSimulator();
+    fireEvent.press(screen.getByTestId('home.simulator.calculate'));
+    await release(held[0], reply(1000));
+    expect(await screen.findByTestId('home.simulator.figures')).toBeTruthy();
+    act(() => {
+      store.dispatch(loading(true));
+    });
+    act(() => {
+      store.dispatch(loading(false));
+    });
+    expect(screen.getByTestId('home.simulator')).toBeTruthy();
+    expect(screen.queryByTestId('home.simulator.figures')).toBeNull();
+    expect(screen.queryByTestId('home.simulator.legend')).toBeNull();
+  });
+
+  it('selects the first villa of a new list, whatever was picked before', () => {
+    const { store } = renderSimulator();
+    fireEvent.press(screen.getByTestId('home.simulator.villa'));
+    fireEvent.press(screen.getByTestId('home.simulator.villa.option.1'));
+    expect(screen.getByTestId('home.simulator.villa')).toHaveTextContent(/Villa Pandan/);
+    act(() => {
+      store.dispatch(setVilla([{ ...VILLAS[0], name: 'Villa Baru' }, VILLAS[1]]));
+    });
+    expect(screen.getByTestId('home.simulator.villa')).toHaveTextContent(/Villa Baru/);
+  });
+
+  it('shows prices as stored and money with two decimals', async () => {
+    const { held } = renderSimulator([
+      {
+        name: 'Villa Kelapa',
+        building_value: '185000.5',
+        price_low: 100,
+        price_mid: '150.50',
+        price_high: 220,
+      },
+    ]);
+    expect(screen.getByText('Mid: 150.50')).toBeTruthy();
+    expect(screen.getByTestId('home.simulator.rental')).toHaveTextContent('USD 150.50');
+    expect(screen.getByText('$185,000.50')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home.simulator.calculate'));
+    expect(held[0].record.data).toEqual(expect.objectContaining({ villa_price: 150.5 }));
+    await release(held[0], { status: true, data: { ...reply(30550.5).data, monthly_revenue: '2546.3' } });
+    expect(await screen.findByText('USD 30,550.50')).toBeTruthy();
+    expect(screen.getByText('USD 2,546.30')).toBeTruthy();
+  });
+
+  it('tells assistive technology where each slider stands', () => {
+    renderSimulator();
+    const rental = screen.getByTestId('home.simulator.rentalSlider');
+    const occupancy = screen.getByTestId('home.simulator.occupancySlider');
+    const range = (slider: typeof rental) =>
+      ['aria-valuemin', 'aria-valuemax', 'aria-valuenow', 'aria-valuetext'].map((name) => slider.props[name]);
+    expect(range(rental)).toEqual([0, 2, 1, 'Mid, USD 150']);
+    expect(range(occupancy)).toEqual([0, 100, 90, '90%']);
+    fireEvent(rental, 'onSlidingComplete', 0);
+    fireEvent(occupancy, 'onSlidingComplete', 75);
+    expect(range(screen.getByTestId('home.simulator.rentalSlider'))).toEqual([0, 2, 0, 'Low, USD 100']);
+    expect(range(screen.getByTestId('home.simulator.occupancySlider'))).toEqual([0, 100, 75, '75%']);
+  });
+
+  it('says that the chart goes on to the right until it is scrolled to its end', async () => {
+    const { held } = renderSimulator();
+    fireEvent.press(screen.getByTestId('home.simulator.calculate'));
+    await release(held[0], reply(1000));
+    const scroller = await screen.findByTestId('home.simulator.chartScroller');
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 310, height: 200 } } });
+    fireEvent(scroller, 'contentSizeChange', 450, 200);
+    expect(screen.getByText(SCROLL_HINT)).toBeTruthy();
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 140, y: 0 } } });
+    expect(screen.queryByText(SCROLL_HINT)).toBeNull();
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 20, y: 0 } } });
+    expect(screen.getByText(SCROLL_HINT)).toBeTruthy();
+    // A block wide enough for the whole chart says nothing.
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { width: 480, height: 200 } } });
+    expect(screen.queryByText(SCROLL_HINT)).toBeNull();
   });
 });

@@ -1,29 +1,31 @@
 import Slider from '@react-native-community/slider';
 import { lazy, Suspense, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { BuildingType } from '../../api/offerRecords';
 import { AppPressable } from '../../components/AppPressable';
-import { useAppSelector, useStoreDeps } from '../../store/hooks';
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { analyticLog } from '../../utils/analyticLog';
-import { formatThousands } from '../../utils/formatThousands';
+import { usdText } from '../../utils/usdText';
 import { devLog } from '../../utils/logger';
+import { ChartScroller } from './ChartScroller';
+import { HOME_LOADS } from './homeLoads';
 import { type PickerOption, SimulatorPicker } from './SimulatorPicker';
 import {
   buildingValue,
+  dollarText,
   paybackText,
   pointYear,
   readSimulatorResult,
-  rentalPrices,
-  roundAmount,
   SIMULATOR_LAND_TYPES,
   simulatorAnalyticsTexts,
   simulatorRequest,
+  storedPrices,
   type RentalIndex,
   type SimulatorLandType,
   type SimulatorResult,
-  usdText,
   villaName,
   INVESTMENT_COLOR,
   LAND_GROWTH_COLOR,
@@ -34,6 +36,8 @@ const SimulatorChart = lazy(() => import('./SimulatorChart').then((m) => ({ defa
 
 export const DISCLAIMER =
   'The financial calculator is provided for illustrative purposes only, and the information obtained by using the financial calculator is not, and should not be taken as, legal or financial advice to any person or company.';
+
+const RENTAL_LEVELS = ['Low', 'Mid', 'High'] as const;
 
 const LAND_OPTIONS: PickerOption<SimulatorLandType>[] = SIMULATOR_LAND_TYPES.map((land) => ({
   key: land.value,
@@ -56,8 +60,10 @@ interface TappedPoint {
 export function FinancialSimulator() {
   const theme = useContext(ThemeContext);
   const { server } = useStoreDeps();
+  const dispatch = useAppDispatch();
   const villas = useAppSelector((state) => state.Feed.villa);
   const loadingVilla = useAppSelector((state) => state.Feed.loadingVilla);
+  const villaFailed = useAppSelector((state) => state.Feed.errorVilla);
   const loadingLands = useAppSelector((state) => state.Feed.loadingLands);
   const account = useAppSelector((state) => state.Account.account);
 
@@ -95,7 +101,7 @@ export function FinancialSimulator() {
     setTapped(null);
   }, [loadingVilla, loadingLands]);
 
-  const prices = rentalPrices(villa);
+  const prices = storedPrices(villa);
   const rentalColor = theme.anyInvertBlueDim;
 
   const calculate = useCallback(() => {
@@ -133,7 +139,7 @@ export function FinancialSimulator() {
       if (!result) return;
       const line = result.series[seriesIndex];
       setTapped({
-        value: roundAmount(line.data[pointIndex] ?? 0),
+        value: line.data[pointIndex] ?? 0,
         year: pointYear(result.years, pointIndex),
         name: line.name,
         color: line.color,
@@ -164,7 +170,7 @@ export function FinancialSimulator() {
         options={LAND_OPTIONS}
         selectedKey={land.value}
         title={land.label}
-        subtitle={`$${formatThousands(land.value2)} /1,000m2`}
+        subtitle={`${dollarText(land.value2)} /1,000m2`}
         textColor={theme.textBright}
         subtitleColor={theme.textBrightBlueDim}
         backgroundColor={theme.buttonTextBright}
@@ -179,7 +185,7 @@ export function FinancialSimulator() {
           options={villaOptions}
           selectedKey={String(villaIndex)}
           title={villaName(villa)}
-          subtitle={`$${formatThousands(buildingValue(villa))}`}
+          subtitle={dollarText(buildingValue(villa))}
           textColor={theme.textBright}
           subtitleColor={theme.textBrightBlueDim}
           backgroundColor={theme.buttonTextBright}
@@ -187,10 +193,17 @@ export function FinancialSimulator() {
           testID="home.simulator.villa"
         />
       ) : null}
+      {!villa && villaFailed ? (
+        <LoadFailed
+          onRetry={() => void dispatch(HOME_LOADS.villa())}
+          style={styles.villaFailed}
+          testID="home.simulator.villa.error"
+        />
+      ) : null}
 
       <Text style={[styles.label, dim]}>Rental price per night</Text>
       <Text style={[styles.value, value]} testID="home.simulator.rental">
-        USD {formatThousands(prices[rentalIndex])}
+        {usdText(prices[rentalIndex])}
       </Text>
       <Slider
         style={styles.slider}
@@ -205,6 +218,10 @@ export function FinancialSimulator() {
         maximumTrackTintColor={theme.anyInvertBright}
         thumbTintColor={theme.buttonBright}
         accessibilityLabel="Rental price level"
+        aria-valuemin={0}
+        aria-valuemax={2}
+        aria-valuenow={rentalIndex}
+        aria-valuetext={`${RENTAL_LEVELS[rentalIndex]}, ${usdText(prices[rentalIndex])}`}
         testID="home.simulator.rentalSlider"
       />
       <View style={styles.scale}>
@@ -228,6 +245,10 @@ export function FinancialSimulator() {
         maximumTrackTintColor={theme.anyInvertBright}
         thumbTintColor={theme.buttonBright}
         accessibilityLabel="Occupancy"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={occupancy}
+        aria-valuetext={`${occupancy}%`}
         testID="home.simulator.occupancySlider"
       />
       <View style={styles.scale}>
@@ -266,8 +287,8 @@ export function FinancialSimulator() {
         </View>
       ) : null}
 
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chartScroller}>
-        {result ? (
+      {result ? (
+        <ChartScroller hintColor={theme.textDim}>
           <View>
             <Suspense fallback={<ActivityIndicator color={theme.textDim} style={styles.chartLoading} />}>
               <SimulatorChart
@@ -279,8 +300,8 @@ export function FinancialSimulator() {
             </Suspense>
             <Text style={[styles.caption, { color: theme.textDim }]}>Years</Text>
           </View>
-        ) : null}
-      </ScrollView>
+        </ChartScroller>
+      ) : null}
 
       {figures ? (
         <View style={[styles.figures, { borderColor: theme.buttonBright }]} testID="home.simulator.figures">
@@ -323,6 +344,7 @@ const styles = StyleSheet.create({
   label: { alignSelf: 'flex-start', fontFamily: 'Lato-Regular', fontSize: 12, marginTop: 14 },
   value: { alignSelf: 'flex-start', fontFamily: 'Lato-Bold', fontSize: 16, marginTop: 4 },
   slider: { width: '90%', height: 40 },
+  villaFailed: { paddingVertical: 12, paddingHorizontal: 0 },
   scale: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between' },
   scaleText: { fontFamily: 'Lato-Regular', fontSize: 12 },
   button: {
@@ -341,7 +363,6 @@ const styles = StyleSheet.create({
   legendText: { fontFamily: 'Lato-Regular', fontSize: 12 },
   tapped: { alignSelf: 'stretch', marginTop: 12 },
   tappedValue: { fontFamily: 'Lato-Bold', fontSize: 18 },
-  chartScroller: { alignSelf: 'stretch', marginTop: 10 },
   chartLoading: { width: 450, height: 175 },
   caption: { fontFamily: 'Lato-Regular', fontSize: 12, textAlign: 'center', marginTop: 4 },
   figures: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 8, padding: 12, marginTop: 16 },

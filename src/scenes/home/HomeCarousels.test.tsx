@@ -1,7 +1,15 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { makeStore } from '../../store/appStore';
-import { errorGuides, errorNews, loadingNews, setGuides, setNews } from '../../store/feedActions';
+import {
+  errorGuides,
+  errorNews,
+  loadingGuides,
+  loadingNews,
+  setGuides,
+  setNews,
+} from '../../store/feedActions';
+import { CardCarousel } from '../../platform/carousel';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { GuidesCarousel, NewsCarousel } from './HomeCarousels';
@@ -13,14 +21,14 @@ const posts = (count: number) =>
     imageSource: `https://example.test/${index}.png`,
   }));
 
-function renderCarousels(prepare: (store: ReturnType<typeof makeStore>) => void) {
+function renderCarousels(prepare: (store: ReturnType<typeof makeStore>) => void, settled = false) {
   const store = makeStore({ storage: createMemoryKeyValueStore() });
   prepare(store);
   const navigation = { navigate: jest.fn() };
   renderWithProviders(
     <>
-      <NewsCarousel navigation={navigation as never} />
-      <GuidesCarousel navigation={navigation as never} />
+      <NewsCarousel navigation={navigation as never} settled={settled} />
+      <GuidesCarousel navigation={navigation as never} settled={settled} />
     </>,
     { store },
   );
@@ -30,35 +38,61 @@ function renderCarousels(prepare: (store: ReturnType<typeof makeStore>) => void)
 const dotCount = (id: string) =>
   screen.queryAllByTestId(`${id}.dots.dot`).length + screen.queryAllByTestId(`${id}.dots.active`).length;
 
+type Outcome = 'placeholder' | 'content' | 'error' | 'empty';
+
+const outcomeOf = (id: string): Outcome[] => {
+  const box = screen.getByTestId(id);
+  const has = (testID: string) => box.findAll((node) => node.props.testID === testID).length > 0;
+  return (
+    [
+      ['placeholder', 'home.carouselPlaceholder'],
+      ['content', `${id}.card.0`],
+      ['error', `${id}.error`],
+      ['empty', `${id}.empty`],
+    ] as const
+  )
+    .filter(([, testID]) => has(testID))
+    .map(([outcome]) => outcome);
+};
+
 describe('the home carousels', () => {
-  it.each<[string, (store: ReturnType<typeof makeStore>) => void, boolean]>([
-    ['nothing loaded yet', () => undefined, true],
+  type Step = (store: ReturnType<typeof makeStore>) => unknown;
+  it.each<[string, Outcome, Step[]]>([
+    ['nothing loaded yet', 'placeholder', []],
     [
       'a list that is loading',
-      (store) => {
-        store.dispatch(setNews(posts(2)));
-        store.dispatch(loadingNews(true));
-      },
-      true,
+      'placeholder',
+      [(store) => store.dispatch(setNews(posts(2))), (store) => store.dispatch(loadingNews(true))],
     ],
     [
-      'a list whose last load failed',
-      (store) => {
-        store.dispatch(setNews(posts(2)));
-        store.dispatch(errorNews(true));
-      },
-      true,
+      'a failed refresh over a stored list',
+      'content',
+      [(store) => store.dispatch(setNews(posts(2))), (store) => store.dispatch(errorNews(true))],
     ],
-    ['a list', (store) => store.dispatch(setNews(posts(2))), false],
-  ])('news with %s: placeholder as the flags say, always three dots', async (_name, prepare, placeholder) => {
-    renderCarousels(prepare);
+    ['a failure with nothing stored', 'error', [(store) => store.dispatch(errorNews(true))]],
+    [
+      'a reply that loaded empty',
+      'empty',
+      [(store) => store.dispatch(loadingNews(true)), (store) => store.dispatch(loadingNews(false))],
+    ],
+    ['a list', 'content', [(store) => store.dispatch(setNews(posts(2)))]],
+  ])('news after %s: %s, always three dots', async (_name, outcome, steps) => {
+    const { store } = renderCarousels(() => undefined);
+    for (const step of steps) {
+      act(() => {
+        step(store);
+      });
+    }
     // The carousel's library loads first (its own placeholder meanwhile).
-    if (!placeholder) await screen.findByTestId('home.news.card.0');
-    const news = screen.getByTestId('home.news');
-    expect(news.findAll((node) => node.props.testID === 'home.carouselPlaceholder').length > 0).toBe(
-      placeholder,
-    );
+    if (outcome === 'content') await screen.findByTestId('home.news.card.0');
+    expect(outcomeOf('home.news')).toEqual([outcome]);
     expect(dotCount('home.news')).toBe(3);
+  });
+
+  it('takes an empty list for a reply once the home screen says its load has ended', () => {
+    renderCarousels(() => undefined, true);
+    expect(outcomeOf('home.news')).toEqual(['empty']);
+    expect(outcomeOf('home.guides')).toEqual(['empty']);
   });
 
   it('shows the first three of twenty posts and opens the tapped one by its position', async () => {
@@ -84,16 +118,44 @@ describe('the home carousels', () => {
     });
   });
 
-  it('shows no guide dots before the list and the placeholder after a failed load', () => {
+  it('shows no guide dots before the list, and the error state after a failed load with nothing stored', () => {
     const { store } = renderCarousels(() => undefined);
     expect(dotCount('home.guides')).toBe(0);
     act(() => {
-      store.dispatch(setGuides([{ title: 'Guide' }]));
       store.dispatch(errorGuides(true));
     });
-    expect(
-      screen.getByTestId('home.guides').findAll((node) => node.props.testID === 'home.carouselPlaceholder')
-        .length,
-    ).toBeGreaterThan(0);
+    expect(outcomeOf('home.guides')).toEqual(['error']);
+  });
+
+  it('puts the wide dot on the card that snaps in, and back on the first when the list reloads', async () => {
+    const guides = [1, 2, 3, 4, 5].map((n) => ({ title: `Guide ${n}` }));
+    const { store } = renderCarousels((s) => s.dispatch(setGuides(guides)));
+    await screen.findByTestId('home.guides.card.0');
+    const activeDot = () =>
+      within(screen.getByTestId('home.guides.dots'))
+        .queryAllByTestId(/^home\.guides\.dots\./)
+        .findIndex((dot) => dot.props.testID === 'home.guides.dots.active');
+    const snap = (index: number) =>
+      act(() =>
+        within(screen.getByTestId('home.guides')).UNSAFE_getByType(CardCarousel).props.onSnapToItem(index),
+      );
+    snap(3);
+    expect(activeDot()).toBe(3);
+    act(() => {
+      store.dispatch(loadingGuides(true));
+    });
+    expect(activeDot()).toBe(0);
+    act(() => {
+      store.dispatch(loadingGuides(false));
+    });
+    snap(2);
+    act(() => {
+      store.dispatch(setGuides([...guides]));
+      store.dispatch(loadingGuides(true));
+    });
+    act(() => {
+      store.dispatch(loadingGuides(false));
+    });
+    expect(activeDot()).toBe(0);
   });
 });

@@ -5,11 +5,16 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Guide, NewsPost } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
+import { LoadStateView } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import type { MainTabScreenProps } from '../../navigation/types';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { SkeletonBlock } from '../feed/lazySkeletons';
 import { CardCarousel } from '../../platform/carousel';
+import { NO_NEWS_TEXT } from '../feed/feedLists';
+import { HOME_LOADS } from './homeLoads';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 const CARD_WIDTH = 295;
 const PICTURE_HEIGHT = 189;
@@ -61,6 +66,9 @@ function HomeCarousel({
   dots,
   loading,
   failed,
+  settled,
+  emptyText,
+  onRetry,
   testID,
 }: {
   heading: string;
@@ -68,9 +76,19 @@ function HomeCarousel({
   dots: number;
   loading: boolean;
   failed: boolean;
+  /** The home screen's load of this list has ended (before this section may have mounted). */
+  settled: boolean;
+  emptyText: string;
+  onRetry: () => void;
   testID: string;
 }) {
   const theme = useContext(ThemeContext);
+  const status = useLoadStatus({
+    loading,
+    failed,
+    empty: cards.length === 0,
+    settled: settled ? true : undefined,
+  });
   const [active, setActive] = useState(0);
   // Back to the first dot whenever the list starts or stops loading.
   const [loadingSeen, setLoadingSeen] = useState(loading);
@@ -78,14 +96,18 @@ function HomeCarousel({
     setLoadingSeen(loading);
     setActive(0);
   }
-  const showPlaceholder = loading || failed || cards.length === 0;
   return (
     <View style={[styles.box, { backgroundColor: theme.container1 }]} testID={testID}>
       <Text style={[styles.heading, { color: theme.textBright }]}>{heading}</Text>
       <PageDots count={dots} active={active} testID={`${testID}.dots`} />
-      {showPlaceholder ? (
-        <CarouselPlaceholder />
-      ) : (
+      <LoadStateView
+        status={status}
+        placeholder={<CarouselPlaceholder />}
+        emptyText={emptyText}
+        onRetry={onRetry}
+        style={styles.state}
+        testID={testID}
+      >
         <CardCarousel
           data={cards}
           width={CARD_WIDTH}
@@ -110,6 +132,7 @@ function HomeCarousel({
                 style={styles.picture}
                 contentFit="cover"
                 cachePolicy="disk"
+                {...DECORATIVE_IMAGE}
               />
               <Text style={[styles.title, { color: theme.textBright }]} numberOfLines={2}>
                 {card.title}
@@ -120,7 +143,7 @@ function HomeCarousel({
             </AppPressable>
           )}
         />
-      )}
+      </LoadStateView>
     </View>
   );
 }
@@ -146,7 +169,15 @@ function guideCards(guides: Guide[], navigation: HomeNavigation): Card[] {
   }));
 }
 
-export const NewsCarousel = memo(function NewsCarousel({ navigation }: { navigation: HomeNavigation }) {
+interface CarouselProps {
+  navigation: HomeNavigation;
+  settled?: boolean;
+}
+
+export const NO_GUIDES_TEXT = 'No guides yet.';
+
+export const NewsCarousel = memo(function NewsCarousel({ navigation, settled = false }: CarouselProps) {
+  const dispatch = useAppDispatch();
   const news = useAppSelector((state) => state.Feed.news);
   const loading = useAppSelector((state) => state.Feed.loadingNews);
   const failed = useAppSelector((state) => state.Feed.errorNews);
@@ -157,12 +188,16 @@ export const NewsCarousel = memo(function NewsCarousel({ navigation }: { navigat
       dots={NEWS_CARD_COUNT}
       loading={loading}
       failed={failed}
+      settled={settled}
+      emptyText={NO_NEWS_TEXT}
+      onRetry={() => void dispatch(HOME_LOADS.news())}
       testID="home.news"
     />
   );
 });
 
-export const GuidesCarousel = memo(function GuidesCarousel({ navigation }: { navigation: HomeNavigation }) {
+export const GuidesCarousel = memo(function GuidesCarousel({ navigation, settled = false }: CarouselProps) {
+  const dispatch = useAppDispatch();
   const guides = useAppSelector((state) => state.Feed.guides);
   const loading = useAppSelector((state) => state.Feed.loadingGuides);
   const failed = useAppSelector((state) => state.Feed.errorGuides);
@@ -173,6 +208,9 @@ export const GuidesCarousel = memo(function GuidesCarousel({ navigation }: { nav
       dots={guides.length}
       loading={loading}
       failed={failed}
+      settled={settled}
+      emptyText={NO_GUIDES_TEXT}
+      onRetry={() => void dispatch(HOME_LOADS.guides())}
       testID="home.guides"
     />
   );
@@ -188,4 +226,6 @@ const styles = StyleSheet.create({
   picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 15, backgroundColor: BACKDROP },
   title: { fontFamily: 'Lato-Bold', fontSize: 18, textAlign: 'center', marginTop: 12 },
   text: { fontFamily: 'Lato-Regular', fontSize: 12.5, textAlign: 'center', maxWidth: 270, marginTop: 6 },
+  // The error and empty states take the placeholder's place and height.
+  state: { width: CARD_WIDTH, minHeight: PICTURE_HEIGHT, paddingVertical: 16, paddingHorizontal: 16 },
 });

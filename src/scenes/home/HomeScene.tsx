@@ -18,6 +18,9 @@ import { devLog } from '../../utils/logger';
 import { loadFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
+import { HOME_LOADS, type HomeLoad } from './homeLoads';
+import type { SectionsSettled } from './HomeSections';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 // The carousels and the simulator load after the first paint, in a chunk of their own.
 const HomeSections = lazy(() => import('./HomeSections').then((m) => ({ default: m.HomeSections })));
@@ -61,30 +64,33 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
     [],
   );
 
+  // Each focus and each load asks again; only the reply to the latest request applies, so an
+  // older reply that comes late never overwrites a newer count.
+  const unreadRequest = useRef(0);
   const fetchUnreadCount = useCallback(() => {
+    unreadRequest.current += 1;
+    const asked = unreadRequest.current;
     loadFeedFetches()
       .then((fetches) => dispatch(fetches.notificationUnreadCount()))
       .then((reply) => {
         const body = reply.data;
-        if (body && body.status === true && typeof body.count === 'number' && mounted.current) {
-          setUnread(body.count);
-        }
+        if (asked !== unreadRequest.current || !mounted.current) return;
+        if (body && body.status === true && typeof body.count === 'number') setUnread(body.count);
       })
       .catch((error: unknown) => devLog.error('Failed to fetch unread notification count', error));
   }, [dispatch]);
 
+  // Whether a load of this screen has ended, so that a carousel that mounts after its reply
+  // knows an empty list is a reply that loaded empty, not one still to come.
+  const [settled, setSettled] = useState<SectionsSettled>({ news: false, guides: false });
   const loadAll = useCallback(() => {
-    loadFeedFetches()
-      .then((fetches) => {
-        void dispatch(fetches.fetchNews());
-        void dispatch(fetches.fetchGuides());
-        void dispatch(fetches.fetchSaleLand());
-        void dispatch(fetches.fetchVilla());
-        void dispatch(fetches.fetchLand());
-        void dispatch(fetches.fetchBuildType());
-        fetchUnreadCount();
-      })
-      .catch((error: unknown) => devLog.error('Failed loading the home lists', error));
+    for (const name of Object.keys(HOME_LOADS) as HomeLoad[]) {
+      void dispatch(HOME_LOADS[name]()).then(() => {
+        if (!mounted.current || (name !== 'news' && name !== 'guides')) return;
+        setSettled((was) => (was[name] ? was : { ...was, [name]: true }));
+      });
+    }
+    fetchUnreadCount();
   }, [dispatch, fetchUnreadCount]);
 
   // Every focus, the first one included, asks for the unread count again.
@@ -142,7 +148,12 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
   return (
     <View style={styles.screen} testID="home">
       <StatusBar style="light" />
-      <Image source={theme.homepageBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.homepageBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView edges={['top']} style={styles.fill}>
         <ScrollView
           scrollEnabled={scrollEnabled}
@@ -159,7 +170,12 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
               tooltipBottomOffset={200}
             >
               <View style={styles.welcome} testID="home.welcome">
-                <Image source={theme.homepageLogo} style={styles.logo} contentFit="contain" />
+                <Image
+                  source={theme.homepageLogo}
+                  style={styles.logo}
+                  contentFit="contain"
+                  accessibilityLabel="Quaymark"
+                />
                 <Text style={styles.greeting} testID="home.greeting">
                   {greeting}
                 </Text>
@@ -186,6 +202,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
                     style={styles.fill}
                     contentFit="cover"
                     cachePolicy="disk"
+                    {...DECORATIVE_IMAGE}
                   />
                 </AppPressable>
               </TourZone>
@@ -212,7 +229,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
             </View>
           </View>
           <Suspense fallback={null}>
-            <HomeSections navigation={navigation} />
+            <HomeSections navigation={navigation} settled={settled} />
           </Suspense>
           <View style={styles.end} />
         </ScrollView>

@@ -5,24 +5,33 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NotificationItem } from '../../api/contentRecords';
-import { identifierOf, textOf } from '../../api/readValue';
+import { decimalOf, identifierOf, textOf } from '../../api/readValue';
 import logoSplash from '../../assets/images/logoSplashLight.gif';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { EmptyText } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { notificationSlice } from '../../store/notificationReducer';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { devLog } from '../../utils/logger';
 import { CardListSkeleton } from '../feed/lazySkeletons';
-import { loadFeedFetches } from '../feed/loadFeedFetches';
+import { withFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
+/** The unread row is light in both themes, so its text is dark in both (navy on it: above 10 : 1). */
+export const UNREAD_TEXT = 'rgba(3, 6, 36, 1)';
 
-/** Any false value (0, absent) is unread. */
+export const NO_NOTIFICATIONS_TEXT = 'You have no notifications yet.';
+
+/** 1 (or true) is read; 0, an absent flag or one of another kind is unread. "1" counts as 1. */
 export function isRead(item: NotificationItem): boolean {
-  return Boolean(item.read);
+  const flag: unknown = item.read;
+  return flag === true || decimalOf(flag) !== 0;
 }
 
 /** The member's notifications; a tap marks one read on the server. */
@@ -31,11 +40,16 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
   const theme = useContext(ThemeContext);
   const notifications = useAppSelector((state) => state.Notification.notification);
   const loading = useAppSelector((state) => state.Notification.loadingNotification);
+  const failed = useAppSelector((state) => state.Notification.errorNotification);
+  const status = useLoadStatus({ loading, failed, empty: notifications.length === 0 });
 
   const refresh = useCallback(() => {
-    loadFeedFetches()
-      .then((fetches) => dispatch(fetches.fetchNotification()))
-      .catch((error: unknown) => devLog.error('Failed loading the notification requests', error));
+    void dispatch(
+      withFeedFetches(
+        (fetches) => fetches.fetchNotification(),
+        notificationSlice.creators.errorNotification(true),
+      ),
+    );
   }, [dispatch]);
   useEffect(refresh, [refresh]);
 
@@ -44,27 +58,25 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
       const key = identifierOf(item.key);
       const read = isRead(item);
       const title = textOf(item.title);
+      const textColor = read ? theme.textBright : UNREAD_TEXT;
       return (
         <AppPressable
           accessibilityRole="button"
           accessibilityLabel={read ? title : `${title}, unread`}
           onPress={() => {
-            if (key === undefined) return;
-            loadFeedFetches()
-              .then((fetches) => dispatch(fetches.readNotification(key)))
-              .catch((error: unknown) => devLog.error('Failed to set read notification', error));
+            if (key !== undefined) void dispatch(withFeedFetches((fetches) => fetches.readNotification(key)));
           }}
           style={[styles.row, { backgroundColor: read ? theme.container1 : UNREAD_BACKGROUND }]}
           testID={`notifications.row.${index}`}
         >
           <View style={styles.logoBox}>
-            <Image source={logoSplash} style={styles.logo} contentFit="contain" />
+            <Image source={logoSplash} style={styles.logo} contentFit="contain" {...DECORATIVE_IMAGE} />
           </View>
           <View style={styles.texts}>
-            <Text style={[styles.title, { color: theme.textBright }]} numberOfLines={2}>
+            <Text style={[styles.title, { color: textColor }]} numberOfLines={2}>
               {title}
             </Text>
-            <Text style={[styles.desc, { color: theme.textBright }]} numberOfLines={2}>
+            <Text style={[styles.desc, { color: textColor }]} numberOfLines={2}>
               {textOf(item.desc)}
             </Text>
           </View>
@@ -77,7 +89,12 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
   return (
     <View style={styles.screen} testID="notifications">
       <StatusBar style="light" />
-      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.portfolioBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView edges={['top']} style={styles.fill}>
         <View style={styles.header}>
           <AppPressable
@@ -94,21 +111,25 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
           </Text>
           <View style={styles.empty} />
         </View>
-        {loading ? (
-          <CardListSkeleton />
-        ) : (
+        {status === 'loading' ? <CardListSkeleton /> : null}
+        {status === 'error' ? <LoadFailed onRetry={refresh} onDark testID="notifications.error" /> : null}
+        {status === 'content' || status === 'empty' ? (
           <FlatList
             data={notifications}
             keyExtractor={(_, index) => String(index)}
             renderItem={renderItem}
             contentContainerStyle={styles.list}
             ItemSeparatorComponent={Separator}
+            // Still a list: a pull asks again.
+            ListEmptyComponent={
+              <EmptyText text={NO_NOTIFICATIONS_TEXT} onDark testID="notifications.empty" />
+            }
             testID="notifications.list"
             refreshControl={
               <RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />
             }
           />
-        )}
+        ) : null}
       </SafeAreaView>
     </View>
   );

@@ -14,6 +14,7 @@ const PAD_TOP = 12;
 const PAD_BOTTOM = 26;
 const LABEL_GAP = 4;
 const TAP_SIZE = 22;
+const LABEL_FONT = 'Lato-Regular';
 /** The chart's own lines (grid) are white at a low opacity. */
 const GRID_COLOR = 'rgba(255, 255, 255, 0.2)';
 
@@ -71,6 +72,7 @@ export function SimulatorChart({ labels, series, labelColor, onPointPress }: Sim
             x={PAD_LEFT - LABEL_GAP}
             y={PAD_TOP + (plotHeight * step) / SEGMENTS + 3}
             fontSize={10}
+            fontFamily={LABEL_FONT}
             fill={labelColor}
             textAnchor="end"
           >
@@ -83,6 +85,7 @@ export function SimulatorChart({ labels, series, labelColor, onPointPress }: Sim
             x={xAt(index)}
             y={CHART_HEIGHT - 8}
             fontSize={10}
+            fontFamily={LABEL_FONT}
             fill={labelColor}
             textAnchor="middle"
           >

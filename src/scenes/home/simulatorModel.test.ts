@@ -1,11 +1,14 @@
+import type { BuildingType } from '../../api/offerRecords';
+import { usdText } from '../../utils/usdText';
 import {
+  dollarText,
   paybackText,
   pointYear,
   readSimulatorResult,
   simulatorAnalyticsTexts,
   simulatorRequest,
+  storedPrices,
   SIMULATOR_LAND_TYPES,
-  usdText,
   type RentalIndex,
 } from './simulatorModel';
 
@@ -54,6 +57,15 @@ describe('the simulator request and its analytics texts', () => {
       100,
       { building_project_value: 185000, land_price: 75000, villa_price: 220, occupancy: 100 },
       ['land=Hilltop View', 'villa=Villa Kelapa', 'rentalnight=USD220', 'occupancy=100%'],
+    ],
+    [
+      'prices sent as text, reported as stored',
+      { name: 'Villa Pandan', building_value: '185000.50', price_mid: '150.50' },
+      0,
+      1,
+      90,
+      { building_project_value: 185000.5, land_price: 35000, villa_price: 150.5, occupancy: 90 },
+      ['land=Near the Circuit', 'villa=Villa Pandan', 'rentalnight=USD150.50', 'occupancy=90%'],
     ],
     [
       'empty and junk prices (one parse feeds both)',
@@ -116,6 +128,40 @@ describe('the reply', () => {
     const result = readSimulatorResult(body(data), 'navy');
     expect(usdText(result!.figures.totalInvestment)).toBe(total);
     expect(paybackText(result!.figures.paybackPeriod)).toBe(payback);
+  });
+
+  it('reads figures and points sent as numeric text as the numbers they are', () => {
+    const result = readSimulatorResult(
+      body({
+        graph_dataset: { ...graph, land_growths: ['40250.5', '46287.5', 'n/a'] },
+        total_investment: '220000.50',
+        monthly_revenue: '2546.3',
+        yearly_revenue: '30555',
+        payback_period: '7.2',
+      }),
+      'navy',
+    )!;
+    expect(result.series[0].data).toEqual([40250.5, 46287.5, 0]);
+    const { totalInvestment, monthlyRevenue, yearlyRevenue, paybackPeriod } = result.figures;
+    expect([totalInvestment, monthlyRevenue, yearlyRevenue].map((figure) => usdText(figure))).toEqual([
+      'USD 220,000.50',
+      'USD 2,546.30',
+      'USD 30,555',
+    ]);
+    expect(paybackText(paybackPeriod)).toBe('7.2 year(s)');
+  });
+
+  it.each<[unknown, string, string]>([
+    [150, '150', '$150'],
+    ['150.50', '150.50', '$150.50'],
+    [' 99 ', '99', '$99'],
+    [185000.5, '185000.5', '$185,000.50'],
+    ['', '0', '$0'],
+    [null, '0', '$0'],
+    ['12abc', '12', '$0'],
+  ])('shows the price %p as stored (%s) and as money (%s)', (price, stored, money) => {
+    expect(storedPrices({ price_low: price } as BuildingType)[0]).toBe(stored);
+    expect(dollarText(price)).toBe(money);
   });
 
   it.each([undefined, {}, { data: null }, { data: [1] }, 'text'])('gives no result for %p', (reply) => {

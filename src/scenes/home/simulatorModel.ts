@@ -1,6 +1,6 @@
 import type { BuildingType } from '../../api/offerRecords';
 import { decimalOf, isRecord, listOf, recordOf } from '../../api/readValue';
-import { formatThousands } from '../../utils/formatThousands';
+import { amountCents, centsText } from '../../utils/usdText';
 
 /** The land types the simulator offers, with their price per 1,000 m². */
 export const SIMULATOR_LAND_TYPES = [
@@ -19,9 +19,29 @@ export const INVESTMENT_COLOR = 'rgba(233, 26, 36, 1)';
 /** 0 low, 1 mid, 2 high. */
 export type RentalIndex = 0 | 1 | 2;
 
-/** A villa type's three nightly prices, parsed once: empty or not a number gives 0. */
+/** A villa type's three nightly prices as numbers, for the request: empty or not a number gives 0. */
 export function rentalPrices(villa: BuildingType | undefined): [number, number, number] {
   return [decimalOf(villa?.price_low), decimalOf(villa?.price_mid), decimalOf(villa?.price_high)];
+}
+
+/**
+ * A price as the server stored it ("150.50" stays "150.50", 150 stays "150"); a value that is
+ * no number reads as the number the request sends for it ("0" when empty).
+ */
+export function priceAsStored(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && amountCents(value) !== undefined) return value.trim();
+  return String(decimalOf(value));
+}
+
+/** The three nightly prices as the scale and the analytics show them. */
+export function storedPrices(villa: BuildingType | undefined): [string, string, string] {
+  return [priceAsStored(villa?.price_low), priceAsStored(villa?.price_mid), priceAsStored(villa?.price_high)];
+}
+
+/** "$" and a land or villa price, whole or with exactly two decimals ("$185,000", "$0"). */
+export function dollarText(value: unknown): string {
+  return `$${centsText(amountCents(value) ?? 0)}`;
 }
 
 export function buildingValue(villa: BuildingType | undefined): number {
@@ -60,7 +80,7 @@ export function simulatorAnalyticsTexts({ land, villa, rentalIndex, occupancy }:
   return [
     `land=${land.label}`,
     `villa=${villaName(villa)}`,
-    `rentalnight=USD${rentalPrices(villa)[rentalIndex]}`,
+    `rentalnight=USD${storedPrices(villa)[rentalIndex]}`,
     `occupancy=${occupancy}%`,
   ];
 }
@@ -68,11 +88,6 @@ export function simulatorAnalyticsTexts({ land, villa, rentalIndex, occupancy }:
 /** At most two decimals. */
 export function roundAmount(value: number): number {
   return Math.round(value * 100) / 100;
-}
-
-/** "USD " and the amount with separators; 0 and non-numbers read "USD 0". */
-export function usdText(value: number): string {
-  return `USD ${formatThousands(roundAmount(Number.isFinite(value) ? value : 0))}`;
 }
 
 export interface SimulatorSeries {
@@ -95,17 +110,14 @@ export interface SimulatorResult {
   figures: SimulatorFigures;
 }
 
-function numberOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /**
- * One point per year: a null (or any other non-number) becomes 0 on its own, a missing entry
- * is 0 and entries past the last year are dropped, so every line has a point per label.
+ * One point per year, each read as a number as the figures are ("150.50" is 150.5): a null (or
+ * anything else that is no number) becomes 0 on its own, a missing entry is 0 and entries past
+ * the last year are dropped, so every line has a point per label.
  */
 function pointsPerYear(values: unknown, count: number): number[] {
   const list = listOf(values);
-  return Array.from({ length: count }, (_, index) => numberOrZero(list[index]));
+  return Array.from({ length: count }, (_, index) => decimalOf(list[index]));
 }
 
 /** The reply's `data` as the block shows it, or null when the body holds no result. */
@@ -133,10 +145,11 @@ export function readSimulatorResult(body: unknown, rentalColor: string): Simulat
         color: INVESTMENT_COLOR,
       },
     ],
+    // Every figure through the one reader: a figure sent as text ("150.50") is that number.
     figures: {
-      totalInvestment: numberOrZero(data.total_investment),
-      monthlyRevenue: numberOrZero(data.monthly_revenue),
-      yearlyRevenue: numberOrZero(data.yearly_revenue),
+      totalInvestment: decimalOf(data.total_investment),
+      monthlyRevenue: decimalOf(data.monthly_revenue),
+      yearlyRevenue: decimalOf(data.yearly_revenue),
       paybackPeriod: decimalOf(data.payback_period),
     },
   };
