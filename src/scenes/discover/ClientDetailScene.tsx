@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,10 +9,7 @@ import { filledText, isRecord, listOf, recordOf, textOf } from '../../api/readVa
 import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
 import { YoutubeVideoPlayer } from '../../components/YoutubeVideoPlayer';
 import type { RootScreenProps } from '../../navigation/types';
-import { fetchSelectedClient } from '../../store/discoverActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DetailPlaceholderScreen } from './DetailPlaceholderScreen';
-import { isOwnRecord } from './detailPage';
+import { DetailStateScreen, useDetailRecord } from './detailLoad';
 import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
 import { RoundButton } from './RoundButton';
 
@@ -24,26 +21,17 @@ export function cardsLastFirst(record: ClientDetail): ClientContentItem[] {
 /** One partner: photo, name and occupation, then the content cards (the latest first). */
 export function ClientDetailScene({ route, navigation }: RootScreenProps<'ClientDetailScene'>) {
   const id = route.params?.id;
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const record = useAppSelector((state) => state.Quaymark.selectedClient);
-  const storedId = useAppSelector((state) => state.Quaymark.selectedClientId);
-  const loading = useAppSelector((state) => state.Quaymark.loadingSelectedClient);
-  const failed = useAppSelector((state) => state.Quaymark.errorSelectedClient);
+  const { record, status, retry } = useDetailRecord('Client', id);
   const cards = useMemo(() => cardsLastFirst(record), [record]);
-
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || id === undefined) return;
-    asked.current = true;
-    dispatch(fetchSelectedClient(id));
-  }, [dispatch, id]);
-
-  if (loading || failed || !isOwnRecord(storedId, id)) {
+  if (status !== 'content') {
     return (
-      <DetailPlaceholderScreen testID="clientDetail.placeholder">
-        <PartnerDetailPlaceholder />
-      </DetailPlaceholderScreen>
+      <DetailStateScreen
+        status={status}
+        placeholder={<PartnerDetailPlaceholder />}
+        onRetry={retry}
+        testID="clientDetail"
+      />
     );
   }
 

@@ -14,6 +14,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { EmptyText } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { openDirections } from '../../components/openDirections';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { AppBottomSheet } from '../../platform/bottomSheet';
@@ -35,6 +38,8 @@ export interface MapSheetMember {
   statusBar: 'followsSheet' | 'dark';
   /** A line under the last card, before the closing gap. */
   closingHint?: string;
+  /** What the sheet says when the server's list is empty. */
+  emptyText: string;
   /** The floating buttons' distance below the top safe area. */
   buttonsTop: number;
   testID: string;
@@ -44,6 +49,8 @@ export interface MapSheetLayoutProps<T> {
   member: MapSheetMember;
   items: readonly T[];
   loading: boolean;
+  /** The last fetch failed (the slice's error flag). */
+  failed: boolean;
   /** The store's fetch of the list: on first showing when the list is empty, and on every pull. */
   fetch: () => AppThunk<unknown>;
   renderCard: (item: T, index: number) => ReactElement;
@@ -69,6 +76,7 @@ export function MapSheetLayout<T>({
   member,
   items,
   loading,
+  failed,
   fetch,
   renderCard,
   region,
@@ -99,6 +107,7 @@ export function MapSheetLayout<T>({
     if (empty) dispatch(fetch());
   }, [dispatch, fetch, empty]);
   const refresh = useCallback(() => void dispatch(fetch()), [dispatch, fetch]);
+  const status = useLoadStatus({ loading, failed, empty });
 
   const onAnimate = useCallback((fromIndex: number, toIndex: number) => {
     if (fromIndex === 0 && toIndex > 0) setSheetOpen(true);
@@ -160,9 +169,14 @@ export function MapSheetLayout<T>({
         testID={`${member.testID}.sheet`}
       >
         <View style={[styles.content, { height: contentHeight }]} testID={`${member.testID}.content`}>
-          {loading || empty ? (
-            <SheetListPlaceholder />
-          ) : (
+          {status === 'loading' ? <SheetListPlaceholder /> : null}
+          {status === 'error' ? (
+            <LoadFailed onRetry={refresh} onDark testID={`${member.testID}.error`} />
+          ) : null}
+          {status === 'empty' ? (
+            <EmptyText text={member.emptyText} onDark testID={`${member.testID}.empty`} />
+          ) : null}
+          {status === 'content' ? (
             <FlatList
               data={items}
               renderItem={renderItem}
@@ -177,7 +191,7 @@ export function MapSheetLayout<T>({
               onViewableItemsChanged={viewability?.onViewableItemsChanged}
               testID={`${member.testID}.list`}
             />
-          )}
+          ) : null}
         </View>
       </AppBottomSheet>
       <RoundButton

@@ -8,6 +8,8 @@ import type { Client } from '../../api/contentRecords';
 import { identifierOf, textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { CardListPlaceholder } from '../../components/CardListPlaceholder';
+import { LoadStateView } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import type { RootScreenProps } from '../../navigation/types';
 import { fetchClient } from '../../store/discoverActions';
@@ -23,7 +25,9 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
   const dispatch = useAppDispatch();
   const clients = useAppSelector((state) => state.Quaymark.client);
   const loading = useAppSelector((state) => state.Quaymark.loadingClient);
+  const failed = useAppSelector((state) => state.Quaymark.errorClient);
   const empty = clients.length === 0;
+  const status = useLoadStatus({ loading, failed, empty });
 
   const asked = useRef(false);
   useEffect(() => {
@@ -66,9 +70,14 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
           </Text>
           <View style={discoverStyles.headerSlot} />
         </View>
-        {loading || empty ? (
-          <CardListPlaceholder />
-        ) : (
+        <LoadStateView
+          status={status}
+          placeholder={<CardListPlaceholder />}
+          emptyText="No partners to show yet."
+          onRetry={refresh}
+          onDark
+          testID="discover.partners"
+        >
           <FlatList
             data={clients}
             renderItem={renderItem}
@@ -81,7 +90,7 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
             }
             testID="discover.partners.list"
           />
-        )}
+        </LoadStateView>
       </SafeAreaView>
     </View>
   );

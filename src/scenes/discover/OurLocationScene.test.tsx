@@ -100,7 +100,7 @@ describe('OurLocationScene', () => {
     const { store } = openScene();
     await waitFor(() => expect(screen.getByTestId('discover.offices.card.0')).toBeTruthy());
     act(() => void store.dispatch(setLocation({ not: 'a list' } as unknown as OfficeLocation[])));
-    expect(screen.getByTestId('sheetListPlaceholder')).toBeTruthy();
+    expect(screen.getByText('No offices to show yet.')).toBeTruthy();
     expect(markers()).toEqual([]);
   });
 });

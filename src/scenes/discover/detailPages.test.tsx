@@ -113,13 +113,18 @@ describe('a detail page shows only the record it was opened with', () => {
     expect(heading()).toHaveTextContent('Sumbawa Surf Camp');
   });
 
-  it('keeps the placeholder after a failure, without a back button or message', async () => {
+  it('a failure shows the error with its way back, and a reopening asks again', async () => {
     const { store } = storeWithHeldReply();
-    renderPage(store, clientPage(999));
-    await waitFor(() => expect(store.getState().Quaymark.errorSelectedClient).toBe(true));
-    const placeholder = screen.getByTestId('clientDetail.placeholder');
-    expect(within(placeholder).queryByRole('button')).toBeNull();
+    const first = renderPage(store, clientPage(999));
+    await waitFor(() => expect(screen.getByTestId('clientDetail.error')).toBeTruthy());
+    expect(screen.getByTestId('clientDetail.back')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
+    first.unmount();
+    // The former failure is not this opening's: its own request decides.
+    renderPage(store, clientPage(1));
+    expect(screen.queryByTestId('clientDetail.error')).toBeNull();
+    expect(screen.getByTestId('clientDetail.placeholder')).toBeTruthy();
+    await waitFor(() => expect(heading()).toHaveTextContent('Marta Lindqvist'));
   });
 });
 
