@@ -45,6 +45,7 @@ export function ResortDetailScene({ route, navigation }: RootScreenProps<'Resort
       title={name}
       brief={textOf(record.briefDescription)}
       backButtonTop={20}
+      look="showcase"
       facts={areaFacts(record.landArea, record.buildingArea)}
       sections={
         <>

@@ -29,6 +29,7 @@ export function RestaurantDetailScene({ route }: RootScreenProps<'RestaurantDeta
       brief={textOf(record.restaurantBrief)}
       clampBrief={false}
       backButtonTop={20}
+      look="showcase"
       facts={areaFacts(record.landArea, record.buildingArea)}
       sections={
         <>

@@ -128,6 +128,30 @@ describe('a detail page shows only the record it was opened with', () => {
   });
 });
 
+describe('the restaurant and project pages over their picture', () => {
+  it.each([
+    ['restaurant', restaurantPage, 'restaurantDetail'],
+    ['project', resortPage, 'resortDetail'],
+  ] as const)(
+    'the %s page: a white back arrow, no colour behind the picture, the areas at the ends of a 285-wide row',
+    async (_name, page, testID) => {
+      const { store } = storeWithHeldReply();
+      renderPage(store, page(1));
+      await pageShown();
+      expect(screen.UNSAFE_getByProps({ testID: `${testID}.back.icon` }).props.color).toBe(
+        'rgba(255, 255, 255, 1)',
+      );
+      expect(screen.getByTestId(`${testID}.background`)).not.toHaveStyle({
+        backgroundColor: expect.anything(),
+      });
+      expect(screen.getByTestId(`${testID}.facts`)).toHaveStyle({
+        width: 285,
+        justifyContent: 'space-between',
+      });
+    },
+  );
+});
+
 describe('RestaurantDetailScene', () => {
   it('shows the areas, and the photos without null entries; a tap opens the viewer there', async () => {
     const { store } = storeWithHeldReply();
