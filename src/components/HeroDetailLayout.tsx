@@ -9,6 +9,7 @@ import { FlingDetector } from '../platform/flingGesture';
 import { LinearGradient } from '../platform/linearGradient';
 import { AppPressable } from './AppPressable';
 import { Icon, type IconName } from './icons/Icon';
+import { DECORATIVE_IMAGE } from './imageText';
 import { FONTS, OFFER_COLORS } from './offerStyles';
 
 export interface HeroFact {
@@ -95,6 +96,7 @@ export function HeroDetailLayout({
         style={[StyleSheet.absoluteFill, !showcase && styles.background]}
         contentFit="cover"
         cachePolicy="memory-disk"
+        {...DECORATIVE_IMAGE}
         testID={`${testID}.background`}
       />
       {expanded ? (

@@ -37,7 +37,7 @@ export function ClientDetailScene({ route, navigation }: RootScreenProps<'Client
 
   const photo = textOf(record.imageURL);
   return (
-    <View style={discoverStyles.fill} testID="clientDetail">
+    <View style={discoverStyles.screen} testID="clientDetail">
       <StatusBar style="light" />
       <View style={StyleSheet.absoluteFill}>
         <View style={styles.upperHalf} />
@@ -46,6 +46,8 @@ export function ClientDetailScene({ route, navigation }: RootScreenProps<'Client
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}
+        // A page that may hold no control of its own still scrolls from the keyboard.
+        focusable
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 44 }]}
       >
         <View style={styles.header}>
@@ -54,6 +56,7 @@ export function ClientDetailScene({ route, navigation }: RootScreenProps<'Client
             style={styles.photo}
             contentFit="cover"
             cachePolicy="memory-disk"
+            accessibilityLabel={textOf(record.name)}
           />
           <Text accessibilityRole="header" style={styles.name} numberOfLines={2}>
             {textOf(record.name)}
@@ -105,6 +108,7 @@ function ContentCard({ card, testID }: { card: ClientContentItem; testID: string
         style={styles.cardPicture}
         contentFit="contain"
         cachePolicy="memory-disk"
+        accessibilityLabel={textOf(card.contentTitle)}
         testID={`${testID}.picture`}
       />
     </View>

@@ -10,6 +10,7 @@ import {
   Text,
   View,
   type DimensionValue,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -65,12 +66,14 @@ export interface MapSheetLayoutProps<T> {
 
 /** Closed, the sheet's content is this share of the screen's height. */
 export const CLOSED_CONTENT_SHARE = 0.525;
-const RESTING_SNAP_POINT = '60%';
+const RESTING_SHARE = 0.6;
+const RESTING_SNAP_POINT = `${RESTING_SHARE * 100}%`;
 
 /**
  * A map over the upper half of the screen and a bottom sheet of cards over it, dragged by its
  * header only. The sheet rests at 60 % and opens up to the status bar; while it rises its
- * content takes all the sheet's height, and back at rest 52.5 % of the screen again.
+ * content takes all the sheet's height, and back at rest 52.5 % of the screen again (at most
+ * what the resting sheet shows).
  */
 export function MapSheetLayout<T>({
   member,
@@ -98,6 +101,15 @@ export function MapSheetLayout<T>({
   });
   const snapPoints = useMemo(() => [RESTING_SNAP_POINT, topSnapPoint], [topSnapPoint]);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Heights of the screen and of the sheet's header, once laid out.
+  const [screenArea, setScreenArea] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onScreenLayout = useCallback((event: LayoutChangeEvent) => {
+    setScreenArea(event.nativeEvent.layout.height);
+  }, []);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
 
   const empty = items.length === 0;
   const asked = useRef(false);
@@ -118,7 +130,7 @@ export function MapSheetLayout<T>({
 
   const header = useMemo(
     () => (
-      <View style={styles.sheetHeader} testID={`${member.testID}.sheet.handle`}>
+      <View style={styles.sheetHeader} onLayout={onHeaderLayout} testID={`${member.testID}.sheet.handle`}>
         <View style={styles.handle} />
         <View style={styles.titleBox}>
           <Text accessibilityRole="header" style={styles.sheetTitle}>
@@ -127,7 +139,7 @@ export function MapSheetLayout<T>({
         </View>
       </View>
     ),
-    [member.sheetTitle, member.testID],
+    [member.sheetTitle, member.testID, onHeaderLayout],
   );
 
   const renderItem = useCallback(
@@ -148,13 +160,19 @@ export function MapSheetLayout<T>({
     [member.closingHint, member.testID],
   );
 
-  const contentHeight: DimensionValue = sheetOpen ? '100%' : screenHeight * CLOSED_CONTENT_SHARE;
+  // Never taller than what the resting sheet shows under its header, so that the list's end,
+  // and with it the last card, can always be scrolled into view.
+  const restingSpace =
+    screenArea > 0 && headerHeight > 0 ? screenArea * RESTING_SHARE - headerHeight : Infinity;
+  const contentHeight: DimensionValue = sheetOpen
+    ? '100%'
+    : Math.min(screenHeight * CLOSED_CONTENT_SHARE, restingSpace);
   const statusBarStyle = member.statusBar === 'followsSheet' && sheetOpen ? 'light' : 'dark';
   const position = followed?.position;
   const buttonsTop = insets.top + member.buttonsTop;
 
   return (
-    <View style={styles.screen} testID={member.testID}>
+    <View style={styles.screen} onLayout={onScreenLayout} testID={member.testID}>
       <StatusBar style={statusBarStyle} />
       <View style={styles.half}>
         <MapPane region={region} markers={markers} mapRef={mapRef} testID={`${member.testID}.map`} />

@@ -11,6 +11,7 @@ import { CardListPlaceholder } from '../../components/CardListPlaceholder';
 import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import type { RootScreenProps } from '../../navigation/types';
 import { fetchClient } from '../../store/discoverActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -52,9 +53,14 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
   );
 
   return (
-    <View style={discoverStyles.fill} testID="discover.partners">
+    <View style={discoverStyles.screen} testID="discover.partners">
       <StatusBar style="light" />
-      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.portfolioBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={discoverStyles.fill} edges={['top', 'left', 'right']}>
         <View style={discoverStyles.headerRow}>
           <RoundButton
@@ -133,6 +139,7 @@ const PartnerRow = memo(function PartnerRow({
           style={styles.photo}
           contentFit="cover"
           cachePolicy="memory-disk"
+          {...DECORATIVE_IMAGE}
         />
       </View>
       <View style={styles.right}>

@@ -9,6 +9,7 @@ import type { FoundationProject } from '../../api/contentRecords';
 import { isRecord } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import { DONATION_MAX_USD } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -40,12 +41,13 @@ export function CheckoutAmountScene({ navigation, route }: RootScreenProps<'Chec
   };
 
   return (
-    <View style={foundationStyles.fill} testID="checkoutAmount">
+    <View style={foundationStyles.screen} testID="checkoutAmount">
       <StatusBar style="light" />
       <Image
         source={theme.foundationBgImage as ImageSourcePropType}
         style={foundationStyles.background}
         contentFit="cover"
+        {...DECORATIVE_IMAGE}
       />
       <SafeAreaView edges={['top']} style={foundationStyles.fill}>
         <View style={styles.header}>

@@ -17,6 +17,7 @@ import type { FoundationProject } from '../../api/contentRecords';
 import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import { fetchFoundation } from '../../store/feedActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -63,6 +64,7 @@ export function FoundationScene() {
         source={theme.foundationBgImage as ImageSourcePropType}
         style={foundationStyles.background}
         contentFit="cover"
+        {...DECORATIVE_IMAGE}
       />
       <SafeAreaView edges={['top']} style={foundationStyles.fill}>
         <Text accessibilityRole="header" style={[foundationStyles.screenTitle, styles.title]}>

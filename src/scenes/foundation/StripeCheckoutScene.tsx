@@ -8,6 +8,7 @@ import { isRecord, textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import { BUILD_FLAVOUR, STRIPE_PUBLISHABLE_KEY } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { CheckoutView } from '../../platform/checkoutView';
@@ -90,11 +91,12 @@ export function StripeCheckoutScene({ navigation, route }: RootScreenProps<'Stri
   // Until the checkout shows, the screen stays on the foundation's picture, as the amount
   // screen before it, so its spinner and message read in both looks.
   return (
-    <View style={foundationStyles.fill} testID="stripeCheckout">
+    <View style={foundationStyles.screen} testID="stripeCheckout">
       <Image
         source={theme.foundationBgImage as ImageSourcePropType}
         style={foundationStyles.background}
         contentFit="cover"
+        {...DECORATIVE_IMAGE}
       />
       <SafeAreaView style={foundationStyles.fill}>
         <View style={styles.header}>
