@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import logoSplashLight from '../assets/images/logoSplashLight.gif';
+import { DECORATIVE_IMAGE } from './imageText';
 import { ShimmerBox } from './ShimmerBox';
 
 export interface LogoSkeletonBlockProps {
@@ -41,6 +42,7 @@ export function LogoSkeletonBlock({
           contentFit="contain"
           autoplay
           style={{ width: logoSize, height: logoSize, borderRadius: 100 }}
+          {...DECORATIVE_IMAGE}
           testID={testID ? `${testID}.logo` : undefined}
         />
       </View>

@@ -187,7 +187,7 @@ const PLACEHOLDER_CARDS = [0, 1, 2, 3, 4];
 /** The five cards' places while the menu waits for its first answer. */
 function MenuPlaceholder() {
   return (
-    <View accessibilityLabel="Loading" testID="discover.menu.placeholder">
+    <View accessibilityRole="progressbar" accessibilityLabel="Loading" testID="discover.menu.placeholder">
       {PLACEHOLDER_CARDS.map((card) => (
         <LogoSkeletonBlock
           key={card}

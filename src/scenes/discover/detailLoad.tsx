@@ -132,7 +132,12 @@ export function DetailStateScreen({
   return (
     <View style={styles.screen}>
       {status === 'loading' ? (
-        <View style={styles.inset} accessibilityLabel="Loading" testID={`${testID}.placeholder`}>
+        <View
+          style={styles.inset}
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          testID={`${testID}.placeholder`}
+        >
           <SafeAreaView style={styles.fill}>{placeholder}</SafeAreaView>
         </View>
       ) : (
