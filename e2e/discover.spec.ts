@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { pressInPlace, textsNotInLato, wheelUntilInView } from './screenChecks';
+import { firstAnswerFails, pressInPlace, textsNotInLato, wheelUntilInView } from './screenChecks';
 
 // The company showcase in the browser build against the dev-server: the discover menu, the
 // screens over a map, the detail pages, partners and About Us. Nothing leaves the machine.
@@ -73,20 +73,6 @@ async function scrollCardToTop(list: Locator, card: Locator) {
     // The list's own node carries React Native's scrollTo: set the offset directly.
     element.scrollTop += offset;
   }, handle);
-}
-
-/** Answers the first request to `path` with an HTML 500, the later ones as the server does. */
-async function firstAnswerFails(page: Page, path: string) {
-  let failed = false;
-  await page.route(`**${path}`, async (route) => {
-    if (failed) return route.continue();
-    failed = true;
-    await route.fulfill({
-      status: 500,
-      contentType: 'text/html',
-      body: '<html><body>Server Error</body></html>',
-    });
-  });
 }
 
 function opened(page: Page) {

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { runClockUntilVisible, SPLASH_MS } from './clock';
-import { pressInPlace, textsNotInLato, wheelUntilInView } from './screenChecks';
+import { firstAnswerFails, pressInPlace, textsNotInLato, wheelUntilInView } from './screenChecks';
 
 // The Foundation tab against the dev-server's projects, and a donation through the checkout
 // stand-in (Stripe.js stand-in, hosted page with "Pay" and "Cancel", return pages).
@@ -150,16 +150,7 @@ test('a failed price request shows the message with "Try again" and the way back
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  let failing = true;
-  await page.route('**/mobile/stripe/create-product-price', (route) =>
-    failing
-      ? route.fulfill({
-          status: 500,
-          contentType: 'text/html',
-          body: '<html><body>Server Error</body></html>',
-        })
-      : route.continue(),
-  );
+  await firstAnswerFails(page, '/mobile/stripe/create-product-price');
   await openAmountScreen(page);
   await page.getByLabel('Donation amount in USD').fill('25');
   await page.getByRole('button', { name: 'Ok' }).click();
@@ -167,7 +158,6 @@ test('a failed price request shows the message with "Try again" and the way back
   await expect(page.getByTestId('stripeCheckout.back')).toBeVisible();
   expect(await textsNotInLato(page)).toEqual([]);
 
-  failing = false;
   await page.getByRole('button', { name: 'Try again' }).click();
   const checkout = page.frameLocator('iframe[title="Checkout"]');
   await expect(checkout.getByText('Test checkout: USD 25.00')).toBeVisible();
@@ -196,19 +186,9 @@ test('a Stripe.js that does not load says so inside the checkout', async ({ page
 });
 
 test('a failed project list shows the message, and "Try again" brings the projects', async ({ page }) => {
-  let failing = true;
-  await page.route('**/mobile/media/findAllFoundation', (route) =>
-    failing
-      ? route.fulfill({
-          status: 500,
-          contentType: 'text/html',
-          body: '<html><body>Server Error</body></html>',
-        })
-      : route.continue(),
-  );
+  await firstAnswerFails(page, '/mobile/media/findAllFoundation');
   await page.getByRole('tab', { name: /Foundation/ }).click();
   await expect(page.getByTestId('foundation.error')).toBeVisible();
-  failing = false;
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('foundation.card.0')).toBeVisible();
 });

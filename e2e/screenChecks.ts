@@ -1,7 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 // What a user sees and reaches, read from the page: the typeface of every text, and controls
-// reached by the mouse wheel and pressed where they are, as a user would.
+// reached by the mouse wheel and pressed where they are, as a user would; and a reply that
+// fails once, for the screens' error states.
 
 /** The texts on screen that are not set in Lato (the app's one typeface). */
 export function textsNotInLato(page: Page): Promise<string[]> {
@@ -43,4 +44,18 @@ export async function pressInPlace(page: Page, target: Locator) {
   const box = await target.boundingBox();
   if (!box) throw new Error('The control is not on screen');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Answers the first request to `path` with an HTML 500, the later ones as the server does. */
+export async function firstAnswerFails(page: Page, path: string) {
+  let failed = false;
+  await page.route(`**${path}`, async (route) => {
+    if (failed) return route.continue();
+    failed = true;
+    await route.fulfill({
+      status: 500,
+      contentType: 'text/html',
+      body: '<html><body>Server Error</body></html>',
+    });
+  });
 }

@@ -9,9 +9,8 @@ import { filledText, isRecord, listOf, recordOf, textOf } from '../../api/readVa
 import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
 import { YoutubeVideoPlayer } from '../../components/YoutubeVideoPlayer';
 import type { RootScreenProps } from '../../navigation/types';
-import { DetailStateScreen, useDetailRecord } from './detailLoad';
+import { DetailBackButton, DetailStateScreen, useDetailRecord } from './detailLoad';
 import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
-import { RoundButton } from './RoundButton';
 
 /** The partner's content cards last first, as a copy: the stored list keeps the server's order. */
 export function cardsLastFirst(record: ClientDetail): ClientContentItem[] {
@@ -19,7 +18,7 @@ export function cardsLastFirst(record: ClientDetail): ClientContentItem[] {
 }
 
 /** One partner: photo, name and occupation, then the content cards (the latest first). */
-export function ClientDetailScene({ route, navigation }: RootScreenProps<'ClientDetailScene'>) {
+export function ClientDetailScene({ route }: RootScreenProps<'ClientDetailScene'>) {
   const id = route.params?.id;
   const insets = useSafeAreaInsets();
   const { record, status, retry } = useDetailRecord('Client', id);
@@ -68,15 +67,7 @@ export function ClientDetailScene({ route, navigation }: RootScreenProps<'Client
         ))}
         <View style={styles.end} />
       </ScrollView>
-      <RoundButton
-        icon="arrow-back"
-        accessibilityLabel="Go back"
-        fill={DISCOVER_COLORS.floatingButton}
-        iconColor="white"
-        onPress={() => navigation.goBack()}
-        style={[styles.back, { top: insets.top + 20 }]}
-        testID="clientDetail.back"
-      />
+      <DetailBackButton testID="clientDetail.back" />
     </View>
   );
 }
@@ -171,5 +162,4 @@ const styles = StyleSheet.create({
     backgroundColor: DISCOVER_COLORS.dimWhite,
   },
   end: { height: 50 },
-  back: { position: 'absolute', left: 20 },
 });

@@ -127,8 +127,6 @@ export function DetailStateScreen({
   onRetry: () => void;
   testID: string;
 }) {
-  const navigation = useNavigation();
-  const insets = useSafeAreaInsets();
   return (
     <View style={styles.screen}>
       {status === 'loading' ? (
@@ -145,16 +143,25 @@ export function DetailStateScreen({
           <LoadFailed onRetry={onRetry} onDark style={styles.fill} testID={`${testID}.error`} />
         </SafeAreaView>
       )}
-      <RoundButton
-        icon="arrow-back"
-        accessibilityLabel="Go back"
-        fill={DISCOVER_COLORS.floatingButton}
-        iconColor="white"
-        onPress={() => navigation.goBack()}
-        style={[styles.back, { top: insets.top + 20 }]}
-        testID={`${testID}.back`}
-      />
+      <DetailBackButton testID={`${testID}.back`} />
     </View>
+  );
+}
+
+/** The detail pages' round back button over the page, 20 below the top safe area. */
+export function DetailBackButton({ testID }: { testID: string }) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  return (
+    <RoundButton
+      icon="arrow-back"
+      accessibilityLabel="Go back"
+      fill={DISCOVER_COLORS.floatingButton}
+      iconColor="white"
+      onPress={() => navigation.goBack()}
+      style={[styles.back, { top: insets.top + 20 }]}
+      testID={testID}
+    />
   );
 }
 

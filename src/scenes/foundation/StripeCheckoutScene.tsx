@@ -5,8 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FoundationProject } from '../../api/contentRecords';
 import { isRecord, textOf } from '../../api/readValue';
-import { AppPressable } from '../../components/AppPressable';
-import { Icon } from '../../components/icons/Icon';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
 import { DECORATIVE_IMAGE } from '../../components/imageText';
 import { BUILD_FLAVOUR, STRIPE_PUBLISHABLE_KEY } from '../../config/settings';
@@ -17,6 +15,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { CHECKOUT_RETURNS, createCheckoutSession, publishableKeyProblem } from './checkoutSession';
 import { foundationStyles } from './foundationStyles';
+import { HeaderBackButton } from './HeaderBackButton';
 
 type Stage = { kind: 'starting' } | { kind: 'failed' } | { kind: 'checkout'; sessionId: string };
 
@@ -100,15 +99,7 @@ export function StripeCheckoutScene({ navigation, route }: RootScreenProps<'Stri
       />
       <SafeAreaView style={foundationStyles.fill}>
         <View style={styles.header}>
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={leave}
-            style={styles.back}
-            testID="stripeCheckout.back"
-          >
-            <Icon family="MaterialIcons" name="arrow-back" size={24} color="white" />
-          </AppPressable>
+          <HeaderBackButton onPress={leave} testID="stripeCheckout.back" />
         </View>
         {stage.kind === 'starting' ? (
           <View style={styles.centre}>
@@ -130,13 +121,5 @@ export function StripeCheckoutScene({ navigation, route }: RootScreenProps<'Stri
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
   header: { paddingHorizontal: 20, paddingVertical: 12 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
