@@ -5,7 +5,8 @@ import { FlatList, RefreshControl } from 'react-native';
 import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { makeStore } from '../../store/appStore';
 import { devServerDeps, makeDevServerStore } from '../../test/devServerDeps';
-import { FAULT_KINDS, startFaultyServer, type FaultyServer } from '../../test/faultReplies';
+import { setUpFaultServer } from '../../test/replyFaults';
+import { EVERY_FAULT, firstReplyWith } from '../../test/reshapedReplies';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { fakeNavigation } from '../auth/authTestSupport';
@@ -13,11 +14,7 @@ import { setClient } from '../../store/discoverActions';
 import { OurClientScene } from './OurClientScene';
 
 const ctx = setUpDevServer();
-let faults: FaultyServer;
-beforeAll(async () => {
-  faults = await startFaultyServer();
-});
-afterAll(() => faults.close());
+const faults = setUpFaultServer();
 const FIND_ALL = '/API/v1/mobile/invest/client/findAll';
 const listRequests = () => ctx.dev.requests.filter((request) => request.url === FIND_ALL);
 
@@ -68,9 +65,9 @@ describe('OurClientScene', () => {
     expect(screen.queryByTestId('cardListPlaceholder')).toBeNull();
   });
 
-  it.each(FAULT_KINDS)('a list answered with %s ends in the partners or in "Try again"', async (kind) => {
+  it.each(EVERY_FAULT)('a list answered with %s ends in the partners or in "Try again"', async (kind) => {
     const deps = devServerDeps(ctx.dev);
-    openScene(makeStore({ ...deps, server: faults.client(deps.server, 'client/findAll', kind, 1) }));
+    openScene(makeStore({ ...deps, server: firstReplyWith(faults, deps.server, 'client/findAll', kind) }));
     expect(screen.getByTestId('cardListPlaceholder')).toBeTruthy();
     if (kind !== 'numbers as text' && kind !== 'nulls inside a list') {
       await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());

@@ -7,7 +7,8 @@ import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { makeStore } from '../../store/appStore';
 import { devServerDeps } from '../../test/devServerDeps';
 import { setUpDevServer } from '../../test/devServerTestSetup';
-import { FAULT_KINDS, startFaultyServer, type FaultKind, type FaultyServer } from '../../test/faultReplies';
+import { setUpFaultServer } from '../../test/replyFaults';
+import { EVERY_FAULT, firstReplyWith, type AnyFault } from '../../test/reshapedReplies';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { fakeNavigation } from '../auth/authTestSupport';
 import { ClientDetailScene } from './ClientDetailScene';
@@ -25,15 +26,11 @@ import { RestaurantDetailScene } from './RestaurantDetailScene';
 type Screen = (props: { navigation: never; route: never }) => ReactElement | null;
 
 const ctx = setUpDevServer();
-let faults: FaultyServer;
-beforeAll(async () => {
-  faults = await startFaultyServer();
-});
-afterAll(() => faults.close());
+const faults = setUpFaultServer();
 
-function renderFaulty(Scene: Screen, path: string, kind: FaultKind, params?: Record<string, unknown>) {
+function renderFaulty(Scene: Screen, path: string, kind: AnyFault, params?: Record<string, unknown>) {
   const deps = devServerDeps(ctx.dev);
-  const server = faults.client(deps.server, path, kind, 1);
+  const server = firstReplyWith(faults, deps.server, path, kind);
   const navigation = fakeNavigation();
   const route = { key: 'screen', name: 'Screen', params };
   renderWithProviders(
@@ -64,10 +61,10 @@ describe('a sheet over a map, its list answered with each fault', () => {
     ['ongoing projects', OurResortScene, 'resort/findAll', 'discover.resorts', 2, 'Kuta Bay Resort'],
     ['offices', OurLocationScene, 'location/company/findAll', 'discover.offices', 2, 'Quaymark Kuta Office'],
   ] as const;
-  const SHOWN: readonly FaultKind[] = ['numbers as text', 'nulls inside a list'];
-  const cases = SHEETS.flatMap((sheet) => FAULT_KINDS.map((kind) => [sheet[0], kind, ...sheet.slice(1)]));
+  const SHOWN: readonly AnyFault[] = ['numbers as text', 'nulls inside a list'];
+  const cases = SHEETS.flatMap((sheet) => EVERY_FAULT.map((kind) => [sheet[0], kind, ...sheet.slice(1)]));
 
-  it.each(cases as [string, FaultKind, Screen, string, string, number, string][])(
+  it.each(cases as [string, AnyFault, Screen, string, string, number, string][])(
     '%s with %s',
     async (_name, kind, Scene, path, testID, lastCard, firstTitle) => {
       const navigation = renderFaulty(Scene, path, kind);
@@ -96,10 +93,10 @@ describe('a detail page, its record answered with each fault', () => {
     ['partner', ClientDetailScene, 'client/find/1', 'clientDetail', 'Marta Lindqvist'],
   ] as const;
   // Lists inside the record that come as records or hold nulls read as missing or are left out.
-  const SHOWN: readonly FaultKind[] = ['numbers as text', 'an object for a list', 'nulls inside a list'];
-  const cases = PAGES.flatMap((page) => FAULT_KINDS.map((kind) => [page[0], kind, ...page.slice(1)]));
+  const SHOWN: readonly AnyFault[] = ['numbers as text', 'an object for a list', 'nulls inside a list'];
+  const cases = PAGES.flatMap((page) => EVERY_FAULT.map((kind) => [page[0], kind, ...page.slice(1)]));
 
-  it.each(cases as [string, FaultKind, Screen, string, string, string][])(
+  it.each(cases as [string, AnyFault, Screen, string, string, string][])(
     '%s with %s',
     async (_name, kind, Scene, path, testID, title) => {
       const navigation = renderFaulty(Scene, path, kind, { id: 1 });

@@ -5,7 +5,8 @@ import { createRestClient } from '../../api/server';
 import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { urlOpener } from '../../platform/urlOpener';
 import { makeDevServerStore, wrapClient } from '../../test/devServerDeps';
-import { FAULT_KINDS, startFaultyServer, type FaultyServer } from '../../test/faultReplies';
+import { setUpFaultServer } from '../../test/replyFaults';
+import { EVERY_FAULT, firstReplyWith } from '../../test/reshapedReplies';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { FoundationScene } from './FoundationScene';
@@ -15,11 +16,7 @@ jest.mock('../../platform/urlOpener', () => ({
 }));
 
 const ctx = setUpDevServer();
-let faults: FaultyServer;
-beforeAll(async () => {
-  faults = await startFaultyServer();
-});
-afterAll(() => faults.close());
+const faults = setUpFaultServer();
 
 function renderWithServer(server: ReturnType<typeof createRestClient>) {
   const { deps } = makeDevServerStore(ctx.dev);
@@ -63,8 +60,8 @@ describe('FoundationScene', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
-  it.each(FAULT_KINDS)('a first load answered with %s ends in its outcome', async (kind) => {
-    const server = faults.client(createRestClient(ctx.dev.apiBase), 'findAllFoundation', kind, 1);
+  it.each(EVERY_FAULT)('a first load answered with %s ends in its outcome', async (kind) => {
+    const server = firstReplyWith(faults, createRestClient(ctx.dev.apiBase), 'findAllFoundation', kind);
     renderWithServer(server);
     expect(screen.getByTestId('foundation.placeholder')).toBeTruthy();
     if (kind === 'numbers as text' || kind === 'nulls inside a list') {

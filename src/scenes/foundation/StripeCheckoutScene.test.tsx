@@ -4,7 +4,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRestClient } from '../../api/server';
 import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { wrapClient } from '../../test/devServerDeps';
-import { FAULT_KINDS, startFaultyServer, type FaultKind, type FaultyServer } from '../../test/faultReplies';
+import { setUpFaultServer } from '../../test/replyFaults';
+import { EVERY_FAULT, firstReplyWith, type AnyFault } from '../../test/reshapedReplies';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { screenProps } from '../auth/authTestSupport';
@@ -30,11 +31,7 @@ jest.mock('../../platform/checkoutView', () => {
 });
 
 const ctx = setUpDevServer();
-let faults: FaultyServer;
-beforeAll(async () => {
-  faults = await startFaultyServer();
-});
-afterAll(() => faults.close());
+const faults = setUpFaultServer();
 const SITE = 'http://127.0.0.1:8080/site/about-us/quaymark-team/foundation/';
 const PROJECT = { id: 2, title: 'School Books for Kuta Kids', stripe_product_id: 'prod_dev_books' };
 
@@ -170,15 +167,15 @@ describe('StripeCheckoutScene', () => {
   });
 
   // Replies made from the real one (numbers as text, lists changed) still confirm both steps.
-  const CONFIRMING: readonly FaultKind[] = ['numbers as text', 'an object for a list', 'nulls inside a list'];
+  const CONFIRMING: readonly AnyFault[] = ['numbers as text', 'an object for a list', 'nulls inside a list'];
 
-  it.each<[string, FaultKind, string]>(
-    FAULT_KINDS.flatMap((kind) => [
+  it.each<[string, AnyFault, string]>(
+    EVERY_FAULT.flatMap((kind) => [
       ['price', kind, 'create-product-price'],
       ['session', kind, 'create-checkout-session'],
     ]),
   )('the %s request answered with %s: never a blank screen', async (_step, kind, path) => {
-    const server = faults.client(createRestClient(ctx.dev.apiBase), path, kind, 1);
+    const server = firstReplyWith(faults, createRestClient(ctx.dev.apiBase), path, kind);
     renderCheckout('1250', server);
     expect(screen.getByTestId('stripeCheckout.spinner')).toBeTruthy();
     if (CONFIRMING.includes(kind)) {
