@@ -45,6 +45,9 @@ export function reshaped(real: RestClient, picked: Picked, kind: ReshapedReply) 
 
 export type AnyFault = ReplyFault | ReshapedReply;
 
+/** How long a test waits for a bad reply's outcome: a timeout among them, on a loaded machine. */
+export const FAULT_WAIT = { timeout: 5_000 } as const;
+
 /** Every bad reply a screen is tried with: the broken ones and the reshaped ones. */
 export const EVERY_FAULT: readonly AnyFault[] = [...REPLY_FAULTS, 'empty object', ...RESHAPED_REPLIES];
 

@@ -6,7 +6,7 @@ import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { makeStore } from '../../store/appStore';
 import { devServerDeps, makeDevServerStore } from '../../test/devServerDeps';
 import { setUpFaultServer } from '../../test/replyFaults';
-import { EVERY_FAULT, firstReplyWith } from '../../test/reshapedReplies';
+import { EVERY_FAULT, FAULT_WAIT, firstReplyWith } from '../../test/reshapedReplies';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { fakeNavigation } from '../auth/authTestSupport';
@@ -70,7 +70,7 @@ describe('OurClientScene', () => {
     openScene(makeStore({ ...deps, server: firstReplyWith(faults, deps.server, 'client/findAll', kind) }));
     expect(screen.getByTestId('cardListPlaceholder')).toBeTruthy();
     if (kind !== 'numbers as text' && kind !== 'nulls inside a list') {
-      await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
+      await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy(), FAULT_WAIT);
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     }
     await waitFor(() => expect(screen.getByTestId('discover.partners.row.2')).toBeTruthy());

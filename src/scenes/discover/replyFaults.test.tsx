@@ -8,7 +8,7 @@ import { makeStore } from '../../store/appStore';
 import { devServerDeps } from '../../test/devServerDeps';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { setUpFaultServer } from '../../test/replyFaults';
-import { EVERY_FAULT, firstReplyWith, type AnyFault } from '../../test/reshapedReplies';
+import { EVERY_FAULT, FAULT_WAIT, firstReplyWith, type AnyFault } from '../../test/reshapedReplies';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { fakeNavigation } from '../auth/authTestSupport';
 import { ClientDetailScene } from './ClientDetailScene';
@@ -44,7 +44,7 @@ function renderFaulty(Scene: Screen, path: string, kind: AnyFault, params?: Reco
 
 /** The error state, then "Try again" and the content it brings. */
 async function recoversFromError(testID: string, content: () => void) {
-  await waitFor(() => expect(screen.getByTestId(`${testID}.error`)).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId(`${testID}.error`)).toBeTruthy(), FAULT_WAIT);
   expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await waitFor(content);

@@ -6,7 +6,7 @@ import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { urlOpener } from '../../platform/urlOpener';
 import { makeDevServerStore, wrapClient } from '../../test/devServerDeps';
 import { setUpFaultServer } from '../../test/replyFaults';
-import { EVERY_FAULT, firstReplyWith } from '../../test/reshapedReplies';
+import { EVERY_FAULT, FAULT_WAIT, firstReplyWith } from '../../test/reshapedReplies';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { FoundationScene } from './FoundationScene';
@@ -70,7 +70,7 @@ describe('FoundationScene', () => {
       expect(screen.getByTestId('foundation.card.2.total')).toHaveTextContent('USD 1,500.50');
       return;
     }
-    await waitFor(() => expect(screen.getByTestId('foundation.error')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('foundation.error')).toBeTruthy(), FAULT_WAIT);
     expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getByTestId('foundation.card.3')).toBeTruthy());

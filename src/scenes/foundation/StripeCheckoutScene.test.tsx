@@ -5,7 +5,7 @@ import { createRestClient } from '../../api/server';
 import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { wrapClient } from '../../test/devServerDeps';
 import { setUpFaultServer } from '../../test/replyFaults';
-import { EVERY_FAULT, firstReplyWith, type AnyFault } from '../../test/reshapedReplies';
+import { EVERY_FAULT, FAULT_WAIT, firstReplyWith, type AnyFault } from '../../test/reshapedReplies';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { screenProps } from '../auth/authTestSupport';
@@ -182,7 +182,7 @@ describe('StripeCheckoutScene', () => {
       await waitFor(() => expect(screen.getByTestId('fakeCheckout')).toBeTruthy());
       return;
     }
-    await waitFor(() => expect(screen.getByTestId('stripeCheckout.error')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('stripeCheckout.error')).toBeTruthy(), FAULT_WAIT);
     // "Try again" sends both requests anew, and the checkout comes.
     const before = ctx.dev.checkoutRequests().length;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
