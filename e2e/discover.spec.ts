@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { firstAnswerFails, pressInPlace, textsNotInLato, wheelUntilInView } from './screenChecks';
+
 // The company showcase in the browser build against the dev-server: the discover menu, the
 // screens over a map, the detail pages, partners and About Us. Nothing leaves the machine.
 
@@ -77,7 +79,7 @@ function opened(page: Page) {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
-test('a guest sees four cards, then five; restaurants open on the prefetched list and the marker follows the card in view', async ({
+test('a guest sees the skeleton, then five cards; restaurants open on the prefetched list and the marker follows the card in view', async ({
   page,
   request,
 }) => {
@@ -96,8 +98,10 @@ test('a guest sees four cards, then five; restaurants open on the prefetched lis
   await startAsGuest(page);
   await openDiscoverTab(page);
 
+  // The cards wait for the answer as their skeleton, so none moves under the finger.
   const cards = page.getByTestId(/^discover\.menu\.Our|^discover\.menu\.AboutUs/);
-  await expect(cards).toHaveText(['OUR ONGOING PROJECTS', 'OUR PARTNERS', 'ABOUT US', 'OUR OFFICES']);
+  await expect(page.getByTestId('discover.menu.placeholder')).toBeVisible();
+  await expect(cards).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Go back' })).toHaveCount(0);
   releaseShowHide();
   await expect(cards).toHaveText([
@@ -279,4 +283,89 @@ test('a member\'s "QUAYMARK" card opens the menu titled "Quaymark Portfolio"; Ab
   await expect(page.getByRole('heading', { name: 'Quaymark Portfolio' })).toBeVisible();
   await page.getByTestId('discover.menu.back').click();
   await expect(page.getByRole('button', { name: 'QUAYMARK' })).toBeVisible();
+});
+
+test('About Us and a partner page scroll to their end with the wheel', async ({ page }) => {
+  await startAsGuest(page);
+  await openDiscoverTab(page);
+  expect(await textsNotInLato(page)).toEqual([]);
+  await page.getByRole('button', { name: 'ABOUT US' }).click();
+  await expect(page.getByRole('heading', { name: 'About Us' })).toBeVisible();
+  const closing = page.getByRole('button', { name: 'Browse more on web' });
+  await expect(closing).not.toBeInViewport();
+  await wheelUntilInView(page, page.getByTestId('aboutUs'), closing);
+  await pressInPlace(page, closing);
+  expect(await opened(page)).toEqual([new URL('/site', page.url()).href]);
+  expect(await textsNotInLato(page)).toEqual([]);
+
+  await page.getByTestId('aboutUs.back').click();
+  await page.getByRole('button', { name: 'OUR PARTNERS' }).click();
+  await page.getByRole('button', { name: 'Marta Lindqvist' }).click();
+  await expect(page.getByRole('heading', { name: 'Marta Lindqvist' })).toBeVisible();
+  // The oldest story, with its video, comes last.
+  const story = page.getByTestId('clientDetail.card.2');
+  await expect(story).not.toBeInViewport({ ratio: 1 });
+  await wheelUntilInView(page, page.getByTestId('clientDetail'), story);
+  await expect(page.getByTestId('clientDetail.card.2.video')).toBeInViewport({ ratio: 1 });
+  expect(await textsNotInLato(page)).toEqual([]);
+});
+
+test("each sheet's last card scrolls wholly into view, in a sheet that is no slider", async ({ page }) => {
+  await startAsGuest(page);
+  await openDiscoverTab(page);
+  for (const [card, testID, last] of [
+    ['OUR RESTAURANTS', 'discover.restaurants', 'discover.restaurants.card.3'],
+    ['OUR ONGOING PROJECTS', 'discover.resorts', 'discover.resorts.card.2'],
+    ['OUR OFFICES', 'discover.offices', 'discover.offices.hint'],
+  ] as const) {
+    await page.getByRole('button', { name: card }).click();
+    const list = page.getByTestId(`${testID}.list`);
+    await expect(list).toBeVisible();
+    // The motion chunk brings the real sheet; the sheet settles at its resting point.
+    await page.clock.runFor(1000);
+    await expect(page.getByTestId(testID).getByRole('slider')).toHaveCount(0);
+    await wheelUntilInView(page, list, page.getByTestId(last));
+    expect(await textsNotInLato(page)).toEqual([]);
+    await page.getByTestId(`${testID}.back`).click();
+    await expect(page.getByRole('heading', { name: 'Quaymark', exact: true })).toBeVisible();
+  }
+});
+
+test('an HTML 500 on the partners list and on a partner page: the message, the way back, and "Try again"', async ({
+  page,
+}) => {
+  await firstAnswerFails(page, '/mobile/invest/client/findAll');
+  await firstAnswerFails(page, '/mobile/invest/client/find/1');
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await startAsGuest(page);
+  await openDiscoverTab(page);
+  await page.getByRole('button', { name: 'OUR PARTNERS' }).click();
+  await expect(page.getByText("Couldn't load this. Check your connection and try again.")).toBeVisible();
+  await expect(page.getByTestId('discover.partners.back')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await page.getByRole('button', { name: 'Marta Lindqvist' }).click();
+
+  await expect(page.getByTestId('clientDetail.error')).toBeVisible();
+  await expect(page.getByTestId('clientDetail.back')).toBeVisible();
+  expect(await textsNotInLato(page)).toEqual([]);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: 'Marta Lindqvist' })).toBeVisible();
+  await page.getByTestId('clientDetail.back').click();
+  await expect(page.getByRole('heading', { name: 'Our Partners' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a restaurant page answered with an HTML 500 keeps its way back', async ({ page }) => {
+  await firstAnswerFails(page, '/mobile/invest/restaurant/find/1');
+  await startAsGuest(page);
+  await openDiscoverTab(page);
+  await page.getByRole('button', { name: 'OUR RESTAURANTS' }).click();
+  await page.getByTestId('discover.restaurants.card.0').click();
+  await expect(page.getByTestId('restaurantDetail.error')).toBeVisible();
+  await page.getByTestId('restaurantDetail.back').click();
+  await expect(page.getByRole('heading', { name: 'Our Restaurants' })).toBeVisible();
+  await page.getByTestId('discover.restaurants.card.0').click();
+  await expect(page.getByRole('heading', { name: 'Warung Kelapa' })).toBeVisible();
+  expect(await textsNotInLato(page)).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { runClockUntilVisible, SPLASH_MS } from './clock';
+import { firstAnswerFails, pressInPlace, textsNotInLato, wheelUntilInView } from './screenChecks';
 
 // The Foundation tab against the dev-server's projects, and a donation through the checkout
 // stand-in (Stripe.js stand-in, hosted page with "Pay" and "Cancel", return pages).
@@ -50,6 +51,7 @@ async function openAmountScreen(page: Page) {
   );
   await expect(page.getByRole('heading', { name: 'Donation Amount' })).toBeVisible();
   await expect(page.getByTestId('checkoutAmount.project.title')).toHaveText('School Books for Kuta Kids');
+  expect(await textsNotInLato(page)).toEqual([]);
 }
 
 async function checkoutRequests(page: Page): Promise<CheckoutRequest[]> {
@@ -141,4 +143,66 @@ test('"1e3" shows the amount rule and stays on the screen', async ({ page }) => 
   ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Donation Amount' })).toBeVisible();
   expect(await checkoutRequests(page)).toEqual([]);
+});
+
+test('a failed price request shows the message with "Try again" and the way back; "Try again" brings the checkout', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await firstAnswerFails(page, '/mobile/stripe/create-product-price');
+  await openAmountScreen(page);
+  await page.getByLabel('Donation amount in USD').fill('25');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText("Couldn't load this. Check your connection and try again.")).toBeVisible();
+  await expect(page.getByTestId('stripeCheckout.back')).toBeVisible();
+  expect(await textsNotInLato(page)).toEqual([]);
+
+  await page.getByRole('button', { name: 'Try again' }).click();
+  const checkout = page.frameLocator('iframe[title="Checkout"]');
+  await expect(checkout.getByText('Test checkout: USD 25.00')).toBeVisible();
+  await checkout.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('foundation.card.0')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the way back of a checkout that failed leaves it for the screen below', async ({ page }) => {
+  await page.route('**/mobile/stripe/create-checkout-session', (route) => route.abort());
+  await openAmountScreen(page);
+  await page.getByLabel('Donation amount in USD').fill('25');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByTestId('stripeCheckout.back').click();
+  await expect(page.getByTestId('foundation.card.0')).toBeVisible();
+  await expect(page.getByTestId('stripeCheckout')).toHaveCount(0);
+});
+
+test('a Stripe.js that does not load says so inside the checkout', async ({ page }) => {
+  await page.route('**/stripe-js/v3/', (route) => route.abort());
+  await openAmountScreen(page);
+  await page.getByLabel('Donation amount in USD').fill('25');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  const checkout = page.frameLocator('iframe[title="Checkout"]');
+  await expect(checkout.getByText('The checkout could not be loaded.')).toBeVisible();
+});
+
+test('a failed project list shows the message, and "Try again" brings the projects', async ({ page }) => {
+  await firstAnswerFails(page, '/mobile/media/findAllFoundation');
+  await page.getByRole('tab', { name: /Foundation/ }).click();
+  await expect(page.getByTestId('foundation.error')).toBeVisible();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('foundation.card.0')).toBeVisible();
+});
+
+test('the tab scrolls with the wheel to the last project, whose "Donate" works where it is', async ({
+  page,
+  context,
+}) => {
+  await openFoundationTab(page);
+  expect(await textsNotInLato(page)).toEqual([]);
+  const lastDonate = page.getByTestId('foundation.card.3.donate');
+  await expect(lastDonate).not.toBeInViewport();
+  await wheelUntilInView(page, page.getByTestId('foundation.list'), lastDonate);
+  const opened = context.waitForEvent('page');
+  await pressInPlace(page, lastDonate);
+  expect(new URL((await opened).url()).pathname).toMatch(/^\/site\/foundation\//);
 });

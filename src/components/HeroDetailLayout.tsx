@@ -9,6 +9,7 @@ import { FlingDetector } from '../platform/flingGesture';
 import { LinearGradient } from '../platform/linearGradient';
 import { AppPressable } from './AppPressable';
 import { Icon, type IconName } from './icons/Icon';
+import { DECORATIVE_IMAGE } from './imageText';
 import { FONTS, OFFER_COLORS } from './offerStyles';
 
 export interface HeroFact {
@@ -34,6 +35,11 @@ export interface HeroDetailLayoutProps {
   clampBrief?: boolean;
   /** Distance of the back button below the top safe area. */
   backButtonTop?: number;
+  /**
+   * "showcase" (the restaurant and project pages): a white back arrow, no colour behind the
+   * picture, and the facts at the two ends of a 285-wide row.
+   */
+  look?: 'offer' | 'showcase';
   testID?: string;
 }
 
@@ -61,8 +67,10 @@ export function HeroDetailLayout({
   footer,
   clampBrief = true,
   backButtonTop = 40,
+  look = 'offer',
   testID = 'hero',
 }: HeroDetailLayoutProps) {
+  const showcase = look === 'showcase';
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [expanded, setExpanded] = useState(false);
@@ -75,6 +83,7 @@ export function HeroDetailLayout({
       facts={facts}
       briefLines={clampBrief ? (expanded ? 99 : 4) : undefined}
       expanded={expanded}
+      spreadFacts={showcase}
       testID={testID}
     />
   );
@@ -84,9 +93,10 @@ export function HeroDetailLayout({
       <StatusBar style="light" />
       <Image
         source={background ? { uri: background } : null}
-        style={[StyleSheet.absoluteFill, styles.background]}
+        style={[StyleSheet.absoluteFill, !showcase && styles.background]}
         contentFit="cover"
         cachePolicy="memory-disk"
+        {...DECORATIVE_IMAGE}
         testID={`${testID}.background`}
       />
       {expanded ? (
@@ -136,7 +146,13 @@ export function HeroDetailLayout({
         style={[styles.back, { top: insets.top + backButtonTop }]}
         testID={`${testID}.back`}
       >
-        <Icon family="MaterialIcons" name="arrow-back" size={24} color="black" />
+        <Icon
+          family="MaterialIcons"
+          name="arrow-back"
+          size={24}
+          color={showcase ? OFFER_COLORS.white : 'black'}
+          testID={`${testID}.back.icon`}
+        />
       </AppPressable>
     </View>
   );
@@ -148,6 +164,7 @@ function HeroSummary({
   facts,
   briefLines,
   expanded,
+  spreadFacts,
   testID,
 }: {
   title: string;
@@ -155,6 +172,7 @@ function HeroSummary({
   facts: readonly HeroFact[];
   briefLines: number | undefined;
   expanded: boolean;
+  spreadFacts: boolean;
   testID: string;
 }) {
   const first = facts.filter((fact) => !fact.expandedOnly);
@@ -167,15 +185,23 @@ function HeroSummary({
       <Text style={styles.brief} numberOfLines={briefLines} testID={`${testID}.brief`}>
         {brief}
       </Text>
-      <FactRow facts={first} />
-      {expanded && second.length > 0 ? <FactRow facts={second} /> : null}
+      <FactRow facts={first} spread={spreadFacts} testID={`${testID}.facts`} />
+      {expanded && second.length > 0 ? <FactRow facts={second} spread={spreadFacts} /> : null}
     </View>
   );
 }
 
-function FactRow({ facts }: { facts: readonly HeroFact[] }) {
+function FactRow({
+  facts,
+  spread,
+  testID,
+}: {
+  facts: readonly HeroFact[];
+  spread: boolean;
+  testID?: string;
+}) {
   return (
-    <View style={styles.factRow}>
+    <View style={[styles.factRow, spread && styles.factRowSpread]} testID={testID}>
       {facts.map((fact) => (
         <View key={fact.label} style={styles.fact} testID={`fact.${fact.label}`}>
           <Icon
@@ -243,6 +269,7 @@ const styles = StyleSheet.create({
   },
   brief: { marginTop: 12, fontFamily: FONTS.regular, fontSize: 14, color: OFFER_COLORS.white },
   factRow: { flexDirection: 'row', marginTop: 20, gap: 20 },
+  factRowSpread: { width: 285, justifyContent: 'space-between', gap: 0 },
   fact: { flexDirection: 'row', alignItems: 'center' },
   factTexts: { marginLeft: 10 },
   factLabel: { fontFamily: FONTS.regular, fontSize: 10, color: 'rgba(255, 255, 255, 0.8)', marginBottom: 3 },

@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   useCallback,
@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Directions, Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -178,6 +178,12 @@ export const AppBottomSheetImpl = forwardRef<
         backgroundStyle={backgroundStyle}
         onChange={onChange}
         onAnimate={onAnimate}
+        // The library makes the sheet, and its background, an "adjustable" control (a slider on
+        // the web) without a value, with the cards inside it: both stay plain views.
+        backgroundComponent={SheetBackground}
+        accessible={null}
+        accessibilityRole={null}
+        accessibilityLabel={null}
       >
         <BottomSheetView style={[styles.fill, contentStyle]} testID={testID}>
           {children}
@@ -186,6 +192,10 @@ export const AppBottomSheetImpl = forwardRef<
     </GestureHandlerRootView>
   );
 });
+
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.sheetBackground, style]} />;
+}
 
 // ---- shimmer ----
 
@@ -285,4 +295,6 @@ export function DoubleTapDetectorImpl({ onDoubleTap, maxDelayMs, testId, childre
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The library's own background.
+  sheetBackground: { backgroundColor: 'white', borderRadius: 15 },
 });

@@ -17,12 +17,13 @@ import bagIcon from '../../assets/images/qm/icons/bag.png';
 import profileIdCardIcon from '../../assets/images/qm/icons/profileIdCard.png';
 import telescopeIcon from '../../assets/images/qm/icons/telescope.png';
 import { AppPressable } from '../../components/AppPressable';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import { COMPANY_SITE_URL } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { urlOpener } from '../../platform/urlOpener';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
-import { DISCOVER_COLORS, FONTS } from './discoverStyles';
+import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
 import { RoundButton } from './RoundButton';
 
 export const TAGLINE =
@@ -110,12 +111,22 @@ export function AboutUsScene({ navigation }: RootScreenProps<'AboutUsScene'>) {
   const { height } = useWindowDimensions();
   const cardText = { color: theme.textDim3 };
   return (
-    <View style={styles.fill} testID="aboutUs">
+    <View style={discoverStyles.screen} testID="aboutUs">
       <StatusBar style="light" />
-      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.portfolioBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <ScrollView bounces={false} contentContainerStyle={{ minHeight: height }}>
         <View style={styles.header}>
-          <Image source={theme.aboutUsBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+          <Image
+            source={theme.aboutUsBgImage}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            {...DECORATIVE_IMAGE}
+          />
           <SafeAreaView edges={['top']}>
             <View style={styles.headerRow}>
               <RoundButton
@@ -134,7 +145,12 @@ export function AboutUsScene({ navigation }: RootScreenProps<'AboutUsScene'>) {
           </SafeAreaView>
         </View>
         <View style={styles.column}>
-          <Image source={theme.aboutUsLogo} style={styles.logo} contentFit="contain" />
+          <Image
+            source={theme.aboutUsLogo}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel="Quaymark"
+          />
           <Text style={styles.tagline}>{TAGLINE}</Text>
           {LIGHT_CARDS.map((card) => (
             <View key={card.heading} style={[styles.lightCard, { backgroundColor: theme.container1 }]}>
@@ -144,6 +160,7 @@ export function AboutUsScene({ navigation }: RootScreenProps<'AboutUsScene'>) {
                   style={card.iconSize}
                   contentFit="contain"
                   tintColor={theme.textDim3}
+                  {...DECORATIVE_IMAGE}
                 />
                 <Text style={[styles.heading, styles.headingBesideIcon, cardText]}>{card.heading}</Text>
               </View>
@@ -182,7 +199,6 @@ function SiteButton({ caption, style }: { caption: string; style: StyleProp<View
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: { width: '100%', height: 162.5 },
   headerRow: {
     marginTop: 26,

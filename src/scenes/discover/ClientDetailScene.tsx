@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,12 +9,8 @@ import { filledText, isRecord, listOf, recordOf, textOf } from '../../api/readVa
 import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
 import { YoutubeVideoPlayer } from '../../components/YoutubeVideoPlayer';
 import type { RootScreenProps } from '../../navigation/types';
-import { fetchSelectedClient } from '../../store/discoverActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DetailPlaceholderScreen } from './DetailPlaceholderScreen';
-import { isOwnRecord } from './detailPage';
+import { DetailBackButton, DetailStateScreen, useDetailRecord } from './detailLoad';
 import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
-import { RoundButton } from './RoundButton';
 
 /** The partner's content cards last first, as a copy: the stored list keeps the server's order. */
 export function cardsLastFirst(record: ClientDetail): ClientContentItem[] {
@@ -22,34 +18,25 @@ export function cardsLastFirst(record: ClientDetail): ClientContentItem[] {
 }
 
 /** One partner: photo, name and occupation, then the content cards (the latest first). */
-export function ClientDetailScene({ route, navigation }: RootScreenProps<'ClientDetailScene'>) {
+export function ClientDetailScene({ route }: RootScreenProps<'ClientDetailScene'>) {
   const id = route.params?.id;
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const record = useAppSelector((state) => state.Quaymark.selectedClient);
-  const storedId = useAppSelector((state) => state.Quaymark.selectedClientId);
-  const loading = useAppSelector((state) => state.Quaymark.loadingSelectedClient);
-  const failed = useAppSelector((state) => state.Quaymark.errorSelectedClient);
+  const { record, status, retry } = useDetailRecord('Client', id);
   const cards = useMemo(() => cardsLastFirst(record), [record]);
-
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || id === undefined) return;
-    asked.current = true;
-    dispatch(fetchSelectedClient(id));
-  }, [dispatch, id]);
-
-  if (loading || failed || !isOwnRecord(storedId, id)) {
+  if (status !== 'content') {
     return (
-      <DetailPlaceholderScreen testID="clientDetail.placeholder">
-        <PartnerDetailPlaceholder />
-      </DetailPlaceholderScreen>
+      <DetailStateScreen
+        status={status}
+        placeholder={<PartnerDetailPlaceholder />}
+        onRetry={retry}
+        testID="clientDetail"
+      />
     );
   }
 
   const photo = textOf(record.imageURL);
   return (
-    <View style={discoverStyles.fill} testID="clientDetail">
+    <View style={discoverStyles.screen} testID="clientDetail">
       <StatusBar style="light" />
       <View style={StyleSheet.absoluteFill}>
         <View style={styles.upperHalf} />
@@ -58,6 +45,8 @@ export function ClientDetailScene({ route, navigation }: RootScreenProps<'Client
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}
+        // A page that may hold no control of its own still scrolls from the keyboard.
+        focusable
         contentContainerStyle={[styles.scroll, { paddingTop: insets.top + 44 }]}
       >
         <View style={styles.header}>
@@ -66,6 +55,7 @@ export function ClientDetailScene({ route, navigation }: RootScreenProps<'Client
             style={styles.photo}
             contentFit="cover"
             cachePolicy="memory-disk"
+            accessibilityLabel={textOf(record.name)}
           />
           <Text accessibilityRole="header" style={styles.name} numberOfLines={2}>
             {textOf(record.name)}
@@ -77,15 +67,7 @@ export function ClientDetailScene({ route, navigation }: RootScreenProps<'Client
         ))}
         <View style={styles.end} />
       </ScrollView>
-      <RoundButton
-        icon="arrow-back"
-        accessibilityLabel="Go back"
-        fill={DISCOVER_COLORS.floatingButton}
-        iconColor="white"
-        onPress={() => navigation.goBack()}
-        style={[styles.back, { top: insets.top + 20 }]}
-        testID="clientDetail.back"
-      />
+      <DetailBackButton testID="clientDetail.back" />
     </View>
   );
 }
@@ -117,6 +99,7 @@ function ContentCard({ card, testID }: { card: ClientContentItem; testID: string
         style={styles.cardPicture}
         contentFit="contain"
         cachePolicy="memory-disk"
+        accessibilityLabel={textOf(card.contentTitle)}
         testID={`${testID}.picture`}
       />
     </View>
@@ -179,5 +162,4 @@ const styles = StyleSheet.create({
     backgroundColor: DISCOVER_COLORS.dimWhite,
   },
   end: { height: 50 },
-  back: { position: 'absolute', left: 20 },
 });

@@ -9,10 +9,14 @@ import {
   Text,
   View,
   type DimensionValue,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { EmptyText } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { openDirections } from '../../components/openDirections';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { AppBottomSheet } from '../../platform/bottomSheet';
@@ -35,6 +39,8 @@ export interface MapSheetMember {
   statusBar: 'followsSheet' | 'dark';
   /** A line under the last card, before the closing gap. */
   closingHint?: string;
+  /** What the sheet says when the server's list is empty. */
+  emptyText: string;
   /** The floating buttons' distance below the top safe area. */
   buttonsTop: number;
   testID: string;
@@ -44,6 +50,8 @@ export interface MapSheetLayoutProps<T> {
   member: MapSheetMember;
   items: readonly T[];
   loading: boolean;
+  /** The last fetch failed (the slice's error flag). */
+  failed: boolean;
   /** The store's fetch of the list: on first showing when the list is empty, and on every pull. */
   fetch: () => AppThunk<unknown>;
   renderCard: (item: T, index: number) => ReactElement;
@@ -58,17 +66,20 @@ export interface MapSheetLayoutProps<T> {
 
 /** Closed, the sheet's content is this share of the screen's height. */
 export const CLOSED_CONTENT_SHARE = 0.525;
-const RESTING_SNAP_POINT = '60%';
+const RESTING_SHARE = 0.6;
+const RESTING_SNAP_POINT = `${RESTING_SHARE * 100}%`;
 
 /**
  * A map over the upper half of the screen and a bottom sheet of cards over it, dragged by its
  * header only. The sheet rests at 60 % and opens up to the status bar; while it rises its
- * content takes all the sheet's height, and back at rest 52.5 % of the screen again.
+ * content takes all the sheet's height, and back at rest 52.5 % of the screen again (at most
+ * what the resting sheet shows).
  */
 export function MapSheetLayout<T>({
   member,
   items,
   loading,
+  failed,
   fetch,
   renderCard,
   region,
@@ -90,6 +101,15 @@ export function MapSheetLayout<T>({
   });
   const snapPoints = useMemo(() => [RESTING_SNAP_POINT, topSnapPoint], [topSnapPoint]);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // Heights of the screen and of the sheet's header, once laid out.
+  const [screenArea, setScreenArea] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const onScreenLayout = useCallback((event: LayoutChangeEvent) => {
+    setScreenArea(event.nativeEvent.layout.height);
+  }, []);
+  const onHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeaderHeight(event.nativeEvent.layout.height);
+  }, []);
 
   const empty = items.length === 0;
   const asked = useRef(false);
@@ -99,6 +119,7 @@ export function MapSheetLayout<T>({
     if (empty) dispatch(fetch());
   }, [dispatch, fetch, empty]);
   const refresh = useCallback(() => void dispatch(fetch()), [dispatch, fetch]);
+  const status = useLoadStatus({ loading, failed, empty });
 
   const onAnimate = useCallback((fromIndex: number, toIndex: number) => {
     if (fromIndex === 0 && toIndex > 0) setSheetOpen(true);
@@ -109,7 +130,7 @@ export function MapSheetLayout<T>({
 
   const header = useMemo(
     () => (
-      <View style={styles.sheetHeader} testID={`${member.testID}.sheet.handle`}>
+      <View style={styles.sheetHeader} onLayout={onHeaderLayout} testID={`${member.testID}.sheet.handle`}>
         <View style={styles.handle} />
         <View style={styles.titleBox}>
           <Text accessibilityRole="header" style={styles.sheetTitle}>
@@ -118,7 +139,7 @@ export function MapSheetLayout<T>({
         </View>
       </View>
     ),
-    [member.sheetTitle, member.testID],
+    [member.sheetTitle, member.testID, onHeaderLayout],
   );
 
   const renderItem = useCallback(
@@ -139,13 +160,19 @@ export function MapSheetLayout<T>({
     [member.closingHint, member.testID],
   );
 
-  const contentHeight: DimensionValue = sheetOpen ? '100%' : screenHeight * CLOSED_CONTENT_SHARE;
+  // Never taller than what the resting sheet shows under its header, so that the list's end,
+  // and with it the last card, can always be scrolled into view.
+  const restingSpace =
+    screenArea > 0 && headerHeight > 0 ? screenArea * RESTING_SHARE - headerHeight : Infinity;
+  const contentHeight: DimensionValue = sheetOpen
+    ? '100%'
+    : Math.min(screenHeight * CLOSED_CONTENT_SHARE, restingSpace);
   const statusBarStyle = member.statusBar === 'followsSheet' && sheetOpen ? 'light' : 'dark';
   const position = followed?.position;
   const buttonsTop = insets.top + member.buttonsTop;
 
   return (
-    <View style={styles.screen} testID={member.testID}>
+    <View style={styles.screen} onLayout={onScreenLayout} testID={member.testID}>
       <StatusBar style={statusBarStyle} />
       <View style={styles.half}>
         <MapPane region={region} markers={markers} mapRef={mapRef} testID={`${member.testID}.map`} />
@@ -160,9 +187,14 @@ export function MapSheetLayout<T>({
         testID={`${member.testID}.sheet`}
       >
         <View style={[styles.content, { height: contentHeight }]} testID={`${member.testID}.content`}>
-          {loading || empty ? (
-            <SheetListPlaceholder />
-          ) : (
+          {status === 'loading' ? <SheetListPlaceholder /> : null}
+          {status === 'error' ? (
+            <LoadFailed onRetry={refresh} onDark testID={`${member.testID}.error`} />
+          ) : null}
+          {status === 'empty' ? (
+            <EmptyText text={member.emptyText} onDark testID={`${member.testID}.empty`} />
+          ) : null}
+          {status === 'content' ? (
             <FlatList
               data={items}
               renderItem={renderItem}
@@ -177,7 +209,7 @@ export function MapSheetLayout<T>({
               onViewableItemsChanged={viewability?.onViewableItemsChanged}
               testID={`${member.testID}.list`}
             />
-          )}
+          ) : null}
         </View>
       </AppBottomSheet>
       <RoundButton

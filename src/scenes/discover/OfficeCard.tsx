@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
 
 interface Props {
@@ -38,6 +39,7 @@ export const OfficeCard = memo(function OfficeCard({
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"
+          {...DECORATIVE_IMAGE}
         />
       </View>
       <View style={styles.right}>

@@ -2,14 +2,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import { makeDevServerStore } from '../../test/devServerDeps';
+import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
+import { makeStore } from '../../store/appStore';
+import { devServerDeps, makeDevServerStore } from '../../test/devServerDeps';
+import { setUpFaultServer } from '../../test/replyFaults';
+import { EVERY_FAULT, FAULT_WAIT, firstReplyWith } from '../../test/reshapedReplies';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { fakeNavigation } from '../auth/authTestSupport';
-import { OurClientScene } from './OurClientScene';
 import { setClient } from '../../store/discoverActions';
+import { OurClientScene } from './OurClientScene';
 
 const ctx = setUpDevServer();
+const faults = setUpFaultServer();
 const FIND_ALL = '/API/v1/mobile/invest/client/findAll';
 const listRequests = () => ctx.dev.requests.filter((request) => request.url === FIND_ALL);
 
@@ -51,12 +56,25 @@ describe('OurClientScene', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
-  it('keeps the placeholder for an empty reply, with nothing to pull', async () => {
+  it('says so for a reply that loaded empty', async () => {
     const { store } = makeDevServerStore(ctx.dev);
     openScene(store);
     await waitFor(() => expect(store.getState().Quaymark.loadingClient).toBe(false));
     act(() => void store.dispatch(setClient([])));
+    expect(screen.getByText('No partners to show yet.')).toBeTruthy();
+    expect(screen.queryByTestId('cardListPlaceholder')).toBeNull();
+  });
+
+  it.each(EVERY_FAULT)('a list answered with %s ends in the partners or in "Try again"', async (kind) => {
+    const deps = devServerDeps(ctx.dev);
+    openScene(makeStore({ ...deps, server: firstReplyWith(faults, deps.server, 'client/findAll', kind) }));
     expect(screen.getByTestId('cardListPlaceholder')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(RefreshControl)).toBeNull();
+    if (kind !== 'numbers as text' && kind !== 'nulls inside a list') {
+      await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy(), FAULT_WAIT);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    }
+    await waitFor(() => expect(screen.getByTestId('discover.partners.row.2')).toBeTruthy());
+    expect(screen.queryByTestId('discover.partners.row.3')).toBeNull();
+    expect(screen.getByTestId('discover.partners.row.0')).toHaveTextContent(/Marta Lindqvist/);
   });
 });

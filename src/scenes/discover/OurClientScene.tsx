@@ -8,7 +8,10 @@ import type { Client } from '../../api/contentRecords';
 import { identifierOf, textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { CardListPlaceholder } from '../../components/CardListPlaceholder';
+import { LoadStateView } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import type { RootScreenProps } from '../../navigation/types';
 import { fetchClient } from '../../store/discoverActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -24,7 +27,9 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
   const dispatch = useAppDispatch();
   const clients = useAppSelector((state) => state.Quaymark.client);
   const loading = useAppSelector((state) => state.Quaymark.loadingClient);
+  const failed = useAppSelector((state) => state.Quaymark.errorClient);
   const empty = clients.length === 0;
+  const status = useLoadStatus({ loading, failed, empty });
 
   const asked = useRef(false);
   useEffect(() => {
@@ -49,9 +54,14 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
   );
 
   return (
-    <View style={discoverStyles.fill} testID="discover.partners">
+    <View style={discoverStyles.screen} testID="discover.partners">
       <StatusBar style="light" />
-      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.portfolioBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={discoverStyles.fill} edges={['top', 'left', 'right']}>
         <View style={discoverStyles.headerRow}>
           <RoundButton
@@ -67,9 +77,14 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
           </Text>
           <View style={discoverStyles.headerSlot} />
         </View>
-        {loading || empty ? (
-          <CardListPlaceholder />
-        ) : (
+        <LoadStateView
+          status={status}
+          placeholder={<CardListPlaceholder />}
+          emptyText="No partners to show yet."
+          onRetry={refresh}
+          onDark
+          testID="discover.partners"
+        >
           <FlatList
             data={clients}
             renderItem={renderItem}
@@ -82,7 +97,7 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
             }
             testID="discover.partners.list"
           />
-        )}
+        </LoadStateView>
       </SafeAreaView>
     </View>
   );
@@ -125,6 +140,7 @@ const PartnerRow = memo(function PartnerRow({
           style={styles.photo}
           contentFit="cover"
           cachePolicy="memory-disk"
+          {...DECORATIVE_IMAGE}
         />
       </View>
       <View style={styles.right}>

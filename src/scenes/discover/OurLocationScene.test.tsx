@@ -83,6 +83,13 @@ describe('OurLocationScene', () => {
     // A refresh that keeps the first office where it was does not move the map back.
     act(() => void store.dispatch(setLocation([...offices])));
     expect(moves().mock.calls).toHaveLength(before + 1);
+    // A list whose first office is elsewhere centres the map on it.
+    act(() => void store.dispatch(setLocation([offices[3], offices[1]])));
+    expect(moves()).toHaveBeenLastCalledWith(
+      { latitude: 1.2789, longitude: 103.8536, latitudeDelta: 0.5, longitudeDelta: 0.05 },
+      expect.any(Number),
+    );
+    expect(moves().mock.calls).toHaveLength(before + 2);
   });
 
   it('keeps the status bar dark while the sheet opens and closes', async () => {
@@ -100,7 +107,7 @@ describe('OurLocationScene', () => {
     const { store } = openScene();
     await waitFor(() => expect(screen.getByTestId('discover.offices.card.0')).toBeTruthy());
     act(() => void store.dispatch(setLocation({ not: 'a list' } as unknown as OfficeLocation[])));
-    expect(screen.getByTestId('sheetListPlaceholder')).toBeTruthy();
+    expect(screen.getByText('No offices to show yet.')).toBeTruthy();
     expect(markers()).toEqual([]);
   });
 });

@@ -16,6 +16,7 @@ export const OFFICES_MEMBER: MapSheetMember = {
   directions: false,
   statusBar: 'dark',
   closingHint: '*Select to focus',
+  emptyText: 'No offices to show yet.',
   buttonsTop: 20,
   testID: 'discover.offices',
 };
@@ -34,6 +35,7 @@ function firstPosition(positions: readonly (MapPosition | null)[]): MapPosition 
 export function OurLocationScene(_props: RootScreenProps<'OurLocationScene'>) {
   const stored = useAppSelector((state) => state.Quaymark.location);
   const loading = useAppSelector((state) => state.Quaymark.loadingLocation);
+  const failed = useAppSelector((state) => state.Quaymark.errorLocation);
   // A reply without a list counts as an empty one.
   const offices = useMemo(
     () => (Array.isArray(stored) ? recordsOf(stored) : EMPTY) as OfficeLocation[],
@@ -104,6 +106,7 @@ export function OurLocationScene(_props: RootScreenProps<'OurLocationScene'>) {
       member={OFFICES_MEMBER}
       items={offices}
       loading={loading}
+      failed={failed}
       fetch={fetchLocation}
       renderCard={renderCard}
       region={region}

@@ -14,6 +14,7 @@ export const RESORTS_MEMBER: MapSheetMember = {
   spans: { latitudeDelta: 0.01, longitudeDelta: 0.05 },
   directions: true,
   statusBar: 'followsSheet',
+  emptyText: 'No ongoing projects to show yet.',
   buttonsTop: 40,
   testID: 'discover.resorts',
 };
@@ -22,6 +23,7 @@ export const RESORTS_MEMBER: MapSheetMember = {
 export function OurResortScene({ navigation }: RootScreenProps<'OurResortScene'>) {
   const resorts = useAppSelector((state) => state.Quaymark.resort);
   const loading = useAppSelector((state) => state.Quaymark.loadingResort);
+  const failed = useAppSelector((state) => state.Quaymark.errorResort);
   const map = useFollowedMap(resorts, RESORTS_MEMBER.spans);
 
   const renderCard = useCallback(
@@ -47,6 +49,7 @@ export function OurResortScene({ navigation }: RootScreenProps<'OurResortScene'>
       member={RESORTS_MEMBER}
       items={resorts}
       loading={loading}
+      failed={failed}
       fetch={fetchResort}
       renderCard={renderCard}
       region={map.region}

@@ -141,6 +141,14 @@ describe('OurRestaurantScene', () => {
     act(() => sheet().props.onChange(0));
     expect(content()).toHaveStyle({ height: closedHeight });
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
+
+    // On a screen where 52.5 % would reach below the resting sheet, the content ends at its edge.
+    const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    fireEvent(screen.getByTestId('discover.restaurants'), 'layout', layout(closedHeight));
+    // The sheet's header is its drag handle (not drawn by the library's test double).
+    const header = sheet().props.handleComponent();
+    act(() => header.props.onLayout(layout(130)));
+    expect(content()).toHaveStyle({ height: closedHeight * 0.6 - 130 });
   });
 
   it('a card opens its restaurant by id', async () => {

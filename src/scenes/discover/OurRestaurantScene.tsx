@@ -15,6 +15,7 @@ export const RESTAURANTS_MEMBER: MapSheetMember = {
   spans: { latitudeDelta: 0.01, longitudeDelta: 0.05 },
   directions: true,
   statusBar: 'followsSheet',
+  emptyText: 'No restaurants to show yet.',
   buttonsTop: 40,
   testID: 'discover.restaurants',
 };
@@ -23,6 +24,7 @@ export const RESTAURANTS_MEMBER: MapSheetMember = {
 export function OurRestaurantScene({ navigation }: RootScreenProps<'OurRestaurantScene'>) {
   const restaurants = useAppSelector((state) => state.Quaymark.restaurant);
   const loading = useAppSelector((state) => state.Quaymark.loadingRestaurant);
+  const failed = useAppSelector((state) => state.Quaymark.errorRestaurant);
   const map = useFollowedMap(restaurants, RESTAURANTS_MEMBER.spans);
 
   const renderCard = useCallback(
@@ -48,6 +50,7 @@ export function OurRestaurantScene({ navigation }: RootScreenProps<'OurRestauran
       member={RESTAURANTS_MEMBER}
       items={restaurants}
       loading={loading}
+      failed={failed}
       fetch={fetchRestaurant}
       renderCard={renderCard}
       region={map.region}

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
 
 import type { Json } from '../../../dev-server/src/seed';
 import { devServerDeps, wrapClient } from '../../test/devServerDeps';
@@ -20,11 +21,17 @@ const FOUR = ['OUR ONGOING PROJECTS', 'OUR PARTNERS', 'ABOUT US', 'OUR OFFICES']
 const FIVE = ['OUR RESTAURANTS', ...FOUR];
 
 /** The menu with a navigation stand-in whose focus events the test fires. */
-function renderMenu(params?: Record<string, unknown>, options: { failShowHide?: () => boolean } = {}) {
+type Send = () => Promise<AxiosResponse<unknown>>;
+
+/** The menu, its show/hide requests sent through `showHide` (to hold or fail them). */
+function renderMenu(
+  params?: Record<string, unknown>,
+  options: { showHide?: (send: Send) => ReturnType<Send> } = {},
+) {
   const deps = devServerDeps(ctx.dev);
-  const failShowHide = options.failShowHide ?? (() => false);
+  const showHide = options.showHide ?? ((send: Send) => send());
   const server = wrapClient(deps.server, (record, send) =>
-    record.url?.endsWith('showhidesection') && failShowHide() ? Promise.reject(new Error('offline')) : send(),
+    record.url?.endsWith('showhidesection') ? showHide(send) : send(),
   );
   const navigation = fakeNavigation();
   const props = {
@@ -75,7 +82,9 @@ describe('PortfolioSubIndexScene', () => {
 
   it('asks again on every focus, keeps the card through a failure and hides it on false', async () => {
     let failing = false;
-    const { navigation } = renderMenu(undefined, { failShowHide: () => failing });
+    const { navigation } = renderMenu(undefined, {
+      showHide: (send) => (failing ? Promise.reject(new Error('offline')) : send()),
+    });
     await settle(1);
     expect(cardLabels()).toEqual(FIVE);
 
@@ -97,12 +106,27 @@ describe('PortfolioSubIndexScene', () => {
     expect(requestsTo('/API/v1/mobile/invest/resort/findAll')).toHaveLength(1);
   });
 
-  it('hides the card until a request has succeeded', async () => {
-    renderMenu(undefined, { failShowHide: () => true });
+  it.each([
+    ['answer', false, FIVE],
+    ['failure', true, FOUR],
+  ])('holds the cards as their skeleton until the first %s', async (_case, fails, cards) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    renderMenu(undefined, {
+      showHide: async (send) => {
+        await held;
+        if (fails) throw new Error('offline');
+        return send();
+      },
+    });
+    expect(screen.getByTestId('discover.menu.placeholder')).toBeTruthy();
+    expect(cardLabels()).toEqual([]);
     await act(async () => {
+      release();
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(cardLabels()).toEqual(FOUR);
+    expect(screen.queryByTestId('discover.menu.placeholder')).toBeNull();
+    expect(cardLabels()).toEqual(cards);
   });
 
   it.each([

@@ -6,6 +6,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../../components/AppPressable';
+import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import type { PortfolioSubIndexSceneParams, PortfolioTabScreenProps } from '../../navigation/types';
 import { fetchResort, fetchRestaurant } from '../../store/discoverActions';
 import { useAppDispatch, useStoreDeps } from '../../store/hooks';
@@ -66,6 +68,9 @@ export function PortfolioSubIndexScene({ navigation, route }: Props) {
   // Read once: later focuses never change the title.
   const [title] = useState(() => menuTitle(route?.params));
   const [restaurantsShown, setRestaurantsShown] = useState(false);
+  // The cards wait for the first show/hide answer (or its failure), so that the restaurants card
+  // never comes in on top of the others under the user's finger.
+  const [answered, setAnswered] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
@@ -77,7 +82,10 @@ export function PortfolioSubIndexScene({ navigation, route }: Props) {
           if (active) setRestaurantsShown(showsRestaurants(body?.data));
         })
         // A failure keeps the card as it was, with nothing shown or logged.
-        .catch(() => undefined);
+        .catch(() => undefined)
+        .finally(() => {
+          if (active) setAnswered(true);
+        });
       return () => {
         active = false;
       };
@@ -95,9 +103,14 @@ export function PortfolioSubIndexScene({ navigation, route }: Props) {
   const cards = CARDS.filter((card) => card.route !== 'OurRestaurantScene' || restaurantsShown);
 
   return (
-    <View style={discoverStyles.fill} testID="discover.menu">
+    <View style={discoverStyles.screen} testID="discover.menu">
       <StatusBar style="light" />
-      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.portfolioBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={discoverStyles.fill} edges={['top', 'left', 'right']}>
         <View style={discoverStyles.headerRow}>
           <View style={discoverStyles.headerSlot}>
@@ -118,15 +131,19 @@ export function PortfolioSubIndexScene({ navigation, route }: Props) {
           <View style={discoverStyles.headerSlot} />
         </View>
         <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
-          {cards.map((card, index) => (
-            <MenuCardView
-              key={card.route}
-              card={card}
-              theme={theme}
-              first={index === 0}
-              onPress={() => navigation.navigate(card.route)}
-            />
-          ))}
+          {answered ? (
+            cards.map((card, index) => (
+              <MenuCardView
+                key={card.route}
+                card={card}
+                theme={theme}
+                first={index === 0}
+                onPress={() => navigation.navigate(card.route)}
+              />
+            ))
+          ) : (
+            <MenuPlaceholder />
+          )}
           <View style={styles.end} />
         </ScrollView>
       </SafeAreaView>
@@ -158,9 +175,30 @@ function MenuCardView({
         style={styles.cardPicture}
         contentFit="cover"
         cachePolicy="memory-disk"
+        {...DECORATIVE_IMAGE}
       />
       <Text style={styles.cardLabel}>{card.label}</Text>
     </AppPressable>
+  );
+}
+
+const PLACEHOLDER_CARDS = [0, 1, 2, 3, 4];
+
+/** The five cards' places while the menu waits for its first answer. */
+function MenuPlaceholder() {
+  return (
+    <View accessibilityRole="progressbar" accessibilityLabel="Loading" testID="discover.menu.placeholder">
+      {PLACEHOLDER_CARDS.map((card) => (
+        <LogoSkeletonBlock
+          key={card}
+          width="100%"
+          height={111}
+          borderRadius={15}
+          marginTop={card > 0 ? 9 : 0}
+          logoSize={60}
+        />
+      ))}
+    </View>
   );
 }
 

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { filledText, textOf } from '../../api/readValue';
@@ -8,14 +7,11 @@ import { OfferActionButton } from '../../components/OfferActionButton';
 import { PhotoCarousel } from '../../components/PhotoCarousel';
 import { YoutubeVideoPlayer } from '../../components/YoutubeVideoPlayer';
 import type { RootScreenProps } from '../../navigation/types';
-import { fetchSelectedResort } from '../../store/discoverActions';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { DetailPlaceholderScreen } from './DetailPlaceholderScreen';
+import { DetailStateScreen, useDetailRecord } from './detailLoad';
 import {
   areaFacts,
   DetailRichText,
   detailStyles,
-  isOwnRecord,
   photoSetBackground,
   photoSetImages,
   SectionGap,
@@ -28,24 +24,15 @@ import { PropertyDetailPlaceholder } from './PropertyDetailPlaceholder';
  */
 export function ResortDetailScene({ route, navigation }: RootScreenProps<'ResortDetailScene'>) {
   const id = route.params?.id;
-  const dispatch = useAppDispatch();
-  const record = useAppSelector((state) => state.Quaymark.selectedResort);
-  const storedId = useAppSelector((state) => state.Quaymark.selectedResortId);
-  const loading = useAppSelector((state) => state.Quaymark.loadingSelectedResort);
-  const failed = useAppSelector((state) => state.Quaymark.errorSelectedResort);
-
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || id === undefined) return;
-    asked.current = true;
-    dispatch(fetchSelectedResort(id));
-  }, [dispatch, id]);
-
-  if (loading || failed || !isOwnRecord(storedId, id)) {
+  const { record, status, retry } = useDetailRecord('Resort', id);
+  if (status !== 'content') {
     return (
-      <DetailPlaceholderScreen testID="resortDetail.placeholder">
-        <PropertyDetailPlaceholder />
-      </DetailPlaceholderScreen>
+      <DetailStateScreen
+        status={status}
+        placeholder={<PropertyDetailPlaceholder />}
+        onRetry={retry}
+        testID="resortDetail"
+      />
     );
   }
 
@@ -58,6 +45,7 @@ export function ResortDetailScene({ route, navigation }: RootScreenProps<'Resort
       title={name}
       brief={textOf(record.briefDescription)}
       backButtonTop={20}
+      look="showcase"
       facts={areaFacts(record.landArea, record.buildingArea)}
       sections={
         <>

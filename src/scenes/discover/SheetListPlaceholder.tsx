@@ -7,7 +7,12 @@ const BLOCKS = [0, 1, 2];
 /** Three card-sized blocks in the sheet while its list loads. */
 export function SheetListPlaceholder() {
   return (
-    <View style={styles.column} accessibilityLabel="Loading" testID="sheetListPlaceholder">
+    <View
+      style={styles.column}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      testID="sheetListPlaceholder"
+    >
       {BLOCKS.map((block) => (
         <LogoSkeletonBlock
           key={block}

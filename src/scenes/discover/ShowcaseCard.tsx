@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import { DISCOVER_COLORS, discoverStyles } from './discoverStyles';
 
 interface Props {
@@ -29,6 +30,7 @@ export const ShowcaseCard = memo(function ShowcaseCard({ picture, title, text, o
         style={styles.picture}
         contentFit="contain"
         cachePolicy="memory-disk"
+        {...DECORATIVE_IMAGE}
       />
       <Text style={[discoverStyles.cardTitle, styles.title]}>{title}</Text>
       <Text style={[discoverStyles.cardText, styles.text]} numberOfLines={3}>

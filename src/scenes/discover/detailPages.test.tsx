@@ -113,14 +113,43 @@ describe('a detail page shows only the record it was opened with', () => {
     expect(heading()).toHaveTextContent('Sumbawa Surf Camp');
   });
 
-  it('keeps the placeholder after a failure, without a back button or message', async () => {
+  it('a failure shows the error with its way back, and a reopening asks again', async () => {
     const { store } = storeWithHeldReply();
-    renderPage(store, clientPage(999));
-    await waitFor(() => expect(store.getState().Quaymark.errorSelectedClient).toBe(true));
-    const placeholder = screen.getByTestId('clientDetail.placeholder');
-    expect(within(placeholder).queryByRole('button')).toBeNull();
+    const first = renderPage(store, clientPage(999));
+    await waitFor(() => expect(screen.getByTestId('clientDetail.error')).toBeTruthy());
+    expect(screen.getByTestId('clientDetail.back')).toBeTruthy();
     expect(screen.queryByRole('header')).toBeNull();
+    first.unmount();
+    // The former failure is not this opening's: its own request decides.
+    renderPage(store, clientPage(1));
+    expect(screen.queryByTestId('clientDetail.error')).toBeNull();
+    expect(screen.getByTestId('clientDetail.placeholder')).toBeTruthy();
+    await waitFor(() => expect(heading()).toHaveTextContent('Marta Lindqvist'));
   });
+});
+
+describe('the restaurant and project pages over their picture', () => {
+  it.each([
+    ['restaurant', restaurantPage, 'restaurantDetail'],
+    ['project', resortPage, 'resortDetail'],
+  ] as const)(
+    'the %s page: a white back arrow, no colour behind the picture, the areas at the ends of a 285-wide row',
+    async (_name, page, testID) => {
+      const { store } = storeWithHeldReply();
+      renderPage(store, page(1));
+      await pageShown();
+      expect(screen.UNSAFE_getByProps({ testID: `${testID}.back.icon` }).props.color).toBe(
+        'rgba(255, 255, 255, 1)',
+      );
+      expect(screen.getByTestId(`${testID}.background`)).not.toHaveStyle({
+        backgroundColor: expect.anything(),
+      });
+      expect(screen.getByTestId(`${testID}.facts`)).toHaveStyle({
+        width: 285,
+        justifyContent: 'space-between',
+      });
+    },
+  );
 });
 
 describe('RestaurantDetailScene', () => {

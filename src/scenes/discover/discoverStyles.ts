@@ -22,6 +22,12 @@ export { FONTS };
 
 export const discoverStyles = StyleSheet.create({
   fill: { flex: 1 },
+  /**
+   * The root of a stack screen that scrolls. In the browser the stack lets a screen grow with its
+   * content (for the page to scroll, which the app's page does not); pinned to the card's edges,
+   * the screen keeps the window's height and its own scroll view scrolls.
+   */
+  screen: { ...StyleSheet.absoluteFill },
   /** The header row of the menu and the partners list: back slot, title, empty slot. */
   headerRow: {
     flexDirection: 'row',

@@ -8,12 +8,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FoundationProject } from '../../api/contentRecords';
 import { isRecord } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
-import { Icon } from '../../components/icons/Icon';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import { DONATION_MAX_USD } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { maxDonationCents, readDonationAmount } from './donationAmount';
 import { FONT_REGULAR, foundationStyles } from './foundationStyles';
+import { HeaderBackButton } from './HeaderBackButton';
 import { ProjectHeading } from './ProjectHeading';
 
 const RULE_RED = 'rgba(255, 0, 0, 1)';
@@ -40,24 +41,17 @@ export function CheckoutAmountScene({ navigation, route }: RootScreenProps<'Chec
   };
 
   return (
-    <View style={foundationStyles.fill} testID="checkoutAmount">
+    <View style={foundationStyles.screen} testID="checkoutAmount">
       <StatusBar style="light" />
       <Image
         source={theme.foundationBgImage as ImageSourcePropType}
         style={foundationStyles.background}
         contentFit="cover"
+        {...DECORATIVE_IMAGE}
       />
       <SafeAreaView edges={['top']} style={foundationStyles.fill}>
         <View style={styles.header}>
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-            testID="checkoutAmount.back"
-          >
-            <Icon family="MaterialIcons" name="arrow-back" size={24} color="white" />
-          </AppPressable>
+          <HeaderBackButton onPress={() => navigation.goBack()} testID="checkoutAmount.back" />
           <Text accessibilityRole="header" style={foundationStyles.screenTitle}>
             Donation Amount
           </Text>
@@ -112,14 +106,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 20,
     paddingVertical: 12,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   headerSlot: { width: 40, height: 40 },
   content: { padding: 20, paddingBottom: 50 },

@@ -2,8 +2,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createRestClient } from '../../api/server';
+import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { urlOpener } from '../../platform/urlOpener';
 import { makeDevServerStore, wrapClient } from '../../test/devServerDeps';
+import { setUpFaultServer } from '../../test/replyFaults';
+import { EVERY_FAULT, FAULT_WAIT, firstReplyWith } from '../../test/reshapedReplies';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { FoundationScene } from './FoundationScene';
@@ -13,6 +16,7 @@ jest.mock('../../platform/urlOpener', () => ({
 }));
 
 const ctx = setUpDevServer();
+const faults = setUpFaultServer();
 
 function renderWithServer(server: ReturnType<typeof createRestClient>) {
   const { deps } = makeDevServerStore(ctx.dev);
@@ -47,14 +51,29 @@ describe('FoundationScene', () => {
     expect(listRequests()).toHaveLength(1);
   });
 
-  it('an empty first list keeps the placeholder, and a pull on it brings the projects', async () => {
+  it('an empty first list says so, and a pull on it brings the projects', async () => {
     ctx.dev.answerFoundationEmpty(1);
     renderWithServer(createRestClient(ctx.dev.apiBase));
-    await waitFor(() => expect(ctx.logs.lines()).toContain('Success fetching foundation'));
-    expect(screen.getByTestId('foundation.placeholder')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('No foundation projects to show yet.')).toBeTruthy());
     await pull('foundation.placeholderScroll');
     await waitFor(() => expect(screen.getByTestId('foundation.card.3')).toBeTruthy());
     expect(listRequests()).toHaveLength(2);
+  });
+
+  it.each(EVERY_FAULT)('a first load answered with %s ends in its outcome', async (kind) => {
+    const server = firstReplyWith(faults, createRestClient(ctx.dev.apiBase), 'findAllFoundation', kind);
+    renderWithServer(server);
+    expect(screen.getByTestId('foundation.placeholder')).toBeTruthy();
+    if (kind === 'numbers as text' || kind === 'nulls inside a list') {
+      await waitFor(() => expect(screen.getByTestId('foundation.card.3')).toBeTruthy());
+      expect(screen.queryByTestId('foundation.card.4')).toBeNull();
+      expect(screen.getByTestId('foundation.card.2.total')).toHaveTextContent('USD 1,500.50');
+      return;
+    }
+    await waitFor(() => expect(screen.getByTestId('foundation.error')).toBeTruthy(), FAULT_WAIT);
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByTestId('foundation.card.3')).toBeTruthy());
   });
 
   it('a failed first load can be pulled again too', async () => {
@@ -65,8 +84,7 @@ describe('FoundationScene', () => {
       return Promise.reject(new Error('offline'));
     });
     renderWithServer(server);
-    await waitFor(() => expect(ctx.logs.lines()).toContain('Failed fetching foundation'));
-    expect(screen.getByTestId('foundation.placeholder')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('foundation.error')).toBeTruthy());
     await pull('foundation.placeholderScroll');
     await waitFor(() => expect(screen.getByTestId('foundation.card.0')).toBeTruthy());
   });

@@ -13,7 +13,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FoundationProject } from '../../api/contentRecords';
+import { LoadStateView } from '../../components/loadState/LoadStateView';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import { fetchFoundation } from '../../store/feedActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -32,15 +35,15 @@ const Gap = () => <View style={styles.gap} />;
 
 /**
  * The Foundation tab: each project's donations against the goal, with "Donate" opening its
- * page. The projects load once when the tab first shows and again on a pull; while they load,
- * or while there are none, the placeholder shows, and it can be pulled too, so an empty or
- * failed first load does not leave the tab stuck.
+ * page. The projects load once when the tab first shows and again on a pull; while they load
+ * the placeholder shows, then the list, the empty text, or the error with "Try again".
  */
 export function FoundationScene() {
   const theme = useContext(ThemeContext);
   const dispatch = useAppDispatch();
   const projects = useAppSelector((state) => state.Feed.foundation);
   const loading = useAppSelector((state) => state.Feed.loadingFoundation);
+  const failed = useAppSelector((state) => state.Feed.errorFoundation);
 
   useEffect(() => {
     void dispatch(fetchFoundation());
@@ -51,6 +54,7 @@ export function FoundationScene() {
   }, [dispatch, loading]);
 
   const list = Array.isArray(projects) ? projects : [];
+  const status = useLoadStatus({ loading, failed, empty: list.length === 0 });
   const pull = <RefreshControl {...PULL_REFRESH_STYLE} refreshing={false} onRefresh={refresh} />;
 
   return (
@@ -60,16 +64,13 @@ export function FoundationScene() {
         source={theme.foundationBgImage as ImageSourcePropType}
         style={foundationStyles.background}
         contentFit="cover"
+        {...DECORATIVE_IMAGE}
       />
       <SafeAreaView edges={['top']} style={foundationStyles.fill}>
         <Text accessibilityRole="header" style={[foundationStyles.screenTitle, styles.title]}>
           Foundation
         </Text>
-        {loading || list.length === 0 ? (
-          <ScrollView refreshControl={pull} testID="foundation.placeholderScroll">
-            <FoundationListPlaceholder />
-          </ScrollView>
-        ) : (
+        {status === 'content' ? (
           <FlatList
             data={list}
             keyExtractor={keyOfRow}
@@ -79,6 +80,21 @@ export function FoundationScene() {
             refreshControl={pull}
             testID="foundation.list"
           />
+        ) : (
+          // Pullable in every state, so that a first load that failed or came back empty can be
+          // asked again by hand as well.
+          <ScrollView refreshControl={pull} testID="foundation.placeholderScroll">
+            <LoadStateView
+              status={status}
+              placeholder={<FoundationListPlaceholder />}
+              emptyText="No foundation projects to show yet."
+              onRetry={refresh}
+              onDark
+              testID="foundation"
+            >
+              {null}
+            </LoadStateView>
+          </ScrollView>
         )}
       </SafeAreaView>
     </View>

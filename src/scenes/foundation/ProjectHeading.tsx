@@ -16,6 +16,7 @@ function remote(address: unknown) {
 /** A project's picture, logo and name, as the card and the amount screen show them. */
 export function ProjectHeading({ project, testID }: { project: FoundationProject; testID: string }) {
   const theme = useContext(ThemeContext);
+  const title = textOf(project.title);
   return (
     <>
       <Image
@@ -24,6 +25,7 @@ export function ProjectHeading({ project, testID }: { project: FoundationProject
         contentFit="contain"
         cachePolicy="memory-disk"
         accessibilityIgnoresInvertColors
+        accessibilityLabel={title}
         testID={`${testID}.picture`}
       />
       <Image
@@ -31,6 +33,7 @@ export function ProjectHeading({ project, testID }: { project: FoundationProject
         style={foundationStyles.logo}
         contentFit="contain"
         cachePolicy="memory-disk"
+        accessibilityLabel={title ? `${title} logo` : ''}
         testID={`${testID}.logo`}
       />
       <Text
@@ -38,7 +41,7 @@ export function ProjectHeading({ project, testID }: { project: FoundationProject
         style={[foundationStyles.projectTitle, { color: theme.textBrightBlueDim }]}
         testID={`${testID}.title`}
       >
-        {textOf(project.title)}
+        {title}
       </Text>
     </>
   );

@@ -2,7 +2,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createRestClient } from '../../api/server';
+import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { wrapClient } from '../../test/devServerDeps';
+import { setUpFaultServer } from '../../test/replyFaults';
+import { EVERY_FAULT, FAULT_WAIT, firstReplyWith, type AnyFault } from '../../test/reshapedReplies';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { screenProps } from '../auth/authTestSupport';
@@ -28,6 +31,7 @@ jest.mock('../../platform/checkoutView', () => {
 });
 
 const ctx = setUpDevServer();
+const faults = setUpFaultServer();
 const SITE = 'http://127.0.0.1:8080/site/about-us/quaymark-team/foundation/';
 const PROJECT = { id: 2, title: 'School Books for Kuta Kids', stripe_product_id: 'prod_dev_books' };
 
@@ -107,6 +111,22 @@ describe('StripeCheckoutScene', () => {
       'create-product-price 200 status missing',
     ],
     [
+      'a price reply whose status is the text "true"',
+      '1250',
+      '/mobile/stripe/create-product-price',
+      { status: 'true', id: 'price_x' },
+      1,
+      'create-product-price 200 status "true"',
+    ],
+    [
+      'a session reply whose status is 1',
+      '1250',
+      '/mobile/stripe/create-checkout-session',
+      { status: 1, id: 'cs_test_x' },
+      2,
+      'create-checkout-session 200 status 1',
+    ],
+    [
       'a session reply with status false',
       '1250',
       '/mobile/stripe/create-checkout-session',
@@ -122,18 +142,58 @@ describe('StripeCheckoutScene', () => {
       2,
       'create-checkout-session 200 no body',
     ],
-  ])('%s leaves the screen blank and logs why', async (_case, amount, path, body, sent, line) => {
-    renderCheckout(amount, serverAnswering(path, body));
-    await stoppedWith(`/mobile/stripe/${line}`);
-    expect(ctx.dev.checkoutRequests()).toHaveLength(sent);
-    expect(screen.queryByTestId('fakeCheckout')).toBeNull();
-  });
+  ])(
+    '%s stops the checkout with the message, and logs why',
+    async (_case, amount, path, body, sent, line) => {
+      const navigation = renderCheckout(amount, serverAnswering(path, body));
+      expect(screen.getByTestId('stripeCheckout.spinner')).toBeTruthy();
+      await stoppedWith(`/mobile/stripe/${line}`);
+      expect(ctx.dev.checkoutRequests()).toHaveLength(sent);
+      expect(screen.queryByTestId('fakeCheckout')).toBeNull();
+      expect(screen.getByTestId('stripeCheckout.error')).toHaveTextContent(LOAD_FAILED_TEXT, {
+        exact: false,
+      });
+      expect(screen.queryByTestId('stripeCheckout.spinner')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('logs a refused request as path, status and the server message', async () => {
     renderCheckout('1250', serverAnswering(), { ...PROJECT, id: 999 });
     await stoppedWith('/mobile/stripe/create-checkout-session 404 No such foundation project');
     expect(ctx.dev.checkoutRequests()).toHaveLength(2);
     expect(screen.queryByTestId('fakeCheckout')).toBeNull();
+  });
+
+  // Replies made from the real one (numbers as text, lists changed) still confirm both steps.
+  const CONFIRMING: readonly AnyFault[] = ['numbers as text', 'an object for a list', 'nulls inside a list'];
+
+  it.each<[string, AnyFault, string]>(
+    EVERY_FAULT.flatMap((kind) => [
+      ['price', kind, 'create-product-price'],
+      ['session', kind, 'create-checkout-session'],
+    ]),
+  )('the %s request answered with %s: never a blank screen', async (_step, kind, path) => {
+    const server = firstReplyWith(faults, createRestClient(ctx.dev.apiBase), path, kind);
+    renderCheckout('1250', server);
+    expect(screen.getByTestId('stripeCheckout.spinner')).toBeTruthy();
+    if (CONFIRMING.includes(kind)) {
+      await waitFor(() => expect(screen.getByTestId('fakeCheckout')).toBeTruthy());
+      return;
+    }
+    await waitFor(() => expect(screen.getByTestId('stripeCheckout.error')).toBeTruthy(), FAULT_WAIT);
+    // "Try again" sends both requests anew, and the checkout comes.
+    const before = ctx.dev.checkoutRequests().length;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByTestId('stripeCheckout.spinner')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('fakeCheckout')).toBeTruthy());
+    expect(
+      ctx.dev
+        .checkoutRequests()
+        .slice(before)
+        .map((request) => request.path),
+    ).toEqual(['/mobile/stripe/create-product-price', '/mobile/stripe/create-checkout-session']);
   });
 
   it.each(['pay', 'cancel'])('goes back once when the checkout reports %s', async (outcome) => {

@@ -1,47 +1,69 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FoundationProject } from '../../api/contentRecords';
 import { isRecord, textOf } from '../../api/readValue';
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { DECORATIVE_IMAGE } from '../../components/imageText';
 import { BUILD_FLAVOUR, STRIPE_PUBLISHABLE_KEY } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { CheckoutView } from '../../platform/checkoutView';
 import { useStoreDeps } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { CHECKOUT_RETURNS, createCheckoutSession, publishableKeyProblem } from './checkoutSession';
+import { foundationStyles } from './foundationStyles';
+import { HeaderBackButton } from './HeaderBackButton';
+
+type Stage = { kind: 'starting' } | { kind: 'failed' } | { kind: 'checkout'; sessionId: string };
 
 /**
  * Has the company server create the price and the checkout session, then shows the hosted
- * checkout. Blank while that runs and after any failure (the system back leaves); the payment
- * or its cancellation goes back to the screen below.
+ * checkout. While the two requests run a spinner shows; when either fails, the message with
+ * "Try again" (both requests anew) and a way back. The payment or its cancellation goes back
+ * to the screen below.
  */
 export function StripeCheckoutScene({ navigation, route }: RootScreenProps<'StripeCheckoutScene'>) {
+  const theme = useContext(ThemeContext);
   const { server } = useStoreDeps();
-  const [sessionId, setSessionId] = useState<string | undefined>(undefined);
+  const [stage, setStage] = useState<Stage>({ kind: 'starting' });
   const mounted = useRef(true);
-  const started = useRef(false);
+  const attempt = useRef(0);
   const left = useRef(false);
   const params = route.params;
 
+  const start = useCallback(() => {
+    attempt.current += 1;
+    const mine = attempt.current;
+    const settle = (next: Stage) => {
+      if (mounted.current && attempt.current === mine) setStage(next);
+    };
+    setStage({ kind: 'starting' });
+    const problem = publishableKeyProblem(STRIPE_PUBLISHABLE_KEY, BUILD_FLAVOUR);
+    if (problem) {
+      devLog.error(problem);
+      settle({ kind: 'failed' });
+      return;
+    }
+    const item: FoundationProject = isRecord(params?.item) ? params.item : {};
+    void createCheckoutSession(server, item, textOf(params?.amountDonated)).then((id) =>
+      settle(id === undefined ? { kind: 'failed' } : { kind: 'checkout', sessionId: id }),
+    );
+  }, [params, server]);
+
+  const started = useRef(false);
   useEffect(() => {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      const problem = publishableKeyProblem(STRIPE_PUBLISHABLE_KEY, BUILD_FLAVOUR);
-      if (problem) {
-        devLog.error(problem);
-      } else {
-        const item: FoundationProject = isRecord(params?.item) ? params.item : {};
-        void createCheckoutSession(server, item, textOf(params?.amountDonated)).then((id) => {
-          if (id !== undefined && mounted.current) setSessionId(id);
-        });
-      }
+      start();
     }
     return () => {
       mounted.current = false;
     };
-  }, [params, server]);
+  }, [start]);
 
   const leave = useCallback(() => {
     if (left.current) return;
@@ -49,23 +71,55 @@ export function StripeCheckoutScene({ navigation, route }: RootScreenProps<'Stri
     navigation.goBack();
   }, [navigation]);
 
-  return (
-    <SafeAreaView style={styles.fill} testID="stripeCheckout">
-      {sessionId !== undefined ? (
+  if (stage.kind === 'checkout') {
+    return (
+      <SafeAreaView style={styles.fill} testID="stripeCheckout">
         <CheckoutView
           publishableKey={STRIPE_PUBLISHABLE_KEY}
-          sessionId={sessionId}
+          sessionId={stage.sessionId}
           returns={CHECKOUT_RETURNS}
           onSuccess={leave}
           onCancel={leave}
           style={styles.fill}
           testID="stripeCheckout.view"
         />
-      ) : null}
-    </SafeAreaView>
+      </SafeAreaView>
+    );
+  }
+
+  // Until the checkout shows, the screen stays on the foundation's picture, as the amount
+  // screen before it, so its spinner and message read in both looks.
+  return (
+    <View style={foundationStyles.screen} testID="stripeCheckout">
+      <Image
+        source={theme.foundationBgImage as ImageSourcePropType}
+        style={foundationStyles.background}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
+      <SafeAreaView style={foundationStyles.fill}>
+        <View style={styles.header}>
+          <HeaderBackButton onPress={leave} testID="stripeCheckout.back" />
+        </View>
+        {stage.kind === 'starting' ? (
+          <View style={styles.centre}>
+            <ActivityIndicator
+              size="large"
+              color="white"
+              accessibilityLabel="Starting the checkout"
+              testID="stripeCheckout.spinner"
+            />
+          </View>
+        ) : (
+          <LoadFailed onRetry={start} onDark style={styles.centre} testID="stripeCheckout.error" />
+        )}
+      </SafeAreaView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'white' },
+  header: { paddingHorizontal: 20, paddingVertical: 12 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,6 +6,12 @@ export const FONT_BOLD = 'Lato-Bold';
 /** Looks shared by the foundation tab and the amount screen. */
 export const foundationStyles = StyleSheet.create({
   fill: { flex: 1 },
+  /**
+   * The root of a stack screen that scrolls. In the browser the stack lets a screen grow with its
+   * content (for the page to scroll, which the app's page does not); pinned to the card's edges,
+   * the screen keeps the window's height and its own scroll view scrolls.
+   */
+  screen: { ...StyleSheet.absoluteFill },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   screenTitle: { fontFamily: FONT_BOLD, fontSize: 24, color: 'white', textAlign: 'center' },
   picture: { width: '100%', height: 197, borderRadius: 15 },
