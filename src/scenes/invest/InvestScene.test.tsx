@@ -1,9 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { AxiosResponse } from 'axios';
 
 import { contactBroker } from '../../components/contactBroker';
+import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { SET_BUILD_TYPE } from '../../store/investActions';
-import { InvestScene } from './InvestScene';
+import { faultAnswer, okReply, REPLY_FAULTS } from '../../test/replyFaults';
+import { tableClient as authTableClient } from '../auth/authTestSupport';
+import { InvestScene, NO_LOCATIONS_TEXT, NO_OFFER_TEXT, NO_VILLAS_TEXT } from './InvestScene';
 import { fakeNavigation, offerStore, tableClient } from './investTestSupport';
 
 jest.mock('../../components/contactBroker', () => ({ contactBroker: jest.fn(async () => undefined) }));
@@ -105,5 +109,90 @@ describe('InvestScene', () => {
     expect((contactBroker as jest.Mock).mock.calls.length > 0).toBe(broker);
     expect(navigation.navigate.mock.calls).toEqual(broker ? [] : [['GuestInvestFormScreen']]);
     (contactBroker as jest.Mock).mockClear();
+  });
+});
+
+describe('InvestScene when a list fails', () => {
+  const LISTS = {
+    locations: { path: 'GET /mobile/invest/location/findAll', entry: { name: 'Kuta', photos: [] } },
+    plots: { path: 'GET /mobile/plot/onsale', entry: plot(1) },
+    villas: { path: 'GET /mobile/building', entry: villa('Kelapa') },
+  } as const;
+  type ListName = keyof typeof LISTS;
+
+  /** Every list answers with its one entry, except `failing`, which answers as `answer` says. */
+  async function renderWith(failing: ListName, answer: () => AxiosResponse | Error) {
+    const table = Object.fromEntries(
+      Object.entries(LISTS).map(([name, { path, entry }]) => [
+        path,
+        () => (name === failing ? answer() : okReply({ status: true, data: [entry] })),
+      ]),
+    );
+    const client = authTableClient(table);
+    renderWithProviders(<InvestScene navigation={fakeNavigation() as never} random={() => 0} />, {
+      store: offerStore({}, client),
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    return client;
+  }
+
+  const shown = {
+    locations: () => screen.queryByTestId('invest.location.0'),
+    plots: () => screen.queryByTestId('invest.plot.0'),
+    villas: () => screen.queryByTestId('invest.villa.0'),
+  };
+
+  describe.each(Object.keys(LISTS) as ListName[])('the %s', (failing) => {
+    it.each(REPLY_FAULTS)('answered with %s shows its error, the other lists their cards', async (fault) => {
+      await renderWith(failing, () => faultAnswer(fault));
+      expect(await screen.findByTestId(`invest.${failing}.error`)).toHaveTextContent(LOAD_FAILED_TEXT, {
+        exact: false,
+      });
+      expect(shown[failing]()).toBeNull();
+      for (const other of Object.keys(LISTS) as ListName[]) {
+        if (other !== failing) expect(shown[other]()).toBeTruthy();
+      }
+      expect(screen.queryByText(NO_OFFER_TEXT)).toBeNull();
+    });
+
+    it('"Try again" asks again and shows what the second reply holds', async () => {
+      let fail = true;
+      const client = await renderWith(failing, () =>
+        fail ? faultAnswer('an HTML 500') : okReply({ status: true, data: [LISTS[failing].entry] }),
+      );
+      const asked = () => client.request.mock.calls.filter(([r]) => `GET ${r.url}` === LISTS[failing].path);
+      await screen.findByTestId(`invest.${failing}.error`);
+      fail = false;
+      fireEvent.press(within(screen.getByTestId(`invest.${failing}.error`)).getByText('Try again'));
+      await waitFor(() => expect(shown[failing]()).toBeTruthy());
+      expect(asked()).toHaveLength(2);
+      expect(screen.queryByTestId(`invest.${failing}.error`)).toBeNull();
+    });
+
+    it('keeps the records of a list that holds nulls, numbers and texts among them', async () => {
+      await renderWith(failing, () =>
+        okReply({ status: true, data: [null, 7, 'x', LISTS[failing].entry, null] }),
+      );
+      await waitFor(() => expect(shown[failing]()).toBeTruthy());
+      expect(screen.queryByTestId(`invest.${failing}.error`)).toBeNull();
+    });
+  });
+
+  it.each<[ListName, string]>([
+    ['locations', NO_LOCATIONS_TEXT],
+    ['plots', NO_OFFER_TEXT],
+    ['villas', NO_VILLAS_TEXT],
+  ])('the %s answered with an empty list show their empty text, not an error', async (list, text) => {
+    await renderWith(list, () => okReply({ status: true, data: [] }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
+
+  it('shows the skeletons, never the empty texts, while the lists are on their way', async () => {
+    await renderWith('plots', () => new Promise<never>(() => undefined) as never);
+    expect(screen.getByTestId('invest.plots.placeholder')).toBeTruthy();
+    expect(screen.queryByText(NO_OFFER_TEXT)).toBeNull();
   });
 });
