@@ -6,6 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { PortfolioBuilding, PortfolioLand } from '../../api/portfolioRecords';
 import { openDirections } from '../../components/openDirections';
 import type { PortfolioTabScreenProps } from '../../navigation/types';
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { AppBottomSheet, type AppBottomSheetHandle } from '../../platform/bottomSheet';
 import { MapView, type MapRegion } from '../../platform/mapView';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -48,6 +50,9 @@ export function MyPortfolioScene({ navigation, route }: Props) {
   const builds = useAppSelector((state) => state.Portfolio.builds);
   const lands = useAppSelector((state) => state.Portfolio.lands);
   const loading = useAppSelector((state) => state.Portfolio.loadingBuilds || state.Portfolio.loadingLands);
+  const failed = useAppSelector((state) =>
+    type === 'Building' ? state.Portfolio.errorBuilds : state.Portfolio.errorLands,
+  );
   const [selectedBuilding, setSelectedBuilding] = useState(0);
   const [selectedLand, setSelectedLand] = useState(0);
 
@@ -68,12 +73,17 @@ export function MyPortfolioScene({ navigation, route }: Props) {
   const swiper = useRef<HoldingSwiperHandle>(null);
   const strip = useRef<PropertyNameStripHandle>(null);
 
+  const fetchHoldings = useCallback(() => {
+    void dispatch(type === 'Building' ? fetchPortfolioBuilding() : fetchPortfolioLand());
+  }, [dispatch, type]);
   const fetched = useRef(false);
   useEffect(() => {
     if (fetched.current) return;
     fetched.current = true;
-    dispatch(type === 'Building' ? fetchPortfolioBuilding() : fetchPortfolioLand());
-  }, [dispatch, type]);
+    fetchHoldings();
+  }, [fetchHoldings]);
+  // A failed list with nothing stored is the error state, never "no holdings".
+  const status = useLoadStatus({ loading, failed, empty: records.length === 0 });
 
   const latitude = position?.latitude;
   const longitude = position?.longitude;
@@ -192,9 +202,13 @@ export function MyPortfolioScene({ navigation, route }: Props) {
         backgroundStyle={styles.sheetBackground}
         testID="portfolio.sheet"
       >
-        {loading ? (
+        {status === 'loading' ? (
           <View style={styles.sheetFill}>
             <PortfolioListPlaceholder />
+          </View>
+        ) : status === 'error' ? (
+          <View style={styles.sheetFill}>
+            <LoadFailed onRetry={fetchHoldings} onDark testID="portfolio.error" />
           </View>
         ) : (
           <View style={[styles.sheetColumn, { width: window.width, height: window.height }]}>
