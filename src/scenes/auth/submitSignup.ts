@@ -1,5 +1,5 @@
 import type { StoredAccount } from '../../api/accountTypes';
-import { rejectRefusal, type RestClient } from '../../api/server';
+import { confirmedBody, type RestClient } from '../../api/server';
 
 export interface SignupValues {
   firstName: string;
@@ -72,8 +72,9 @@ export function buildSignupRequest(
 }
 
 /**
- * Sends the sign-up. Rejects when the request fails, or when the body says `status: false`
- * (nothing was recorded); the body is not read otherwise.
+ * Sends the sign-up. Only a reply that confirms it counts: a failed request, a body that says
+ * `status: false`, an empty or unreadable body rejects (nothing may have been recorded). The
+ * body is not read otherwise.
  */
 export async function submitSignup(
   client: RestClient,
@@ -85,5 +86,5 @@ export async function submitSignup(
     url: '/mobile/user/signup',
     data: buildSignupRequest(values, account),
   });
-  rejectRefusal(reply.data, 'Sign-up');
+  confirmedBody(reply.data, 'Sign-up');
 }
