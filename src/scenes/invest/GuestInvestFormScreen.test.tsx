@@ -12,6 +12,8 @@ import { fakeNavigation, offerStore, tableClient } from './investTestSupport';
 jest.mock('../../components/contactBroker', () => ({ contactBroker: jest.fn(async () => undefined) }));
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
+const ACCOUNT = { first_name: 'Guest', broker_phone_number: '62 812 000' };
+
 function renderForm(accepts: boolean | (() => AxiosResponse | Error)) {
   const server = tableClient(accepts === true ? { '/mobile/user/signup': [] } : {});
   const client =
@@ -22,7 +24,7 @@ function renderForm(accepts: boolean | (() => AxiosResponse | Error)) {
       navigation={navigation as never}
       route={{ key: 'k', name: 'GuestInvestFormScreen', params: { image: 'https://cdn.test/p.png' } }}
     />,
-    { store: offerStore({ account: { first_name: 'Guest' } }, client) },
+    { store: offerStore({ account: ACCOUNT }, client) },
   );
   return { server, navigation };
 }
@@ -41,7 +43,8 @@ describe('GuestInvestFormScreen', () => {
     expect(screen.getByText('You are interested in our property')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Email'), 'guest@example.test');
     fireEvent.press(screen.getByText('Invest Now'));
-    await waitFor(() => expect(contactBroker).toHaveBeenCalledTimes(1));
+    // WhatsApp opens on the account's broker number, so the chat needs the record.
+    await waitFor(() => expect(contactBroker).toHaveBeenCalledWith(ACCOUNT));
     expect(server.requests[0]).toMatchObject({ method: 'post', url: '/mobile/user/signup' });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Email').props.value).toBe('guest@example.test');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { contactBroker } from '../../components/contactBroker';
 import { HeroDetailLayout } from '../../components/HeroDetailLayout';
+import { FlingDetector } from '../../platform/flingGesture';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { fakeNavigation, offerStore, withNavigation } from './investTestSupport';
 import { LandOnOfferScene } from './LandOnOfferScene';
@@ -132,6 +133,16 @@ describe('VillaDetailScene', () => {
     expect(screen.queryByText('Indoor Area')).toBeNull();
   });
 
+  it.each([
+    ['a tour but no guide', { matterport: 'https://tours.test/k/', pdf_sheet: '' }, true, false],
+    ['a guide but no tour', { matterport: '', pdf_sheet: 'https://cdn.test/guide.pdf' }, false, true],
+  ])('with %s shows "3D View" %s and "Development Guide" %s', async (_case, fields, tour, guide) => {
+    await renderPage(page({ ...villa, ...fields }));
+    expand();
+    expect(screen.queryByText('3D View') !== null).toBe(tour);
+    expect(screen.queryByText('Development Guide') !== null).toBe(guide);
+  });
+
   it('leaves out the tour, facilities and guide a record does not have, but keeps the pill', async () => {
     await renderPage(
       page({ ...villa, matterport: '', facilities: undefined, specifications: [], pdf_sheet: '' }),
@@ -176,5 +187,34 @@ describe('PlotDetailScene', () => {
     // Every photo gets a slide, the one without a picture too.
     fireEvent.press(screen.getByTestId('plotDetail.photos.slide.0'));
     expect(screen.getByTestId('imageViewing').props.images).toEqual([{ uri: '' }, { uri: A }]);
+  });
+});
+
+describe('HeroDetailLayout', () => {
+  const brief = () => screen.getByTestId('hero.brief');
+
+  async function renderHero() {
+    renderWithProviders(
+      withNavigation(
+        fakeNavigation(),
+        <HeroDetailLayout background="" title="T" brief="A brief" facts={[]} sections={null} />,
+      ),
+    );
+    await settle();
+  }
+
+  it('cuts the brief at 4 lines collapsed and 99 expanded', async () => {
+    await renderHero();
+    expect(brief().props.numberOfLines).toBe(4);
+    expand();
+    expect(brief().props.numberOfLines).toBe(99);
+  });
+
+  it('expands on an upward fling, and only an upward one', async () => {
+    await renderHero();
+    const fling = screen.UNSAFE_getByType(FlingDetector);
+    expect(fling.props.direction).toBe('up');
+    act(() => fling.props.onFling());
+    expect(screen.getByTestId('hero.expanded')).toBeTruthy();
   });
 });

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 import { showLocation } from 'react-native-map-link';
 import Maps from 'react-native-maps';
 
-import type { PortfolioBuilding } from '../../api/portfolioRecords';
+import type { PortfolioBuilding, PortfolioLand } from '../../api/portfolioRecords';
 import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import type { PortfolioTabScreenProps } from '../../navigation/types';
 import type { AxiosResponse } from 'axios';
@@ -12,7 +12,11 @@ import type { AxiosResponse } from 'axios';
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { setAccount } from '../../store/accountActions';
 import { makeStore } from '../../store/appStore';
-import { loadingPortfolioLand, setPortfolioBuilding } from '../../store/portfolioActions';
+import {
+  loadingPortfolioBuilding,
+  loadingPortfolioLand,
+  setPortfolioBuilding,
+} from '../../store/portfolioActions';
 import { faultAnswer, okReply, REPLY_FAULTS } from '../../test/replyFaults';
 import { tableClient } from '../auth/authTestSupport';
 import { captureLogs } from '../../test/logCapture';
@@ -55,40 +59,35 @@ const strip = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation
 const snapToIndex = jest.spyOn(BottomSheet.prototype, 'snapToIndex');
 
 type Answer = () => AxiosResponse | Error | Promise<AxiosResponse>;
+type Holding = PortfolioBuilding | PortfolioLand;
 
 /**
- * The member's holdings as the server would answer them: the list, then each detail. Without a
- * list the requests stay unanswered; `listAnswer` replaces the list's reply.
+ * The member's holdings as the server would answer them: the list, then each detail (and each
+ * land's financial figures). Without a list the requests stay unanswered; `listAnswer`
+ * replaces the list's reply.
  */
-function holdingsServer(list: PortfolioBuilding[] | null, type: 'Building' | 'Land', listAnswer?: Answer) {
+function holdingsServer(list: Holding[] | null, type: 'Building' | 'Land', listAnswer?: Answer) {
   const pending: Answer = () => new Promise<never>(() => undefined);
-  const listPath =
-    type === 'Building'
-      ? 'GET /mobile/member/portfolio/building/list/5101'
-      : 'GET /mobile/member/portfolio/lands/list/5101';
+  const kind = type === 'Building' ? 'building' : 'lands';
+  const code = (index: number) =>
+    type === 'Building' ? { building_code: `B${index}` } : { land_id: `L${index}` };
   const table: Record<string, Answer> = {
-    [listPath]:
+    [`GET /mobile/member/portfolio/${kind}/list/5101`]:
       listAnswer ??
       (list
-        ? () =>
-            okReply({
-              status: true,
-              count: list.length,
-              data: list.map((_, index) => ({ building_code: `B${index}` })),
-            })
+        ? () => okReply({ status: true, count: list.length, data: list.map((_, index) => code(index)) })
         : pending),
+    'POST /mobile/financial/land': () =>
+      okReply({ status: true, data: { land_investment: 1, land_growth: 2 } }),
   };
   (list ?? []).forEach((record, index) => {
-    table[`GET /mobile/member/portfolio/building/B${index}`] = () => okReply({ status: true, data: record });
+    const id = Object.values(code(index))[0];
+    table[`GET /mobile/member/portfolio/${kind}/${id}`] = () => okReply({ status: true, data: record });
   });
   return tableClient(table);
 }
 
-function renderScene(
-  list: PortfolioBuilding[] | null,
-  type: 'Building' | 'Land' = 'Building',
-  listAnswer?: Answer,
-) {
+function renderScene(list: Holding[] | null, type: 'Building' | 'Land' = 'Building', listAnswer?: Answer) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const route = {
     key: 'MyPortfolioScene-1',
@@ -240,6 +239,33 @@ describe('MyPortfolioScene', () => {
     fireEvent.press(screen.getByTestId('portfolio.card.0'));
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
     expect(snapToIndex).toHaveBeenCalledTimes(2);
+  });
+
+  it('LAND asks for the land list and opens the detail on the chosen land, as lands', async () => {
+    const lands: PortfolioLand[] = ['Ridge', 'Valley', 'Hill'].map((name, index) => ({
+      land: { land_id: index + 1, land_name: name, latitude: '-8.6', longitude: `${115 + index}` },
+    }));
+    const { navigation, client } = renderScene(lands, 'Land');
+    await settle();
+    expect(client.request.mock.calls[0][0].url).toBe('/mobile/member/portfolio/lands/list/5101');
+    fireEvent.press(screen.getByTestId('portfolio.strip.2'));
+    fireEvent.press(screen.getByTestId('portfolio.card.2'));
+    expect(navigation.navigate).toHaveBeenCalledWith('MyPortfolioDetailScreen', {
+      property: lands.map((land) => ({ ...land, landInvestment: 1, landGrowth: 2 })),
+      activeTab: 2,
+      propertyType: 'Land',
+    });
+  });
+
+  it('reaching the top while either list loads opens nothing', async () => {
+    const { navigation, store } = renderScene(BUILDINGS);
+    await settle();
+    for (const loading of [loadingPortfolioLand, loadingPortfolioBuilding]) {
+      act(() => void store.dispatch(loading(true)));
+      topOfSheet();
+      act(() => void store.dispatch(loading(false)));
+    }
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
   it('shows the land text for an empty land list and is not moved by the buildings in the store', async () => {

@@ -167,6 +167,14 @@ describe('PlotCard', () => {
     fireEvent.press(screen.getByTestId('plot'));
     expect(open).toHaveBeenCalledWith(plot);
   });
+
+  it.each([
+    ['a numeric text', '1250.50', '1,250.5 m2'],
+    ['a number', 1250.5, '1,250.5 m2'],
+  ])('reads a size given as %s as a decimal number', (_case, size, shown) => {
+    render(<PlotCard plot={{ plot_size_m2: size }} width={300} onOpen={jest.fn()} testID="plot" />);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
 });
 
 describe('payment sections', () => {
