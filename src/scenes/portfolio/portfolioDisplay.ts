@@ -13,6 +13,7 @@ import type {
 import { portfolioDateText, readPortfolioBuilding, readPortfolioLand } from '../../api/portfolioRecords';
 import { COMPANY_SITE_URL } from '../../config/settings';
 import { formatThousands } from '../../utils/formatThousands';
+import { MISSING_VALUE, usdText } from '../../utils/usdText';
 
 /**
  * What the portfolio screens show of a holding, computed from the read records: texts with
@@ -21,15 +22,9 @@ import { formatThousands } from '../../utils/formatThousands';
 
 export type PortfolioType = 'Building' | 'Land';
 
-/** "USD" and the amount with thousands separators; 0 for a missing or empty amount. */
-export function usdText(amount: number | string | null | undefined): string {
-  const shown = amount === undefined || amount === null || amount === '' ? 0 : amount;
-  return `USD ${formatThousands(shown)}`;
-}
-
-/** An area with thousands separators and " m2"; only " m2" when there is none. */
+/** An area with thousands separators and " m2"; "-" when there is none (a real 0 shows 0 m2). */
 export function areaText(area: number | string | null | undefined): string {
-  return `${formatThousands(area ?? '')} m2`;
+  return area === undefined || area === null || area === '' ? MISSING_VALUE : `${formatThousands(area)} m2`;
 }
 
 /** The portfolio's date form, "D MMM YYYY", or "-". */
@@ -88,10 +83,12 @@ export interface UpcomingPayment {
   receipt: ReadPortfolioDocument | null;
 }
 
-/** The first due payment's lines, or the texts for none. */
+/** The first due payment's lines, or the texts for none (no amount is known then: "-"). */
 export function upcomingPayment(due: readonly ReadPortfolioPayment[]): UpcomingPayment {
   const next = due[0];
-  if (!next) return { amount: 'USD 0', note: 'No Upcoming Payment', due: 'Due date: -', receipt: null };
+  if (!next) {
+    return { amount: MISSING_VALUE, note: 'No Upcoming Payment', due: 'Due date: -', receipt: null };
+  }
   return {
     amount: usdText(next.amount),
     note: next.note ?? '',

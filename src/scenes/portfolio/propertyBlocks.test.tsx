@@ -136,7 +136,7 @@ describe('document rows', () => {
       ...fields,
     });
     render(<PaymentHistoryRow payment={payment} onOpenContract={open} testID="row" />);
-    expect(screen.getByText('USD 2,500.5')).toBeTruthy();
+    expect(screen.getByText('USD 2,500.50')).toBeTruthy();
     expect(screen.getByText('1 Mar 2024')).toBeTruthy();
     fireEvent.press(screen.getByTestId('row'));
     expect(open.mock.calls).toEqual(calls);
@@ -157,13 +157,13 @@ describe('document rows', () => {
 });
 
 describe('PlotCard', () => {
-  it('shows a plot without photos or size with no picture and "0 m2", and opens the plot as it came', () => {
+  it('shows a plot without photos or size with no picture and "-", and opens the plot as it came', () => {
     const open = jest.fn();
     const plot = { plot_name: 'Plot A1' };
     render(<PlotCard plot={plot} width={300} onOpen={open} testID="plot" />);
     const sources = [screen.getByTestId('plot.picture').props.source ?? []].flat();
     expect(sources.some((source: { uri?: string }) => source?.uri)).toBe(false);
-    expect(screen.getByText('0 m2')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
     fireEvent.press(screen.getByTestId('plot'));
     expect(open).toHaveBeenCalledWith(plot);
   });
@@ -224,7 +224,7 @@ describe('payment sections', () => {
     fireEvent.press(screen.getByTestId('upcoming.amount'));
     expect(open).toHaveBeenCalledWith([{ name: 'Instalment', src: 'https://x.test/r.pdf' }]);
     rerender(<UpcomingPaymentSection due={[]} onOpenContract={open} />);
-    expect(screen.getByText('USD 0')).toBeTruthy();
+    expect(screen.getByTestId('upcoming.amount')).toHaveTextContent('-', { exact: true });
     expect(screen.getByText('No Upcoming Payment')).toBeTruthy();
     expect(screen.getByText('Due date: -')).toBeTruthy();
   });
