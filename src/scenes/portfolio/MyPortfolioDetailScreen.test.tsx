@@ -125,6 +125,23 @@ async function choose(index: number) {
 const page = (index: number) => within(screen.getByTestId(`portfolioDetail.page.${index}`));
 const chip = (index: number) => screen.getByTestId(`portfolioDetail.strip.${index}`);
 
+// The fixtures' payments fall due in 2025: the screen is read before then, unless a test says otherwise.
+beforeAll(() => {
+  jest.useFakeTimers({
+    now: new Date('2024-12-01T10:00:00'),
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
+});
+afterAll(() => jest.useRealTimers());
+
 beforeEach(() => {
   pager.mockClear();
   (contactBroker as jest.Mock).mockClear();

@@ -85,7 +85,8 @@ describe('payments', () => {
       },
       { note: 'Third', amount: 100, due_date: '2025-02-05T00:00:00' },
     );
-    expect(upcomingPayment([withReceipt])).toEqual({
+    expect(upcomingPayment([withReceipt], new Date('2025-01-01T09:00:00'))).toEqual({
+      overdue: false,
       amount: 'USD 12,500.50',
       note: 'Second instalment',
       due: 'Due date: 5 Jan 2025',
@@ -93,11 +94,22 @@ describe('payments', () => {
     });
     expect(upcomingPayment([noReceipt]).receipt).toBeNull();
     expect(upcomingPayment([])).toEqual({
+      overdue: false,
       amount: '-',
       note: 'No Upcoming Payment',
       due: 'Due date: -',
       receipt: null,
     });
+  });
+
+  it.each([
+    ['due yesterday', '2025-08-31T23:30:00', true],
+    ['due earlier today', '2025-09-01T00:00:00', false],
+    ['due tomorrow', '2025-09-02T08:00:00', false],
+    ['with a due date that cannot be read', 'soon', false],
+  ])('an unpaid payment %s is overdue: %p', (_case, dueDate, overdue) => {
+    const [payment] = payments({ note: 'Instalment', amount: 10, due_date: dueDate });
+    expect(upcomingPayment([payment], new Date('2025-09-01T10:00:00')).overdue).toBe(overdue);
   });
 
   it.each([

@@ -77,19 +77,35 @@ export function receiptDocument(payment: ReadPortfolioPayment | undefined): Read
 }
 
 export interface UpcomingPayment {
+  /** The payment's due date has passed (it is still not settled). */
+  overdue: boolean;
   amount: string;
   note: string;
   due: string;
   receipt: ReadPortfolioDocument | null;
 }
 
-/** The first due payment's lines, or the texts for none (no amount is known then: "-"). */
-export function upcomingPayment(due: readonly ReadPortfolioPayment[]): UpcomingPayment {
+/**
+ * The first due payment's lines, or the texts for none (no amount is known then: "-"). A payment
+ * due before today is overdue; one due today is not yet.
+ */
+export function upcomingPayment(
+  due: readonly ReadPortfolioPayment[],
+  now: Date = new Date(),
+): UpcomingPayment {
   const next = due[0];
   if (!next) {
-    return { amount: MISSING_VALUE, note: 'No Upcoming Payment', due: 'Due date: -', receipt: null };
+    return {
+      overdue: false,
+      amount: MISSING_VALUE,
+      note: 'No Upcoming Payment',
+      due: 'Due date: -',
+      receipt: null,
+    };
   }
+  const dueTimeOfNext = dueTime(next);
   return {
+    overdue: dueTimeOfNext !== null && dueTimeOfNext < dayjs(now).startOf('day').valueOf(),
     amount: usdText(next.amount),
     note: next.note ?? '',
     due: `Due date: ${dateText(next.due_date)}`,

@@ -9,6 +9,7 @@ import {
   readPortfolioPlot,
   readProgressStep,
 } from '../../api/portfolioRecords';
+import { themes } from '../../theme/themes';
 import { ContractRow } from './ContractRow';
 import { InfrastructureStepView } from './InfrastructureStepView';
 import { PaymentHistoryRow } from './PaymentHistoryRow';
@@ -209,6 +210,20 @@ describe('payment sections', () => {
     render(<History list={settled.slice(0, count)} />);
     expect(screen.queryAllByTestId(/^history\.row\.\d$/)).toHaveLength(rows);
     expect(screen.queryByTestId('history.toggle')).toBeNull();
+  });
+
+  it('past its due date reads "Overdue Payment" in the alert colour, in the heading’s place', () => {
+    const [payment] = [{ note: 'Instalment', amount: 10, due_date: '2025-09-01' }].map(readPortfolioPayment);
+    const { rerender } = render(
+      <UpcomingPaymentSection due={[payment]} onOpenContract={jest.fn()} now={new Date('2025-08-20')} />,
+    );
+    expect(screen.getByRole('header')).toHaveTextContent('Upcoming Payment');
+    rerender(
+      <UpcomingPaymentSection due={[payment]} onOpenContract={jest.fn()} now={new Date('2026-12-01')} />,
+    );
+    const heading = screen.getByRole('header');
+    expect(heading).toHaveTextContent('Overdue Payment');
+    expect(StyleSheet.flatten(heading.props.style).color).toBe(themes.light.alertColor);
   });
 
   it('opens the upcoming payment’s receipt only when it has a note and a receipt', () => {
