@@ -19,6 +19,7 @@ import {
 } from '../../store/portfolioActions';
 import { faultAnswer, okReply, REPLY_FAULTS } from '../../test/replyFaults';
 import { tableClient } from '../auth/authTestSupport';
+import { textsOutsideLato } from '../../test/fontFaces';
 import { captureLogs } from '../../test/logCapture';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { MyPortfolioScene } from './MyPortfolioScene';
@@ -155,6 +156,13 @@ describe('MyPortfolioScene', () => {
     topOfSheet();
     expect(navigation.navigate).not.toHaveBeenCalled();
     if (list) expect(screen.getByText('You have no building holdings yet')).toBeTruthy();
+  });
+
+  it('draws every text in Lato', async () => {
+    renderScene(BUILDINGS);
+    await settle();
+    expect(screen.getByText('My Portfolio')).toBeTruthy();
+    expect(textsOutsideLato()).toEqual([]);
   });
 
   it('centres on the first holding, and the third pill moves swiper and marker to the third', async () => {

@@ -259,7 +259,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: 24, color: 'black', letterSpacing: 0.8 },
+  title: { fontFamily: 'Lato-Bold', fontSize: 24, color: 'black', letterSpacing: 0.8 },
   sheetBackground: { backgroundColor: NAVY, borderTopLeftRadius: 32, borderTopRightRadius: 32 },
   sheetHeader: {
     backgroundColor: NAVY,

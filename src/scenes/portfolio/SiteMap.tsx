@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 2,
   },
-  pinText: { color: 'white', fontSize: 10 },
+  pinText: { fontFamily: 'Lato-Regular', color: 'white', fontSize: 10 },
   pinTip: {
     width: 0,
     height: 0,

@@ -9,6 +9,7 @@ import {
   readPortfolioPlot,
   readProgressStep,
 } from '../../api/portfolioRecords';
+import { textsOutsideLato } from '../../test/fontFaces';
 import { themes } from '../../theme/themes';
 import { ContractRow } from './ContractRow';
 import { InfrastructureStepView } from './InfrastructureStepView';
@@ -58,6 +59,8 @@ describe('ProgressTimeline', () => {
     expect(screen.queryByText(' Read More')).toBeNull();
     expect([circles(), lines()]).toEqual([1, 0]);
     expect(screen.getByText('View Less')).toBeTruthy();
+    // The percentage, the names and the toggle alike.
+    expect(textsOutsideLato()).toEqual([]);
   });
 
   it.each([
