@@ -124,7 +124,15 @@ test('a guest\u2019s "Invest now" leads to the form, and sending it opens WhatsA
   await openInvestTab(page);
   await page.getByText('Invest now').click();
   await expect(page.getByText('You are interested in our property')).toBeVisible();
+  // The anonymous guest's form starts empty, and sends only with a name, a phone and an e-mail.
+  await expect(page.getByLabel('First Name')).toHaveValue('');
   await page.getByLabel('Email').fill('curious@example.test');
+  await page.getByText('Invest Now', { exact: true }).click();
+  await expect(page.getByText('Enter your first name')).toBeVisible();
+  await expect(page.getByText('Enter your phone number')).toBeVisible();
+  expect(await opened(page)).toEqual([]);
+  await page.getByLabel('First Name').fill('Curious');
+  await page.getByLabel('Phone Number').fill('6281200001111');
   await page.getByText('Invest Now', { exact: true }).click();
   await expect.poll(() => opened(page)).toEqual(['https://wa.me/6281100000000']);
   await expect(page.getByLabel('Email')).toHaveValue('curious@example.test');

@@ -41,17 +41,18 @@ describe('GuestInvestFormScreen', () => {
   it('sends the sign-up, then opens WhatsApp and stays on the form', async () => {
     const { server, navigation } = renderForm(true);
     expect(screen.getByText('You are interested in our property')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Email'), 'guest@example.test');
+    fillIn();
     fireEvent.press(screen.getByText('Invest Now'));
     // WhatsApp opens on the account's broker number, so the chat needs the record.
     await waitFor(() => expect(contactBroker).toHaveBeenCalledWith(ACCOUNT));
     expect(server.requests[0]).toMatchObject({ method: 'post', url: '/mobile/user/signup' });
     expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Email').props.value).toBe('guest@example.test');
+    expect(screen.getByLabelText('Email').props.value).toBe('gina@example.test');
   });
 
   it('opens no chat when the request fails, and says so', async () => {
     renderForm(false);
+    fillIn();
     fireEvent.press(screen.getByText('Invest Now'));
     await waitFor(() => expect(showAlert).toHaveBeenCalled());
     expect(contactBroker).not.toHaveBeenCalled();
