@@ -50,7 +50,8 @@ const GRADIENT = [
 /**
  * The full-screen photo page of an offer: collapsed, the photo with a summary at the bottom
  * ("Learn more" or an upward swipe expands it); expanded, a dark layer with the summary and the
- * sections in a scroll view ("Show less" collapses it). The back button stays on top of both.
+ * sections in a scroll view on a solid colour ("Show less" collapses it). The back button stays
+ * on top of both.
  */
 export function HeroDetailLayout({
   background,
@@ -103,7 +104,11 @@ export function HeroDetailLayout({
                 <Text style={styles.toggleText}>Show less</Text>
               </AppPressable>
             </View>
-            <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+            <ScrollView
+              style={[styles.fill, styles.page]}
+              contentContainerStyle={styles.scroll}
+              testID={`${testID}.scroll`}
+            >
               {summary}
               {sections}
             </ScrollView>
@@ -217,6 +222,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { backgroundColor: OFFER_COLORS.placeholder },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  // The expanded page's text sits on a solid colour: the photo shows only above it, dimmed.
+  page: { backgroundColor: OFFER_COLORS.heroPage },
   collapsed: { justifyContent: 'flex-end' },
   sides: { paddingHorizontal: 24 },
   bar: { height: 74, justifyContent: 'flex-end' },

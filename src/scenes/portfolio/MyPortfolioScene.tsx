@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PortfolioBuilding, PortfolioLand } from '../../api/portfolioRecords';
@@ -29,6 +30,8 @@ const MAP_SPANS = { latitudeDelta: 0.01, longitudeDelta: 0.05 };
 const DIRECTIONS_TITLE = 'My Portfolio';
 /** Cards are at least 35 % of the window high; the swiper takes what the half-open sheet shows and more. */
 const CARD_HEIGHT_SHARE = 0.55;
+/** Space under the last card, above the tab bar. */
+const SHEET_END_SPACE = 30;
 
 export type SelectionSource = 'tap' | 'swiper';
 
@@ -46,6 +49,8 @@ const EMPTY_TEXT: Record<PortfolioType, string> = {
 export function MyPortfolioScene({ navigation, route }: Props) {
   const [type] = useState<PortfolioType>(() => route.params.activePortfolioType);
   const [window] = useState(() => Dimensions.get('window'));
+  // Outside the tabs (a test, a route opened over them) there is no bar to clear.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
   const dispatch = useAppDispatch();
   const builds = useAppSelector((state) => state.Portfolio.builds);
   const lands = useAppSelector((state) => state.Portfolio.lands);
@@ -211,7 +216,13 @@ export function MyPortfolioScene({ navigation, route }: Props) {
             <LoadFailed onRetry={fetchHoldings} onDark testID="portfolio.error" />
           </View>
         ) : (
-          <View style={[styles.sheetColumn, { width: window.width, height: window.height }]}>
+          // The sheet reaches under the tab bar: its content scrolls, so the whole card can be read.
+          <ScrollView
+            style={[styles.sheetColumn, { width: window.width }]}
+            contentContainerStyle={{ paddingBottom: tabBarHeight + SHEET_END_SPACE }}
+            showsVerticalScrollIndicator={false}
+            testID="portfolio.sheet.scroll"
+          >
             <View
               style={[styles.strip, { width: window.width * 0.9, marginHorizontal: window.width * 0.05 }]}
             >
@@ -241,7 +252,7 @@ export function MyPortfolioScene({ navigation, route }: Props) {
                 </Text>
               )}
             </View>
-          </View>
+          </ScrollView>
         )}
       </AppBottomSheet>
     </View>
@@ -270,7 +281,7 @@ const styles = StyleSheet.create({
   },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(203, 205, 205, 0.5)' },
   sheetFill: { flex: 1, backgroundColor: NAVY },
-  sheetColumn: { backgroundColor: NAVY, paddingBottom: 30 },
+  sheetColumn: { flex: 1, backgroundColor: NAVY },
   strip: { marginTop: 5, height: 50, paddingTop: 5 },
   cards: { marginTop: 10, alignSelf: 'center' },
   empty: {
