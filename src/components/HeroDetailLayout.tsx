@@ -10,6 +10,7 @@ import { LinearGradient } from '../platform/linearGradient';
 import { AppPressable } from './AppPressable';
 import { Icon, type IconName } from './icons/Icon';
 import { FONTS, OFFER_COLORS } from './offerStyles';
+import { DECORATIVE_IMAGE } from './decorativeImage';
 
 export interface HeroFact {
   label: string;
@@ -88,6 +89,7 @@ export function HeroDetailLayout({
         style={[StyleSheet.absoluteFill, styles.background]}
         contentFit="cover"
         cachePolicy="memory-disk"
+        {...DECORATIVE_IMAGE}
         testID={`${testID}.background`}
       />
       {expanded ? (

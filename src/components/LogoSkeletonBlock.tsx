@@ -3,6 +3,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import logoSplashLight from '../assets/images/logoSplashLight.gif';
 import { ShimmerBox } from './ShimmerBox';
+import { DECORATIVE_IMAGE } from './decorativeImage';
 
 export interface LogoSkeletonBlockProps {
   /** Points, or a share of the parent's width ("100%"). */
@@ -41,6 +42,7 @@ export function LogoSkeletonBlock({
           contentFit="contain"
           autoplay
           style={{ width: logoSize, height: logoSize, borderRadius: 100 }}
+          {...DECORATIVE_IMAGE}
           testID={testID ? `${testID}.logo` : undefined}
         />
       </View>

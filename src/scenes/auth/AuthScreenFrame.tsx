@@ -6,6 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStyles } from './authStyles';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 interface Props {
   background: ImageSourcePropType;
@@ -23,7 +24,7 @@ export function AuthScreenFrame({ background, testID, children }: Props) {
   return (
     <View style={authStyles.fill} testID={testID}>
       <StatusBar style="light" />
-      <Image source={background} style={authStyles.background} contentFit="cover" />
+      <Image source={background} style={authStyles.background} contentFit="cover" {...DECORATIVE_IMAGE} />
       <SafeAreaView style={authStyles.fill}>
         <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
           <View style={{ minHeight: height - 25 }}>{children}</View>

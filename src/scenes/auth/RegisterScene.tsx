@@ -12,6 +12,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { authStyles } from './authStyles';
 import { SignupForm } from './SignupForm';
 import { themeImage } from './themeImage';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) {
   const theme = useContext(ThemeContext);
@@ -36,7 +37,12 @@ export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) 
   return (
     <View style={authStyles.fill} testID="register">
       <StatusBar style="light" />
-      <Image source={themeImage(theme, 'investBgImage')} style={authStyles.background} contentFit="cover" />
+      <Image
+        source={themeImage(theme, 'investBgImage')}
+        style={authStyles.background}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={authStyles.fill}>
         <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
           <SignupForm

@@ -19,6 +19,7 @@ import { useAppDispatch, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { themeImage } from './themeImage';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export const SPLASH_DELAY_MS = 2500;
 
@@ -147,12 +148,18 @@ export function SplashScene({ navigation }: RootScreenProps<'SplashScene'>) {
 
   return (
     <View style={styles.root} testID="splash">
-      <Image source={themeImage(theme, 'splashBgImage')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={themeImage(theme, 'splashBgImage')}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <Image
         source={themeImage(theme, 'splashCenterLogo')}
         style={styles.logo}
         contentFit="contain"
         cachePolicy="memory-disk"
+        accessibilityLabel="Quaymark"
       />
     </View>
   );

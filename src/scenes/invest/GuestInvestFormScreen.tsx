@@ -13,6 +13,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { SignupForm } from '../auth/SignupForm';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 /**
  * The guest's enquiry: the sign-up form under the offers' header; once the details are sent,
@@ -24,10 +25,15 @@ export function GuestInvestFormScreen({ navigation }: RootScreenProps<'GuestInve
   return (
     <View style={offerStyles.fill} testID="guestInvest">
       <StatusBar style="light" />
-      <Image source={theme.investBgImage} style={offerStyles.background} contentFit="cover" />
+      <Image
+        source={theme.investBgImage}
+        style={offerStyles.background}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
         <View>
-          <Image source={guestInvest} style={styles.header} contentFit="cover" />
+          <Image source={guestInvest} style={styles.header} contentFit="cover" {...DECORATIVE_IMAGE} />
           <AppPressable
             accessibilityRole="button"
             accessibilityLabel="Go back"

@@ -15,6 +15,7 @@ import {
   setSalePlot,
 } from '../../store/investActions';
 import { faultAnswer, okReply, REPLY_FAULTS } from '../../test/replyFaults';
+import { imagesWithoutText } from '../../test/screenChecks';
 import { tableClient as authTableClient } from '../auth/authTestSupport';
 import { InvestScene, NO_LOCATIONS_TEXT, NO_OFFER_TEXT, NO_VILLAS_TEXT } from './InvestScene';
 import { fakeNavigation, offerStore, tableClient } from './investTestSupport';
@@ -240,6 +241,8 @@ describe('InvestScene cards and rows', () => {
     expect(pictureOf('invest.location.0')).toBe(resized('kuta'));
     expect(pictureOf('invest.plot.0')).toBe(resized('plot4'));
     expect(pictureOf('invest.villa.0')).toBe(resized('kelapa'));
+    // Each sits in a button named after its record.
+    expect(imagesWithoutText()).toEqual([]);
   });
 
   it('opens each card and row on its own record', async () => {

@@ -28,6 +28,7 @@ import { fetchBuildType, fetchOurLocation, fetchSalePlot } from '../../store/inv
 import { ThemeContext } from '../../theme/ThemeContext';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { shuffle, type RandomSource } from '../../utils/shuffle';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 const PLOTS_SHOWN = 3;
 const CARD_HEIGHT = 325;
@@ -326,6 +327,7 @@ function OfferCard({
         contentFit="cover"
         cachePolicy="memory-disk"
         priority="normal"
+        {...DECORATIVE_IMAGE}
       />
       <View style={styles.cardTexts}>
         <Text style={styles.cardTitle} numberOfLines={2}>
@@ -356,6 +358,7 @@ function PlotRow({ plot, index, onPress }: { plot: SalePlot; index: number; onPr
         contentFit="cover"
         cachePolicy="memory-disk"
         priority="normal"
+        {...DECORATIVE_IMAGE}
       />
       <View style={styles.plotTexts}>
         <Text style={styles.plotName} numberOfLines={1}>

@@ -47,6 +47,7 @@ export function LocationDetailScene({ route, navigation }: RootScreenProps<'Loca
             contentFit="cover"
             cachePolicy="memory-disk"
             priority="normal"
+            accessibilityLabel={`${location.name || 'Location'}, photo ${index + 1} of ${location.photos.length}`}
             testID={`locationDetail.photo.${index}`}
           />
         ))}

@@ -11,6 +11,7 @@ import { FONTS, OFFER_COLORS, offerStyles } from '../../components/offerStyles';
 import { PhotoCarousel } from '../../components/PhotoCarousel';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 const SPRING = { friction: 4, tension: 40 };
 
@@ -23,7 +24,12 @@ export function PlotDetailScene({ route, navigation }: RootScreenProps<'PlotDeta
   return (
     <View style={offerStyles.fill} testID="plotDetail">
       <StatusBar style="light" />
-      <Image source={theme.portfolioBgImage} style={offerStyles.background} contentFit="cover" />
+      <Image
+        source={theme.portfolioBgImage}
+        style={offerStyles.background}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={offerStyles.fill}>
         <View style={offerStyles.headerRow}>
           <AppPressable

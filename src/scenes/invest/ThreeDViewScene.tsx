@@ -13,6 +13,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { TourWebView } from '../../platform/webView';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { isAllowedContentUrl } from '../../utils/contentUrlRule';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export const NO_TOUR_TEXT = 'There is no 3D tour to show here.';
 
@@ -36,7 +37,12 @@ export function ThreeDViewScene({ route, navigation }: RootScreenProps<'ThreeDVi
   return (
     <View style={offerStyles.fill} testID="threeDView">
       <StatusBar style="light" />
-      <Image source={theme.foundationBgImage} style={offerStyles.background} contentFit="cover" />
+      <Image
+        source={theme.foundationBgImage}
+        style={offerStyles.background}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={offerStyles.fill}>
         <View style={offerStyles.headerRow}>
           <AppPressable

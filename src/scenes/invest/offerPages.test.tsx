@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { imagesWithoutText } from '../../test/screenChecks';
 import { StyleSheet } from 'react-native';
 
 import { contactBroker } from '../../components/contactBroker';
@@ -227,6 +228,53 @@ describe('HeroDetailLayout', () => {
     expect(fling.props.direction).toBe('up');
     act(() => fling.props.onFling());
     expect(screen.getByTestId('hero.expanded')).toBeTruthy();
+  });
+});
+
+describe('the offer screens\u2019 pictures', () => {
+  const photos = [{ imageURL: A }, { imageURL: 'https://cdn.test/b.png' }];
+  it.each<[string, React.ReactElement]>([
+    [
+      'the plot page',
+      <LandOnOfferScene
+        key="plot"
+        navigation={fakeNavigation() as never}
+        route={{ key: 'k', name: 'LandOnOfferScene', params: { landOnOffer: { plot_name: 'P', photos } } }}
+      />,
+    ],
+    [
+      'the villa page',
+      <VillaDetailScene
+        key="villa"
+        navigation={fakeNavigation() as never}
+        route={{
+          key: 'k',
+          name: 'VillaDetailScene',
+          params: { villaDetail: { name: 'V', photos, specifications: [{ name: 'Pool', amount: 1 }] } },
+        }}
+      />,
+    ],
+  ])('%s: each says what it shows or is decoration, collapsed and expanded', async (_case, element) => {
+    await renderPage(element);
+    expect(imagesWithoutText()).toEqual([]);
+    expand();
+    await settle();
+    expect(imagesWithoutText()).toEqual([]);
+  });
+
+  it('a location names its photos', async () => {
+    await renderPage(
+      <LocationDetailScene
+        navigation={fakeNavigation() as never}
+        route={{
+          key: 'k',
+          name: 'LocationDetailScene',
+          params: { locationDetail: { name: 'Kuta', photos } },
+        }}
+      />,
+    );
+    expect(imagesWithoutText()).toEqual([]);
+    expect(screen.getByLabelText('Kuta, photo 2 of 2')).toBeTruthy();
   });
 });
 

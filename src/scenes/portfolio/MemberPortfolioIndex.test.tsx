@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { PortfolioTabScreenProps } from '../../navigation/types';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { imagesWithoutText } from '../../test/screenChecks';
 import { MemberPortfolioIndex } from './MemberPortfolioIndex';
 
 describe('MemberPortfolioIndex', () => {
@@ -16,6 +17,7 @@ describe('MemberPortfolioIndex', () => {
         navigation={navigation as unknown as PortfolioTabScreenProps<'PortfolioIndex'>['navigation']}
       />,
     );
+    expect(imagesWithoutText()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(navigation.navigate.mock.calls).toEqual([[route, params]]);
   });

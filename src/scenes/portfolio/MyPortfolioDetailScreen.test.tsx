@@ -7,6 +7,7 @@ import { COMPANY_SITE_URL } from '../../config/settings';
 import type { MyPortfolioDetailScreenParams } from '../../navigation/types';
 import { fakeNavigation, offerStore, withNavigation } from '../invest/investTestSupport';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { imagesWithoutText } from '../../test/screenChecks';
 import { isAllowedContentUrl } from '../../utils/contentUrlRule';
 import { MyPortfolioDetailScreen, readDetailParams } from './MyPortfolioDetailScreen';
 
@@ -180,6 +181,11 @@ describe('MyPortfolioDetailScreen', () => {
     await renderScreen({ property: list, activeTab: 0, propertyType: type } as MyPortfolioDetailScreenParams);
     for (const text of [...top, ...lower, 'Upcoming Payment']) expect(page(0).getByText(text)).toBeTruthy();
     for (const text of absent) expect(page(0).queryByText(text)).toBeNull();
+    expect(imagesWithoutText()).toEqual([]);
+    // The holding's picture is named after it.
+    expect(screen.getByTestId('portfolioDetail.page.0.picture').props.accessibilityLabel).toBe(
+      type === 'Land' ? 'Ridge' : 'Villa One',
+    );
   });
 
   it('keeps the progress and history modes when another record is chosen', async () => {

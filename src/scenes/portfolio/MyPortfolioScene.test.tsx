@@ -19,7 +19,7 @@ import {
 } from '../../store/portfolioActions';
 import { faultAnswer, okReply, REPLY_FAULTS } from '../../test/replyFaults';
 import { tableClient } from '../auth/authTestSupport';
-import { textsOutsideLato } from '../../test/fontFaces';
+import { imagesWithoutText, textsOutsideLato } from '../../test/screenChecks';
 import { captureLogs } from '../../test/logCapture';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { MyPortfolioScene } from './MyPortfolioScene';
@@ -163,6 +163,7 @@ describe('MyPortfolioScene', () => {
     await settle();
     expect(screen.getByText('My Portfolio')).toBeTruthy();
     expect(textsOutsideLato()).toEqual([]);
+    expect(imagesWithoutText()).toEqual([]);
   });
 
   it('centres on the first holding, and the third pill moves swiper and marker to the third', async () => {

@@ -28,6 +28,7 @@ export function ProgressStepView({ entry, testID }: Props) {
           contentFit="contain"
           cachePolicy="memory-disk"
           style={[styles.photo, { width: window.width * 0.8, height: window.height * 0.2 }]}
+          accessibilityLabel={entry.title ? `Photo of the stage ${entry.title}` : 'Photo of the stage'}
         />
       ) : null}
       {entryShowsDetails(entry) ? (

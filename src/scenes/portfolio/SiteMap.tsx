@@ -30,6 +30,7 @@ export function SiteMap({ photo, tags, selectedIndex, onSelectTag }: Props) {
           contentFit="cover"
           cachePolicy="memory-disk"
           style={styles.picture}
+          accessibilityLabel="Site map"
         />
         {tags.map((tag, index) => {
           const place = pinPosition(tag);

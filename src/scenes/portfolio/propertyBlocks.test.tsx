@@ -9,7 +9,7 @@ import {
   readPortfolioPlot,
   readProgressStep,
 } from '../../api/portfolioRecords';
-import { textsOutsideLato } from '../../test/fontFaces';
+import { textsOutsideLato } from '../../test/screenChecks';
 import { themes } from '../../theme/themes';
 import { ContractRow } from './ContractRow';
 import { InfrastructureStepView } from './InfrastructureStepView';

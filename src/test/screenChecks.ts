@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
 const LATO_FACES = new Set(['Lato-Regular', 'Lato-Bold', 'Lato-Italic']);
@@ -12,4 +13,16 @@ export function textsOutsideLato(): string[] {
     .UNSAFE_getAllByType(Text)
     .filter((text) => !LATO_FACES.has(String(StyleSheet.flatten(text.props.style)?.fontFamily)))
     .map((text) => [text.props.children].flat().join(''));
+}
+
+/**
+ * The pictures on screen that say neither what they show nor that they are decoration: each
+ * needs an `accessibilityLabel` (empty for a decoration), which the browser build writes as the
+ * <img>'s alt. Named by their test id or source.
+ */
+export function imagesWithoutText(): string[] {
+  return screen
+    .UNSAFE_getAllByType(Image)
+    .filter((image) => typeof image.props.accessibilityLabel !== 'string')
+    .map((image) => String(image.props.testID ?? JSON.stringify(image.props.source)));
 }
