@@ -30,8 +30,12 @@ const MAP_SPANS = { latitudeDelta: 0.01, longitudeDelta: 0.05 };
 const DIRECTIONS_TITLE = 'My Portfolio';
 /** Cards are at least 35 % of the window high; the swiper takes what the half-open sheet shows and more. */
 const CARD_HEIGHT_SHARE = 0.55;
-/** Space under the last card, above the tab bar. */
+/** Space under the last card. */
 const SHEET_END_SPACE = 30;
+/** The sheet's header: the handle (4) with 23 above and below. */
+const SHEET_HEADER_HEIGHT = 50;
+/** The resting snap point's share of the screen (snap point 0). */
+const RESTING_SHARE = 0.5;
 
 export type SelectionSource = 'tap' | 'swiper';
 
@@ -51,6 +55,10 @@ export function MyPortfolioScene({ navigation, route }: Props) {
   const [window] = useState(() => Dimensions.get('window'));
   // Outside the tabs (a test, a route opened over them) there is no bar to clear.
   const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const restingContentHeight = Math.max(
+    window.height * RESTING_SHARE - SHEET_HEADER_HEIGHT - tabBarHeight,
+    SHEET_HEADER_HEIGHT,
+  );
   const dispatch = useAppDispatch();
   const builds = useAppSelector((state) => state.Portfolio.builds);
   const lands = useAppSelector((state) => state.Portfolio.lands);
@@ -208,18 +216,19 @@ export function MyPortfolioScene({ navigation, route }: Props) {
         testID="portfolio.sheet"
       >
         {status === 'loading' ? (
-          <View style={styles.sheetFill}>
+          <View style={[styles.sheetFill, { height: restingContentHeight }]}>
             <PortfolioListPlaceholder />
           </View>
         ) : status === 'error' ? (
-          <View style={styles.sheetFill}>
+          <View style={[styles.sheetFill, { height: restingContentHeight }]}>
             <LoadFailed onRetry={fetchHoldings} onDark testID="portfolio.error" />
           </View>
         ) : (
-          // The sheet reaches under the tab bar: its content scrolls, so the whole card can be read.
+          // The sheet lays its content out at its top position and reaches under the tab bar: the
+          // content scrolls within what the resting sheet shows, so the whole card can be read.
           <ScrollView
-            style={[styles.sheetColumn, { width: window.width }]}
-            contentContainerStyle={{ paddingBottom: tabBarHeight + SHEET_END_SPACE }}
+            style={[styles.sheetColumn, { width: window.width, height: restingContentHeight }]}
+            contentContainerStyle={styles.sheetContent}
             showsVerticalScrollIndicator={false}
             testID="portfolio.sheet.scroll"
           >
@@ -280,8 +289,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(203, 205, 205, 0.5)' },
-  sheetFill: { flex: 1, backgroundColor: NAVY },
-  sheetColumn: { flex: 1, backgroundColor: NAVY },
+  sheetFill: { backgroundColor: NAVY, overflow: 'hidden', justifyContent: 'center' },
+  sheetColumn: { flexGrow: 0, backgroundColor: NAVY },
+  sheetContent: { paddingBottom: SHEET_END_SPACE },
   strip: { marginTop: 5, height: 50, paddingTop: 5 },
   cards: { marginTop: 10, alignSelf: 'center' },
   empty: {
