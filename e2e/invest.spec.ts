@@ -133,6 +133,8 @@ test('a guest\u2019s "Invest now" leads to the form, and sending it opens WhatsA
   expect(await opened(page)).toEqual([]);
   await page.getByLabel('First Name').fill('Curious');
   await page.getByLabel('Phone Number').fill('6281200001111');
+  // The form is taller than the window: the wheel brings its button into view.
+  await wheelUntilInView(page, page.getByRole('button', { name: 'Invest Now' }));
   await page.getByText('Invest Now', { exact: true }).click();
   await expect.poll(() => opened(page)).toEqual(['https://wa.me/6281100000000']);
   await expect(page.getByLabel('Email')).toHaveValue('curious@example.test');

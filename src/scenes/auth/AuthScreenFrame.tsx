@@ -22,7 +22,8 @@ interface Props {
 export function AuthScreenFrame({ background, testID, children }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <View style={authStyles.fill} testID={testID}>
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height }} testID={testID}>
       <StatusBar style="light" />
       <Image source={background} style={authStyles.background} contentFit="cover" {...DECORATIVE_IMAGE} />
       <SafeAreaView style={authStyles.fill}>

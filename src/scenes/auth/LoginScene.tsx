@@ -140,7 +140,8 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
   const bandUnit = Math.max(height - 25, 500) / 5.5;
 
   return (
-    <View style={styles.fill} testID="login">
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height }} testID="login">
       <StatusBar style="light" />
       <Image
         source={themeImage(theme, 'loginBgImage')}

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,6 +16,7 @@ import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) {
   const theme = useContext(ThemeContext);
+  const { height } = useWindowDimensions();
   const header = (
     <View style={styles.header}>
       <AppPressable
@@ -35,7 +36,8 @@ export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) 
     </View>
   );
   return (
-    <View style={authStyles.fill} testID="register">
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height }} testID="register">
       <StatusBar style="light" />
       <Image
         source={themeImage(theme, 'investBgImage')}

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import guestInvest from '../../assets/images/qm/guestInvest.png';
@@ -22,8 +22,10 @@ import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 export function GuestInvestFormScreen({ navigation }: RootScreenProps<'GuestInvestFormScreen'>) {
   const theme = useContext(ThemeContext);
   const account = useAppSelector((state) => state.Account.account);
+  const { height } = useWindowDimensions();
   return (
-    <View style={offerStyles.fill} testID="guestInvest">
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height }} testID="guestInvest">
       <StatusBar style="light" />
       <Image
         source={theme.investBgImage}

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { certificateValue, readLandCertificate } from '../../api/offerRecords';
@@ -21,8 +21,10 @@ export function PlotDetailScene({ route, navigation }: RootScreenProps<'PlotDeta
   const raw = route.params?.plotDetail;
   const plot = readLandCertificate(raw);
   const area = certificateValue(plot.certificate_area_m2);
+  const { height } = useWindowDimensions();
   return (
-    <View style={offerStyles.fill} testID="plotDetail">
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height }} testID="plotDetail">
       <StatusBar style="light" />
       <Image
         source={theme.portfolioBgImage}
