@@ -45,6 +45,15 @@ test('a first start shows the film once, then the login', async ({ page }) => {
   await expect(page.getByText('Skip Video')).toHaveCount(0);
 });
 
+/** The sample member, signed in with the password and on the tabs. */
+async function signedInMember(page: Page) {
+  await skipFilm(page);
+  await page.goto('/');
+  await passSplash(page, page.getByTestId('login.username'));
+  await logIn(page, MEMBER.username, MEMBER.password);
+  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+}
+
 test('a wrong password shows the server refusal in the pill', async ({ page }) => {
   await skipFilm(page);
   await page.goto('/');
@@ -54,11 +63,7 @@ test('a wrong password shows the server refusal in the pill', async ({ page }) =
 });
 
 test('a member signs in with a password, and a restart restores the session', async ({ page }) => {
-  await skipFilm(page);
-  await page.goto('/');
-  await passSplash(page, page.getByTestId('login.username'));
-  await logIn(page, MEMBER.username, MEMBER.password);
-  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+  await signedInMember(page);
   // Nothing of the sign-in reaches the address bar.
   expect(page.url()).not.toContain('Member123');
 
@@ -71,11 +76,7 @@ test('a member signs in with a password, and a restart restores the session', as
 test('a session whose token entry the browser lost opens the login, with the rest wiped', async ({
   page,
 }) => {
-  await skipFilm(page);
-  await page.goto('/');
-  await passSplash(page, page.getByTestId('login.username'));
-  await logIn(page, MEMBER.username, MEMBER.password);
-  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+  await signedInMember(page);
   // Part of the browser's storage cleared: the token's own entry.
   const tokenEntries = await page.evaluate(() =>
     Object.keys(window.localStorage).filter((key) => key.startsWith('secure.') && key.includes('Token')),
@@ -198,11 +199,7 @@ test('a member whose session the server ends sees "Session Expired" and logs out
   page,
   request,
 }) => {
-  await skipFilm(page);
-  await page.goto('/');
-  await passSplash(page, page.getByTestId('login.username'));
-  await logIn(page, MEMBER.username, MEMBER.password);
-  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+  await signedInMember(page);
 
   await request.post('/__dev/revoke', { data: { username: MEMBER.username } });
   // The next check's refresh is refused; the check after it shows the dialog.

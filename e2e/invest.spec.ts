@@ -46,6 +46,16 @@ async function openInvestTab(page: Page) {
   await expect(page.getByText('Quaymark Property')).toBeVisible();
 }
 
+/** A guest on the Villa Kelapa page, collapsed (a fixed random source keeps the server's order). */
+async function openKelapa(page: Page) {
+  await page.addInitScript(() => {
+    Math.random = () => 0.99;
+  });
+  await start(page, GUEST_KEYS);
+  await openInvestTab(page);
+  await page.getByTestId('invest.villa.0').filter({ hasText: 'Villa Kelapa' }).first().click();
+}
+
 function opened(page: Page) {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
@@ -90,14 +100,8 @@ test('the tab lists three plots, all on "Load more", and a factsheet opens with 
 test('a villa shows the 3D tour in its view, and a tour from a refused address the empty panel', async ({
   page,
 }) => {
-  // A fixed random source keeps the villas in the server's order: Kelapa first, Senja second.
-  await page.addInitScript(() => {
-    Math.random = () => 0.99;
-  });
-  await start(page, GUEST_KEYS);
-  await openInvestTab(page);
-
-  await page.getByTestId('invest.villa.0').filter({ hasText: 'Villa Kelapa' }).first().click();
+  // Kelapa first, Senja second.
+  await openKelapa(page);
   await page.getByText('Learn more').click();
   await expect(page.getByText('2 Bedroom')).toBeVisible();
   await page.getByText('3D View').click();
@@ -287,12 +291,7 @@ test('a plot list answered with an HTML 500 shows the error, and "Try again" bri
 test('the expanded villa page scrolls with the wheel to its last button, over a solid colour', async ({
   page,
 }) => {
-  await page.addInitScript(() => {
-    Math.random = () => 0.99;
-  });
-  await start(page, GUEST_KEYS);
-  await openInvestTab(page);
-  await page.getByTestId('invest.villa.0').filter({ hasText: 'Villa Kelapa' }).first().click();
+  await openKelapa(page);
   await page.getByText('Learn more').click();
   await expect(page.getByTestId('villaDetail.scroll')).toHaveCSS(
     'background-color',
@@ -306,14 +305,9 @@ test('the expanded villa page scrolls with the wheel to its last button, over a 
 });
 
 test('a 3D tour that cannot load shows the error state, and "Try again" shows the tour', async ({ page }) => {
-  await page.addInitScript(() => {
-    Math.random = () => 0.99;
-  });
   let reachable = false;
   await page.route('**/tours/villa-kelapa/**', (route) => (reachable ? route.continue() : route.abort()));
-  await start(page, GUEST_KEYS);
-  await openInvestTab(page);
-  await page.getByTestId('invest.villa.0').filter({ hasText: 'Villa Kelapa' }).first().click();
+  await openKelapa(page);
   await page.getByText('Learn more').click();
   await page.getByText('3D View').click();
   const failed = page.getByTestId('threeDView.error');
