@@ -45,6 +45,15 @@ test('a first start shows the film once, then the login', async ({ page }) => {
   await expect(page.getByText('Skip Video')).toHaveCount(0);
 });
 
+/** The sample member, signed in with the password and on the tabs. */
+async function signedInMember(page: Page) {
+  await skipFilm(page);
+  await page.goto('/');
+  await passSplash(page, page.getByTestId('login.username'));
+  await logIn(page, MEMBER.username, MEMBER.password);
+  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+}
+
 test('a wrong password shows the server refusal in the pill', async ({ page }) => {
   await skipFilm(page);
   await page.goto('/');
@@ -54,11 +63,7 @@ test('a wrong password shows the server refusal in the pill', async ({ page }) =
 });
 
 test('a member signs in with a password, and a restart restores the session', async ({ page }) => {
-  await skipFilm(page);
-  await page.goto('/');
-  await passSplash(page, page.getByTestId('login.username'));
-  await logIn(page, MEMBER.username, MEMBER.password);
-  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+  await signedInMember(page);
   // Nothing of the sign-in reaches the address bar.
   expect(page.url()).not.toContain('Member123');
 
@@ -66,6 +71,36 @@ test('a member signs in with a password, and a restart restores the session', as
   await expect(page.getByTestId('splash')).toBeVisible();
   await passSplash(page, page.getByRole('tab', { name: /Portfolio/ }));
   await expect(page.getByTestId('login.username')).toHaveCount(0);
+});
+
+test('a session whose token entry the browser lost opens the login, with the rest wiped', async ({
+  page,
+}) => {
+  await signedInMember(page);
+  // Part of the browser's storage cleared: the token's own entry.
+  const tokenEntries = await page.evaluate(() =>
+    Object.keys(window.localStorage).filter((key) => key.startsWith('secure.') && key.includes('Token')),
+  );
+  expect(tokenEntries.length).toBeGreaterThan(0);
+  await page.evaluate((keys) => keys.forEach((key) => window.localStorage.removeItem(key)), tokenEntries);
+
+  await page.reload();
+  await passSplash(page, page.getByTestId('login.username'));
+  await expect(page.getByRole('tab', { name: /Portfolio/ })).toHaveCount(0);
+  const left = await page.evaluate(() => Object.keys(window.localStorage).sort());
+  expect(left.filter((key) => /^(account|secure\.account)/.test(key))).toEqual([]);
+});
+
+test('the browse choices open as a dialog with a name', async ({ page }) => {
+  await skipFilm(page);
+  await page.goto('/');
+  await passSplash(page, page.getByTestId('login.username'));
+  await page.getByText('Continue to Browse').click();
+  const dialog = page.getByRole('dialog', { name: 'Continue to browse' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Login with Google' })).toBeVisible();
+  // The login, its logo and the dialog's sign-in marks: each picture has its alt.
+  await expect(page.locator('img:not([alt])')).toHaveCount(0);
 });
 
 test('a first login goes through the password change and the code to the tabs', async ({ page }) => {
@@ -164,11 +199,7 @@ test('a member whose session the server ends sees "Session Expired" and logs out
   page,
   request,
 }) => {
-  await skipFilm(page);
-  await page.goto('/');
-  await passSplash(page, page.getByTestId('login.username'));
-  await logIn(page, MEMBER.username, MEMBER.password);
-  await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+  await signedInMember(page);
 
   await request.post('/__dev/revoke', { data: { username: MEMBER.username } });
   // The next check's refresh is refused; the check after it shows the dialog.

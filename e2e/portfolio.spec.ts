@@ -183,3 +183,44 @@ test('LAND: a plot opens from its card, and a pin of its site map shows its pict
   await thumbnails.nth(1).click();
   await expect(page.getByTestId('imageViewer.position')).toHaveText('2 / 2');
 });
+
+test('the holdings sheet scrolls with the wheel until the card\u2019s text clears the tab bar', async ({
+  page,
+}) => {
+  await signIn(page, MEMBER);
+  await page.getByRole('button', { name: 'BUILDING' }).click();
+  const text = page.getByText('Villa Kelapa 01: a two-bedroom pool villa managed by Quaymark.');
+  await expect(text).toBeVisible();
+  const tabBarTop = (await page.getByRole('tab', { name: /Home/ }).boundingBox())?.y ?? 0;
+  const below = async () => ((await text.boundingBox())?.y ?? 0) + ((await text.boundingBox())?.height ?? 0);
+  expect(await below()).toBeGreaterThan(tabBarTop);
+
+  const sheet = await page.getByTestId('portfolio.sheet.scroll').boundingBox();
+  if (!sheet) throw new Error('The sheet has no scroll area');
+  await page.mouse.move(sheet.x + sheet.width / 2, sheet.y + 40);
+  for (let turn = 0; turn < 10 && (await below()) > tabBarTop; turn += 1) {
+    await page.mouse.wheel(0, 120);
+    await page.clock.runFor(50);
+  }
+  expect(await below()).toBeLessThanOrEqual(tabBarTop);
+  await expect(page.getByTestId('portfolio.holdings').locator('img:not([alt])')).toHaveCount(0);
+});
+
+test('a building list answered with an HTML 500 shows the error, and "Try again" brings the cards', async ({
+  page,
+}) => {
+  let failing = true;
+  await page.route('**/mobile/member/portfolio/building/list/**', (route) =>
+    failing
+      ? route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Bad gateway</h1>' })
+      : route.continue(),
+  );
+  await signIn(page, MEMBER);
+  await page.getByRole('button', { name: 'BUILDING' }).click();
+  const failed = page.getByTestId('portfolio.error');
+  await expect(failed).toContainText("Couldn't load this");
+  await expect(page.getByText('You have no building holdings yet')).toHaveCount(0);
+  failing = false;
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByTestId('portfolio.card.0')).toContainText('Villa Kelapa 01');
+});

@@ -133,6 +133,7 @@ test('a registration answered 200 with status false shows no thanks', async ({ p
   await page.clock.runFor(500);
   await page.getByTestId('home.avatar').click();
   await page.getByTestId('profile.upgrade').click();
+  await page.getByTestId('register.form.phoneNumber').fill('6281299990000');
   await page.getByTestId('register.form.submit').click();
   await expect.poll(() => shown.length).toBe(1);
   expect(shown[0]).toContain('Registration failed');

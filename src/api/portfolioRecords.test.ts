@@ -18,7 +18,7 @@ describe('portfolio readers', () => {
   it('give the fallbacks of a record that is missing everything', () => {
     const building = readPortfolioBuilding(null);
     expect(building).toEqual({
-      project_value: 0,
+      project_value: undefined,
       createdAt: undefined,
       building_type: {
         building_name: '',
@@ -36,14 +36,16 @@ describe('portfolio readers', () => {
     });
     const plot = readPortfolioPlot({ plot_size_m2: 'big', photos: 'none' });
     expect([plot.plot_size_m2, plot.photos, plot.island, plot.custom_plot_id, plot.video_src]).toEqual([
-      0,
+      undefined,
       [],
       '-',
       '-',
       '',
     ]);
     expect(plot.map_photo).toEqual({ photo: undefined, tags: [] });
-    expect(readPortfolioLand({ land: { plots: [{}], land_id: 7 } }).land.plots[0].selling_price).toBe(0);
+    expect(
+      readPortfolioLand({ land: { plots: [{}], land_id: 7 } }).land.plots[0].selling_price,
+    ).toBeUndefined();
   });
 
   it.each([

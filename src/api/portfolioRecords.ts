@@ -151,7 +151,8 @@ export interface ReadInfrastructureStep {
 export interface ReadPortfolioPayment {
   paid: boolean;
   due_date?: PortfolioDate;
-  amount: number;
+  /** Decimal parse; undefined when the server gave none. */
+  amount?: number;
   note?: string;
   receipt?: string;
 }
@@ -171,14 +172,15 @@ export interface ReadSiteMapTag {
 
 export interface ReadPortfolioPlot {
   plot_name: string;
-  plot_size_m2: number;
+  /** Decimal parse; undefined when missing. */
+  plot_size_m2?: number;
   photos: ImageItem[];
   technical_photos: ImageItem[];
   island: string;
   location: string;
   location_detail: string;
   custom_plot_id: string;
-  selling_price: number;
+  selling_price?: number;
   url_view_3d?: string;
   video_src: string;
   pdf_sheet?: string;
@@ -186,7 +188,8 @@ export interface ReadPortfolioPlot {
 }
 
 export interface ReadPortfolioBuilding {
-  project_value: number;
+  /** Decimal parse; undefined when missing (a real 0 stays 0). */
+  project_value?: number;
   createdAt?: PortfolioDate;
   building_type: {
     building_name: string;
@@ -204,7 +207,8 @@ export interface ReadPortfolioBuilding {
 }
 
 export interface ReadPortfolioLand {
-  total_investment: number | string;
+  /** As it came; undefined when missing. */
+  total_investment?: number | string;
   createdAt?: PortfolioDate;
   land: {
     land_id?: number | string;
@@ -229,10 +233,16 @@ function dateOf(value: unknown): PortfolioDate | undefined {
   return filledText(value);
 }
 
-/** A value handed to `formatThousands` as it came, or undefined (only " m2" is shown). */
-function areaAsItCame(value: unknown): number | string | undefined {
+/** A number or numeric text as it came (for `formatThousands`), or undefined when there is none. */
+function asItCame(value: unknown): number | string | undefined {
   const read = amountAsItCame(value, '');
   return read === '' ? undefined : read;
+}
+
+/** Decimal parse, or undefined when the value is missing or reads as no number. */
+function decimalOrMissing(value: unknown): number | undefined {
+  const read = decimalOf(value, Number.NaN);
+  return Number.isNaN(read) ? undefined : read;
 }
 
 /** "D MMM YYYY", or "-" when the date is missing or cannot be read. */
@@ -279,7 +289,7 @@ export function readPortfolioPayment(value: unknown): ReadPortfolioPayment {
   return {
     paid: raw.paid === true,
     due_date: dateOf(raw.due_date),
-    amount: decimalOf(raw.amount),
+    amount: decimalOrMissing(raw.amount),
     note: filledText(raw.note),
     receipt: filledText(raw.receipt),
   };
@@ -307,14 +317,14 @@ export function readPortfolioPlot(value: unknown): ReadPortfolioPlot {
   const mapPhoto = recordOf(raw.map_photo);
   return {
     plot_name: textOf(raw.plot_name),
-    plot_size_m2: decimalOf(raw.plot_size_m2),
+    plot_size_m2: decimalOrMissing(raw.plot_size_m2),
     photos: readImageItems(raw.photos),
     technical_photos: readImageItems(raw.technical_photos),
     island: filledText(raw.island) ?? '-',
     location: filledText(raw.location) ?? '-',
     location_detail: filledText(raw.location_detail) ?? '-',
     custom_plot_id: filledText(raw.custom_plot_id) ?? '-',
-    selling_price: decimalOf(raw.selling_price),
+    selling_price: decimalOrMissing(raw.selling_price),
     url_view_3d: filledText(raw.url_view_3d),
     video_src: textOf(raw.video_src),
     pdf_sheet: filledText(raw.pdf_sheet),
@@ -326,7 +336,7 @@ export function readPortfolioBuilding(value: unknown): ReadPortfolioBuilding {
   const raw = recordOf(value);
   const type = recordOf(raw.building_type);
   return {
-    project_value: decimalOf(raw.project_value),
+    project_value: decimalOrMissing(raw.project_value),
     createdAt: dateOf(raw.createdAt),
     building_type: {
       building_name: textOf(type.building_name),
@@ -334,8 +344,8 @@ export function readPortfolioBuilding(value: unknown): ReadPortfolioBuilding {
       photos: filledText(type.photos),
       latitude: finiteCoordinate(type.latitude),
       longitude: finiteCoordinate(type.longitude),
-      land_area: areaAsItCame(type.land_area),
-      floor_plan: areaAsItCame(type.floor_plan),
+      land_area: asItCame(type.land_area),
+      floor_plan: asItCame(type.floor_plan),
       specifications: recordsOf(type.specifications).map(readVillaSpecification),
       building_progress: recordsOf(type.building_progress).map(readProgressStep),
       payments: recordsOf(type.payments).map(readPortfolioPayment),
@@ -349,7 +359,7 @@ export function readPortfolioLand(value: unknown): ReadPortfolioLand {
   const land = recordOf(raw.land);
   const landId = land.land_id;
   return {
-    total_investment: amountAsItCame(raw.total_investment, 0),
+    total_investment: asItCame(raw.total_investment),
     createdAt: dateOf(raw.createdAt),
     land: {
       land_id: typeof landId === 'number' || typeof landId === 'string' ? landId : undefined,
@@ -358,7 +368,7 @@ export function readPortfolioLand(value: unknown): ReadPortfolioLand {
       latitude: finiteCoordinate(land.latitude),
       longitude: finiteCoordinate(land.longitude),
       landscape_photos: readImageItems(land.landscape_photos),
-      surface_area: areaAsItCame(land.surface_area),
+      surface_area: asItCame(land.surface_area),
       location_detail: textOf(land.location_detail),
       plots: recordsOf(land.plots).map(readPortfolioPlot),
       basic_infra: recordsOf(land.basic_infra).map(readInfrastructureStep),

@@ -9,6 +9,7 @@ import { useAppSelector } from '../store/hooks';
 import { AppPressable } from './AppPressable';
 import { contactBroker } from './contactBroker';
 import { OFFER_COLORS, offerStyles } from './offerStyles';
+import { DECORATIVE_IMAGE } from './decorativeImage';
 
 /**
  * Who is put through to the broker: the offer pages do so for members only ("member"); the
@@ -54,7 +55,7 @@ export function BrokerContactButton({
         style={[offerStyles.actionButton, styles.member, style]}
         testID={`${testID}.broker`}
       >
-        <Image source={waIcon} style={styles.icon} contentFit="contain" />
+        <Image source={waIcon} style={styles.icon} contentFit="contain" {...DECORATIVE_IMAGE} />
         <Text style={offerStyles.actionCaption}>Contact Broker</Text>
       </AppPressable>
     );

@@ -9,8 +9,8 @@ import { FlingDetector } from '../platform/flingGesture';
 import { LinearGradient } from '../platform/linearGradient';
 import { AppPressable } from './AppPressable';
 import { Icon, type IconName } from './icons/Icon';
-import { DECORATIVE_IMAGE } from './imageText';
 import { FONTS, OFFER_COLORS } from './offerStyles';
+import { DECORATIVE_IMAGE } from './decorativeImage';
 
 export interface HeroFact {
   label: string;
@@ -56,7 +56,8 @@ const GRADIENT = [
 /**
  * The full-screen photo page of an offer: collapsed, the photo with a summary at the bottom
  * ("Learn more" or an upward swipe expands it); expanded, a dark layer with the summary and the
- * sections in a scroll view ("Show less" collapses it). The back button stays on top of both.
+ * sections in a scroll view on a solid colour ("Show less" collapses it). The back button stays
+ * on top of both.
  */
 export function HeroDetailLayout({
   background,
@@ -113,7 +114,11 @@ export function HeroDetailLayout({
                 <Text style={styles.toggleText}>Show less</Text>
               </AppPressable>
             </View>
-            <ScrollView style={styles.fill} contentContainerStyle={styles.scroll}>
+            <ScrollView
+              style={[styles.fill, styles.page]}
+              contentContainerStyle={styles.scroll}
+              testID={`${testID}.scroll`}
+            >
               {summary}
               {sections}
             </ScrollView>
@@ -243,6 +248,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { backgroundColor: OFFER_COLORS.placeholder },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  // The expanded page's text sits on a solid colour: the photo shows only above it, dimmed.
+  page: { backgroundColor: OFFER_COLORS.heroPage },
   collapsed: { justifyContent: 'flex-end' },
   sides: { paddingHorizontal: 24 },
   bar: { height: 74, justifyContent: 'flex-end' },

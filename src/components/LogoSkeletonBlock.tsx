@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import logoSplashLight from '../assets/images/logoSplashLight.gif';
-import { DECORATIVE_IMAGE } from './imageText';
 import { ShimmerBox } from './ShimmerBox';
 import { DECORATIVE_IMAGE } from './decorativeImage';
 

@@ -10,6 +10,7 @@ import { resizedImageUrl } from '../utils/resizedImageUrl';
 import { AppPressable } from './AppPressable';
 import { CARD_CAROUSEL_SETTINGS } from './carouselSettings';
 import { OFFER_COLORS } from './offerStyles';
+import { DECORATIVE_IMAGE } from './decorativeImage';
 
 /**
  * Which photos get a slide: "withPicture" (the offer pages) drops entries whose `imageURL` is
@@ -81,6 +82,7 @@ export function PhotoCarousel({
           style={[styles.picture, { height: slideHeight }]}
           contentFit="cover"
           cachePolicy="memory-disk"
+          {...DECORATIVE_IMAGE}
         />
       </AppPressable>
     );

@@ -3,4 +3,4 @@
  * picture inside a control that is named already): assistive technology skips it. On the web
  * expo-image writes the label as the <img>'s alt, and an empty alt is what marks it decorative.
  */
-export const DECORATIVE_IMAGE = { accessibilityLabel: '', 'aria-hidden': true, accessible: false } as const;
+export const DECORATIVE_IMAGE = { accessibilityLabel: '', accessible: false } as const;

@@ -10,6 +10,8 @@ export const OFFER_COLORS = {
   divider: 'rgba(255, 255, 255, 0.2)',
   headerButton: 'rgba(255, 255, 255, 0.2)',
   heroBackButton: 'rgba(255, 255, 255, 0.5)',
+  /** Behind the expanded offer page's text (the dimmed photo's darkest). */
+  heroPage: 'rgba(13, 13, 13, 1)',
 } as const;
 
 export const FONTS = {

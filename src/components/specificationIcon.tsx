@@ -10,6 +10,7 @@ import diningRoom from '../assets/images/qm/icons/diningRoom.png';
 import livingRoom from '../assets/images/qm/icons/livingRoom.png';
 import swimmingPool from '../assets/images/qm/icons/swimmingPool.png';
 import { FONTS, OFFER_COLORS } from './offerStyles';
+import { DECORATIVE_IMAGE } from './decorativeImage';
 
 /** The room pictures by exact specification name ("Kitchen" has none of its own). */
 export const SPECIFICATION_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
@@ -37,7 +38,9 @@ export function specificationIcon(specification: VillaSpecification, key?: strin
   return (
     <View key={key} style={styles.row} testID="specification">
       <View style={styles.picture}>
-        {picture ? <Image source={picture} style={styles.picture} contentFit="contain" /> : null}
+        {picture ? (
+          <Image source={picture} style={styles.picture} contentFit="contain" {...DECORATIVE_IMAGE} />
+        ) : null}
       </View>
       <Text style={styles.text}>{specificationText(specification)}</Text>
     </View>

@@ -31,7 +31,12 @@ function OpenViewer({ images, index, onRequestClose, HeaderComponent }: Omit<Ima
   return (
     <Modal visible transparent={false} animationType="fade" onRequestClose={onRequestClose}>
       <View style={styles.root} testID="imageViewer">
-        <Image source={images[at] ? { uri: images[at] } : null} style={styles.picture} contentFit="contain" />
+        <Image
+          source={images[at] ? { uri: images[at] } : null}
+          style={styles.picture}
+          contentFit="contain"
+          accessibilityLabel={`Photo ${at + 1} of ${images.length}`}
+        />
         {HeaderComponent ? (
           <HeaderComponent imageIndex={at} />
         ) : (

@@ -24,7 +24,7 @@ function handOff(address: string): void {
  * the page load as the page asks (when the content rule allows them); the page itself may move
  * within its own origin; every other navigation and new window is handed off.
  */
-export function TourWebViewImpl({ url, style, testID }: TourWebViewProps) {
+export function TourWebViewImpl({ url, style, onError, testID }: TourWebViewProps) {
   const tourOrigin = originOf(url);
   const mayLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
     const allowed = checkContentUrl(request.url).allowed;
@@ -48,6 +48,10 @@ export function TourWebViewImpl({ url, style, testID }: TourWebViewProps) {
       setSupportMultipleWindows
       onOpenWindow={(event) => handOff(event.nativeEvent.targetUrl)}
       onShouldStartLoadWithRequest={mayLoad}
+      onError={() => onError?.()}
+      onHttpError={(event) => {
+        if (event.nativeEvent.statusCode >= 400) onError?.();
+      }}
       webviewDebuggingEnabled={false}
     />
   );

@@ -67,6 +67,20 @@ describe('accountDetailFetcher against the dev-server', () => {
     expect(dev.requests).toEqual([]);
   });
 
+  it.each([
+    ['the timed check', true, false],
+    ['the splash copy', false, true],
+  ])(
+    'for a record without its token %s sends nothing; session valid afterwards: %s',
+    async (_case, detectExpiry, session) => {
+      const { token: _token, ...tokenless } = member;
+      const { store } = makeDevServerStore(dev, { stored: storedMember(tokenless) });
+      await store.dispatch(refreshStoredAccount({ detectExpiry }));
+      expect(dev.requests).toEqual([]);
+      expect(store.getState().Account.session).toBe(session);
+    },
+  );
+
   it('stores and publishes the fresh record with the prefixed token, keeping type and method', async () => {
     const { store, deps } = makeDevServerStore(dev, {
       stored: {
@@ -120,12 +134,14 @@ describe('accountDetailFetcher against the dev-server', () => {
   });
 
   it('any other failure leaves the session valid and publishes the stored values', async () => {
-    const { token: _token, ...withoutToken } = member;
-    const { store } = makeDevServerStore(dev, { stored: storedMember(withoutToken) });
+    const deps = devServerDeps(dev, { stored: storedMember() });
+    const failing = wrapClient(deps.server, async () => {
+      throw httpError(500, '<html>Bad gateway</html>');
+    });
+    const store = makeStore({ ...deps, server: failing });
     await store.dispatch(accountDetailFetcher());
-    expect(detailRequests()[0].headers.authorization).toBeUndefined();
     expect(store.getState().Account.session).toBe(true);
-    expect(store.getState().Account.account).toEqual(withoutToken);
+    expect(store.getState().Account.account).toEqual(member);
     expect(logs.lines()).toEqual(['Fetching user detail', 'Failed fetching user detail']);
   });
 
@@ -240,6 +256,20 @@ describe('changeIsOtp', () => {
     expect(dev.requests).toEqual([]);
     expect(logs.captured).toEqual([
       { level: 'error', line: 'Failed change otp every login user', value: 'No stored account' },
+    ]);
+  });
+
+  it('with a stored record that lost its token sends nothing', async () => {
+    const { token: _token, ...tokenless } = member;
+    const { store } = makeDevServerStore(dev, { stored: storedMember(tokenless) });
+    await expect(store.dispatch(changeIsOtp(1))).resolves.toBe(false);
+    expect(dev.requests).toEqual([]);
+    expect(logs.captured).toEqual([
+      {
+        level: 'error',
+        line: 'Failed change otp every login user',
+        value: 'The stored account has no token',
+      },
     ]);
   });
 

@@ -218,13 +218,20 @@ export function refreshStoredAccount({ detectExpiry }: RefreshOptions): AppThunk
     // The anonymous guest is no user of the server.
     if (method === 'none' || !stillCurrent()) return;
 
-    devLog.info('Fetching user detail');
     const token = accountToken(stored);
+    if (token === undefined) {
+      // The record lost its token (its secure entry, or part of the browser's storage): it is no
+      // session. Nothing is sent without it; the timed check then offers only the logout.
+      devLog.warn('Stored account has no token');
+      if (detectExpiry) dispatch(fetchSession(false));
+      return;
+    }
+    devLog.info('Fetching user detail');
     try {
       const response = await server.request<unknown>({
         method: 'get',
         url: '/mobile/user/detail',
-        headers: token === undefined ? undefined : { Authorization: token },
+        headers: { Authorization: token },
       });
       const detail = readUserDetail(response.data);
       if (!detail) throw new UnexpectedReply('user detail');
@@ -278,6 +285,7 @@ export function changeIsOtp(flag: 0 | 1): AppThunk<Promise<boolean>> {
       const stored = parseStoredAccount(await storage.getItem('account'));
       if (!stored) throw new Error('No stored account');
       token = accountToken(stored);
+      if (token === undefined) throw new Error('The stored account has no token');
     } catch (error) {
       devLog.error('Failed change otp every login user', error);
       return false;
@@ -286,7 +294,7 @@ export function changeIsOtp(flag: 0 | 1): AppThunk<Promise<boolean>> {
       const reply = await server.request({
         method: 'put',
         url: `/mobile/user/change-isotp/?isotp=${flag}`,
-        headers: token === undefined ? undefined : { Authorization: token },
+        headers: { Authorization: token },
       });
       confirmedBody(reply.data, 'OTP switch');
     } catch (error) {

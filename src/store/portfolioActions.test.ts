@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { makeDevServerStore, signedInRecord } from '../test/devServerDeps';
+import { makeDevServerStore, signedInRecord, wrapClient } from '../test/devServerDeps';
 import { setUpDevServer } from '../test/devServerTestSetup';
 import { SAMPLE_EMPTY_MEMBER, SAMPLE_MEMBER } from '../../dev-server/src/sampleAccounts';
 import { storeSignedInAccount } from './accountActions';
+import { makeStore } from './appStore';
 import { fetchPortfolioBuilding, fetchPortfolioLand } from './portfolioActions';
 
 const ctx = setUpDevServer();
@@ -59,6 +60,31 @@ describe('fetchPortfolioBuilding', () => {
     await store.dispatch(fetchPortfolioBuilding());
     expect(ctx.dev.requests).toHaveLength(1);
     expect(store.getState().Portfolio.builds).toEqual([]);
+  });
+
+  it.each<[string, (url: string) => boolean, unknown]>([
+    ['every detail of a non-empty list fails', (url) => !url.includes('/list/'), undefined],
+    ['the list says status false', (url) => url.includes('/list/'), { status: false, count: 0, data: [] }],
+  ])('when %s it sets the error flag and keeps the list stored before', async (_case, spoilt, body) => {
+    const record = await signedInRecord(ctx.dev, SAMPLE_MEMBER);
+    const { deps } = makeDevServerStore(ctx.dev);
+    let spoil = false;
+    const server = wrapClient(deps.server, async (request, send) => {
+      if (!spoil || !spoilt(request.url)) return send();
+      if (body === undefined) throw new Error('No detail');
+      return { ...(await send()), data: body };
+    });
+    const store = makeStore({ ...deps, server });
+    await store.dispatch(storeSignedInAccount(record, 'member', 'normal'));
+    await store.dispatch(fetchPortfolioBuilding());
+    const before = store.getState().Portfolio.builds;
+    expect(before.length).toBeGreaterThan(0);
+
+    spoil = true;
+    await store.dispatch(fetchPortfolioBuilding());
+    const { builds, errorBuilds, loadingBuilds } = store.getState().Portfolio;
+    expect(builds).toBe(before);
+    expect([errorBuilds, loadingBuilds]).toEqual([true, false]);
   });
 
   it('without a member id it sends nothing and sets the error flag', async () => {

@@ -2,11 +2,11 @@ import type { UnknownAction } from 'redux';
 
 import type { PortfolioBuilding, PortfolioLand } from '../api/portfolioRecords';
 import { identifierOf, isRecord, recordOf } from '../api/readValue';
-import type { RestClient } from '../api/server';
+import { confirmedBody, type RestClient } from '../api/server';
 import { devLog } from '../utils/logger';
 import type { AppThunk } from './appStore';
 import { storedAuthorization } from './authorization';
-import { dataRecord, logFailure, UnexpectedReply } from './listRequest';
+import { dataRecord, keepRecords, logFailure, UnexpectedReply } from './listRequest';
 import { portfolioSlice } from './portfolioReducer';
 
 export const {
@@ -43,7 +43,8 @@ interface HoldingSequence<T> {
  * The member's list by `member_id`, then one detail request per entry, strictly one after
  * another; the holdings that arrived are stored in list order. The loading flag stays up for
  * the whole sequence; only a failed list request sets the error flag. Every request carries
- * the stored token, since each names the member.
+ * the stored token, since each names the member. A list whose holdings all failed is a failure
+ * too: the list stored before stays and the error flag is set.
  */
 function holdingSequence<T>(spec: HoldingSequence<T>): AppThunk<Promise<void>> {
   return async (dispatch, getState, { server, storage }) => {
@@ -59,17 +60,21 @@ function holdingSequence<T>(spec: HoldingSequence<T>): AppThunk<Promise<void>> {
         url: `${spec.listPath}${memberId}`,
         headers,
       });
+      // A refusal or a body that is no record is no list, whatever else it holds.
+      const body = confirmedBody(response.data, 'Holding list');
       devLog.info(spec.lines.success);
-      const body = recordOf(response.data);
       if (body.count === 0) {
         dispatch(spec.store([]));
       } else {
         if (!Array.isArray(body.data)) throw new UnexpectedReply('list in data');
+        const entries = keepRecords(body.data, 'data');
         const collected: T[] = [];
-        for (const entry of body.data) {
+        for (const entry of entries) {
           const holding = await spec.detail(entry, server, headers);
           if (holding !== null) collected.push(holding);
         }
+        // Holdings named by the list but none of them arrived: that is a failure, not "no holdings".
+        if (entries.length > 0 && collected.length === 0) throw new UnexpectedReply('holding detail');
         dispatch(spec.store(collected));
       }
     } catch (error) {

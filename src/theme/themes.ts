@@ -79,6 +79,8 @@ export const fixed = {
   bg6: images.bg6,
   bg7: images.bg7,
   bg8: images.bg8,
+  /** Text that warns (an overdue payment), readable over the app's dark backgrounds. */
+  alertColor: 'rgba(255, 122, 122, 1)',
 };
 
 type FixedKeys = typeof fixed;

@@ -29,7 +29,13 @@ export function AuthHeaderRow({ logo, onBack, testID }: Props) {
       ) : (
         <View style={authStyles.headerSlot} />
       )}
-      <Image source={logo} style={authStyles.smallLogo} contentFit="contain" cachePolicy="memory-disk" />
+      <Image
+        source={logo}
+        style={authStyles.smallLogo}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        accessibilityLabel="Quaymark"
+      />
       <View style={authStyles.headerSlot} />
     </View>
   );

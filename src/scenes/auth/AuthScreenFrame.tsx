@@ -6,6 +6,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { authStyles } from './authStyles';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 interface Props {
   background: ImageSourcePropType;
@@ -21,9 +22,10 @@ interface Props {
 export function AuthScreenFrame({ background, testID, children }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <View style={authStyles.fill} testID={testID}>
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height }} testID={testID}>
       <StatusBar style="light" />
-      <Image source={background} style={authStyles.background} contentFit="cover" />
+      <Image source={background} style={authStyles.background} contentFit="cover" {...DECORATIVE_IMAGE} />
       <SafeAreaView style={authStyles.fill}>
         <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
           <View style={{ minHeight: height - 25 }}>{children}</View>

@@ -8,6 +8,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { PillButton } from './AuthButtons';
 import { AUTH_COLORS, FONT_BOLD, FONT_REGULAR, authStyles } from './authStyles';
 import { themeImage, type ThemeImageKey } from './themeImage';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export type MaterialIconName = IconName<'MaterialIcons'>;
 
@@ -36,10 +37,20 @@ export function ConfirmationLayout({
   const theme = useContext(ThemeContext);
   return (
     <View style={authStyles.fill} testID={testID}>
-      <Image source={themeImage(theme, background)} style={authStyles.background} contentFit="cover" />
+      <Image
+        source={themeImage(theme, background)}
+        style={authStyles.background}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={authStyles.fill}>
         <View style={styles.column}>
-          <Image source={themeImage(theme, logo)} style={authStyles.smallLogo} contentFit="contain" />
+          <Image
+            source={themeImage(theme, logo)}
+            style={authStyles.smallLogo}
+            contentFit="contain"
+            accessibilityLabel="Quaymark"
+          />
           <View style={styles.middle}>
             {icon ? (
               <View style={styles.iconDisc} testID={`${testID}.icon`}>

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View, type ImageSourcePropType } f
 
 import { AppPressable } from '../../components/AppPressable';
 import { FONT_REGULAR } from './authStyles';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 interface Props {
   imageSource: ImageSourcePropType;
@@ -32,7 +33,13 @@ export function LoginMethodButton({ imageSource, imageTint, title, onPress, busy
         {busy ? (
           <ActivityIndicator size="small" color={TEXT_COLOR} testID={testID ? `${testID}.busy` : undefined} />
         ) : (
-          <Image source={imageSource} style={styles.icon} contentFit="contain" tintColor={imageTint} />
+          <Image
+            source={imageSource}
+            style={styles.icon}
+            contentFit="contain"
+            tintColor={imageTint}
+            {...DECORATIVE_IMAGE}
+          />
         )}
       </View>
       <View style={styles.titleBox}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { setAppleAuthStandIn, resetAppleAuthStandIn } from '../../platform/appleAuth.web';
 import { biometrics } from '../../platform/biometrics';
@@ -9,6 +9,7 @@ import { setGoogleSignInStandIn } from '../../platform/googleSignIn.web';
 import { createMemoryKeyValueStore, type StorageKey } from '../../platform/keyValueStore';
 import { makeStore } from '../../store/appStore';
 import { captureLogs } from '../../test/logCapture';
+import { imagesWithoutText } from '../../test/screenChecks';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { httpError, reply, screenProps, tableClient } from './authTestSupport';
 import { LoginScene } from './LoginScene';
@@ -245,6 +246,14 @@ describe('biometric login', () => {
 
 describe('browse modal sign-ins', () => {
   const SOCMED = 'POST /mobile/user/login-socmed';
+
+  it('names its dialog, and every picture on the screen says what it is or is decoration', () => {
+    renderLogin();
+    fireEvent.press(screen.getByTestId('login.browse'));
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Continue to browse');
+    expect(screen.getByRole('header', { name: 'Continue to browse' })).toBeTruthy();
+    expect(imagesWithoutText()).toEqual([]);
+  });
 
   function socialBody(client: ReturnType<typeof tableClient>) {
     return client.request.mock.calls.find(([r]) => r.url === '/mobile/user/login-socmed')?.[0].data;

@@ -32,6 +32,9 @@ import { LoginMethodButton } from './LoginMethodButton';
 import { showAlert } from '../../platform/alert';
 import { passwordLogin, type SignedInAccount } from './signInRequests';
 import { themeImage } from './themeImage';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+
+export const BROWSE_TITLE = 'Continue to browse';
 
 export const TERMS_URL = `${COMPANY_SITE_URL}/mobile-app-terms-conditions/`;
 
@@ -137,14 +140,25 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
   const bandUnit = Math.max(height - 25, 500) / 5.5;
 
   return (
-    <View style={styles.fill} testID="login">
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height }} testID="login">
       <StatusBar style="light" />
-      <Image source={themeImage(theme, 'loginBgImage')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={themeImage(theme, 'loginBgImage')}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={styles.fill}>
         <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
           <View style={{ height: bandUnit * 2.5, alignItems: 'center', justifyContent: 'flex-end' }}>
             <View style={[styles.logoBand, { height: (bandUnit * 2.5 * 2) / 3 }]}>
-              <Image source={themeImage(theme, 'loginCenterLogo')} style={styles.logo} contentFit="contain" />
+              <Image
+                source={themeImage(theme, 'loginCenterLogo')}
+                style={styles.logo}
+                contentFit="contain"
+                accessibilityLabel="Quaymark"
+              />
             </View>
             <View style={[styles.errorPill, errorText !== '' && styles.errorPillFilled]}>
               <Text style={styles.errorText} testID="login.error">
@@ -267,6 +281,8 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
         transparent
         animationType="fade"
         onRequestClose={() => setBrowseVisible(false)}
+        // The browser build draws the modal as a dialog: this is its name.
+        aria-label={BROWSE_TITLE}
       >
         <View style={styles.modalRoot}>
           <AppPressable
@@ -277,7 +293,9 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
             onPress={() => setBrowseVisible(false)}
           />
           <View style={styles.card} testID="browse">
-            <Text style={styles.cardTitle}>Continue to browse</Text>
+            <Text style={styles.cardTitle} accessibilityRole="header">
+              {BROWSE_TITLE}
+            </Text>
             <LoginMethodButton
               testID="browse.google"
               imageSource={GOOGLE_ICON}

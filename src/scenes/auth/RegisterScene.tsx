@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,9 +12,11 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { authStyles } from './authStyles';
 import { SignupForm } from './SignupForm';
 import { themeImage } from './themeImage';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) {
   const theme = useContext(ThemeContext);
+  const { height } = useWindowDimensions();
   const header = (
     <View style={styles.header}>
       <AppPressable
@@ -34,9 +36,15 @@ export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) 
     </View>
   );
   return (
-    <View style={authStyles.fill} testID="register">
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height }} testID="register">
       <StatusBar style="light" />
-      <Image source={themeImage(theme, 'investBgImage')} style={authStyles.background} contentFit="cover" />
+      <Image
+        source={themeImage(theme, 'investBgImage')}
+        style={authStyles.background}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={authStyles.fill}>
         <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
           <SignupForm

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useRef, useState, type ReactNode } from 'react';
+import { useContext, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
@@ -11,10 +11,20 @@ import { devLog } from '../../utils/logger';
 import { PillButton } from './AuthButtons';
 import { authStyles } from './authStyles';
 import { showAlert } from '../../platform/alert';
-import { initialSignupValues, submitSignup, type SignupField, type SignupValues } from './submitSignup';
+import { ThemeContext } from '../../theme/ThemeContext';
+import {
+  initialSignupValues,
+  missingSignupFields,
+  REQUIRED_FIELD_TEXTS,
+  submitSignup,
+  type RequiredField,
+  type SignupField,
+  type SignupValues,
+} from './submitSignup';
 
 export const SIGNUP_FAILED_TITLE = 'Registration failed';
 export const SIGNUP_FAILED_TEXT = 'Your details could not be sent. Please try again.';
+export const NO_DATE_TEXT = 'Choose a date';
 
 interface TextFieldSpec {
   key: SignupField;
@@ -48,21 +58,36 @@ interface Props {
   testID?: string;
 }
 
-/** The contact form a guest leaves to become a member; it keeps nothing after sending. */
+/**
+ * The contact form a guest leaves to become a member; it keeps nothing after sending. It sends
+ * only with a first name, a phone number and an e-mail address, and says under each field what
+ * is missing.
+ */
 export function SignupForm({ header, buttonLabel, onSuccess, testID = 'signup' }: Props) {
+  const theme = useContext(ThemeContext);
   const account = useAppSelector((state) => state.Account.account);
+  const anonymous = useAppSelector((state) => state.Account.accountLoginMethod === 'none');
   const { server } = useStoreDeps();
   // Prefilled once; later changes of the account leave the form alone.
-  const [values, setValues] = useState<SignupValues>(() => initialSignupValues(account));
+  const [values, setValues] = useState<SignupValues>(() => initialSignupValues(account, { anonymous }));
+  const [missing, setMissing] = useState<readonly RequiredField[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const android = platformBranch() === 'android';
 
-  const setField = (key: SignupField, text: string) => setValues((current) => ({ ...current, [key]: text }));
+  const setField = (key: SignupField, text: string) => {
+    setValues((current) => ({ ...current, [key]: text }));
+    setMissing((current) =>
+      current.includes(key as RequiredField) ? current.filter((f) => f !== key) : current,
+    );
+  };
 
   const submit = async () => {
     if (busyRef.current) return;
+    const unfilled = missingSignupFields(values);
+    setMissing(unfilled);
+    if (unfilled.length > 0) return;
     busyRef.current = true;
     setBusy(true);
     try {
@@ -93,9 +118,23 @@ export function SignupForm({ header, buttonLabel, onSuccess, testID = 'signup' }
           autoCorrect={false}
           value={values[field.key]}
           onChangeText={(text) => setField(field.key, text)}
+          aria-invalid={isMissing(field.key) || undefined}
         />
+        {isMissing(field.key) ? (
+          <Text
+            style={[styles.missing, { color: theme.alertColor }]}
+            accessibilityRole="alert"
+            testID={`${testID}.${field.key}.missing`}
+          >
+            {REQUIRED_FIELD_TEXTS[field.key as RequiredField]}
+          </Text>
+        ) : null}
       </View>
     );
+
+  function isMissing(key: SignupField): boolean {
+    return missing.includes(key as RequiredField);
+  }
 
   return (
     <View style={styles.root} testID={testID}>
@@ -117,12 +156,14 @@ export function SignupForm({ header, buttonLabel, onSuccess, testID = 'signup' }
             style={[authStyles.input, styles.dateBox]}
             onPress={() => setPickerOpen(true)}
           >
-            <Text style={styles.dateText}>{dayjs(values.dateOfBirth).format('MMM DD YYYY')}</Text>
+            <Text style={styles.dateText}>
+              {values.dateOfBirth ? dayjs(values.dateOfBirth).format('MMM DD YYYY') : NO_DATE_TEXT}
+            </Text>
           </AppPressable>
           <DatePicker
             testID={`${testID}.datePicker`}
             visible={pickerOpen}
-            value={values.dateOfBirth}
+            value={values.dateOfBirth ?? new Date()}
             onPick={(date) => {
               setPickerOpen(false);
               setValues((current) => ({ ...current, dateOfBirth: date }));
@@ -147,6 +188,7 @@ const styles = StyleSheet.create({
   root: { paddingHorizontal: 24, paddingBottom: 40 },
   field: { marginTop: 16 },
   dateBox: { justifyContent: 'center' },
-  dateText: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 15 },
+  dateText: { fontFamily: 'Lato-Regular', color: 'rgba(255, 255, 255, 0.6)', fontSize: 15 },
+  missing: { fontFamily: 'Lato-Bold', fontSize: 13, marginTop: 6 },
   button: { marginTop: 32 },
 });

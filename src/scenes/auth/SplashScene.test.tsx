@@ -1,7 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderAppStack, stackRouteNames } from '../../navigation/navigationTestSupport';
-import { createMemoryKeyValueStore, type StorageKey } from '../../platform/keyValueStore';
+import {
+  ACCOUNT_TOKEN_KEY,
+  ACCOUNT_UID_KEY,
+  createKeyValueStore,
+  createMemoryKeyValueStore,
+  type StorageKey,
+} from '../../platform/keyValueStore';
 import { makeStore } from '../../store/appStore';
 import { tracking } from '../../platform/tracking';
 import { captureLogs } from '../../test/logCapture';
@@ -209,5 +215,116 @@ describe('SplashScene tracking request', () => {
       index: 0,
       routes: [{ name: 'VideoOnboardingScene' }],
     });
+  });
+});
+
+describe('SplashScene and a stored account that is no session', () => {
+  /** The two stores under the app's key-value store: the plain one and the secure one. */
+  function splitStorage(plain: Record<string, string>, secure: Record<string, string>) {
+    const plainValues = new Map(Object.entries(plain));
+    const secureValues = new Map(Object.entries(secure));
+    const over = (values: Map<string, string>) => ({
+      getItem: async (key: string) => values.get(key) ?? null,
+      setItem: async (key: string, value: string) => void values.set(key, value),
+      removeItem: async (key: string) => void values.delete(key),
+    });
+    return {
+      storage: createKeyValueStore(over(plainValues), over(secureValues)),
+      plainValues,
+      secureValues,
+    };
+  }
+
+  const SESSION = {
+    accountType: 'member',
+    accountLoginMethod: 'normal',
+    walkthrough: 'skip',
+    bgImage: 'bg1',
+    theme: 'dark',
+    firstAppLaunch: 'false',
+  };
+
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      'a record whose token entry is lost',
+      { ...SESSION, account: JSON.stringify({ first_name: 'Mia', member_id: 5101 }) },
+      { [ACCOUNT_UID_KEY]: '"uid-1"' },
+    ],
+    [
+      'a record that does not parse',
+      { ...SESSION, account: '{"first_name": "Mia"' },
+      { [ACCOUNT_TOKEN_KEY]: 'tok-1', [ACCOUNT_UID_KEY]: '"uid-1"' },
+    ],
+  ])(
+    '%s is wiped as a logout would, secure entries too, and the login opens',
+    async (_case, plain, secure) => {
+      const { storage, plainValues, secureValues } = splitStorage(plain, secure);
+      const client = tableClient({});
+      const store = makeStore({ storage, server: client });
+      const props = screenProps('SplashScene', undefined);
+      renderWithProviders(<SplashScene {...props} />, { store });
+      await act(() => jest.advanceTimersByTimeAsync(2500));
+
+      expect(props.navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'LoginScene' }] });
+      expect(client.request).not.toHaveBeenCalled();
+      expect(Object.fromEntries(plainValues)).toEqual({ theme: 'dark', firstAppLaunch: 'false' });
+      expect(secureValues.size).toBe(0);
+      expect(store.getState().Account.account).toEqual({});
+    },
+  );
+
+  it('a whole record (its token in the secure store) still opens the tabs', async () => {
+    const { storage } = splitStorage({ accountType: 'member', accountLoginMethod: 'normal' }, {});
+    await storage.setItem('account', member);
+    const props = screenProps('SplashScene', undefined);
+    renderWithProviders(<SplashScene {...props} />, {
+      store: makeStore({
+        storage,
+        server: tableClient({ 'GET /mobile/user/detail': reply({ data: { member_id: 5101, token: 'x' } }) }),
+      }),
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    expect(props.navigation.reset).toHaveBeenCalledWith({
+      index: 0,
+      routes: [{ name: 'MainTabNavigation' }],
+    });
+  });
+});
+
+describe('SplashScene and a guest record that carries a member id', () => {
+  it('is a guest throughout: greeted by name, the Discover tab, no bell, no session check', async () => {
+    const guestWithMemberId = { first_name: 'Gina', name: 'Gina', member_id: 5101, token: 'tok-g' };
+    const client = tableClient({
+      'GET /mobile/user/detail': reply({
+        data: { first_name: 'Gina', last_name: 'Hale', member_id: 5101, token: 'fresh' },
+      }),
+    });
+    // The home screen's own lists are not what this is about: they answer nothing.
+    const server = {
+      ...client,
+      request: jest.fn((record: Parameters<typeof client.request>[0]) =>
+        record.url === '/mobile/user/detail' ? client.request(record) : new Promise<never>(() => undefined),
+      ),
+    } as unknown as typeof client;
+    renderAppStack({
+      stored: {
+        account: JSON.stringify(guestWithMemberId),
+        accountType: 'guest',
+        accountLoginMethod: 'google',
+        walkthrough: 'skip',
+      },
+      server,
+    });
+    await act(() => jest.advanceTimersByTimeAsync(2600));
+    expect(await screen.findByText('Hello, Gina')).toBeTruthy();
+    expect(screen.queryByTestId('home.bell')).toBeNull();
+    expect(screen.getByText('Discover')).toBeTruthy();
+    expect(screen.queryByText('Portfolio')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(16000));
+    const refreshes = (server.request as jest.Mock).mock.calls.filter(
+      ([record]) => record.url === '/mobile/user/detail',
+    );
+    expect(refreshes).toHaveLength(1);
+    screen.unmount();
   });
 });

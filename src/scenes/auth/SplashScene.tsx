@@ -3,7 +3,8 @@ import { Image } from 'expo-image';
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isAccountType, parseStoredAccount } from '../../api/accountTypes';
+import { accountToken, isAccountType, parseStoredAccount } from '../../api/accountTypes';
+import { clearStoredSession } from '../../navigation/logout';
 import type { RootScreenProps } from '../../navigation/types';
 import type { KeyValueStore, StorageKey } from '../../platform/keyValueStore';
 import { tracking } from '../../platform/tracking';
@@ -18,6 +19,7 @@ import { useAppDispatch, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { themeImage } from './themeImage';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export const SPLASH_DELAY_MS = 2500;
 
@@ -77,8 +79,16 @@ export async function startSequence(
   const text = await read(storage, 'account');
   const storedType = await read(storage, 'accountType');
   const storedMethod = await read(storage, 'accountLoginMethod');
-  // A record that does not parse is no account at all: better the login than empty tabs.
   const stored = parseStoredAccount(text);
+  if (text && (!stored || accountToken(stored) === undefined)) {
+    // A record that does not parse, or one whose token is gone (its secure entry lost, the
+    // browser's storage cleared in part), is no session: it is wiped as a logout would, the
+    // secure entries it left behind too, and the login opens.
+    devLog.warn(stored ? 'Stored account has no token: signed out' : 'Stored account unreadable: signed out');
+    await clearStoredSession(storage);
+    schedule('LoginScene');
+    return;
+  }
   if (text && stored) {
     if (storedMethod === 'none') {
       dispatch(fetchAccount(stored));
@@ -138,12 +148,18 @@ export function SplashScene({ navigation }: RootScreenProps<'SplashScene'>) {
 
   return (
     <View style={styles.root} testID="splash">
-      <Image source={themeImage(theme, 'splashBgImage')} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={themeImage(theme, 'splashBgImage')}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <Image
         source={themeImage(theme, 'splashCenterLogo')}
         style={styles.logo}
         contentFit="contain"
         cachePolicy="memory-disk"
+        accessibilityLabel="Quaymark"
       />
     </View>
   );

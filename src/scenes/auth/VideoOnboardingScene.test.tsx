@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StatusBar } from 'react-native';
+import { StatusBar, StyleSheet as RNStyleSheet } from 'react-native';
 
 import { createMemoryKeyValueStore } from '../../platform/keyValueStore';
 import { screenOrientation, type OrientationName } from '../../platform/screenOrientation';
 import { makeStore } from '../../store/appStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { screenProps } from './authTestSupport';
-import { VideoOnboardingScene } from './VideoOnboardingScene';
+import { SKIP_EDGE_SPACE, VideoOnboardingScene } from './VideoOnboardingScene';
 
 // The player stands in as two buttons that raise its end and error events.
 jest.mock('../../platform/videoPlayer', () => {
@@ -76,6 +76,13 @@ describe('VideoOnboardingScene', () => {
     fireEvent.press(screen.getByText('Skip Video'));
     await act(() => jest.advanceTimersByTimeAsync(1250));
     expect(navigation.reset).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps "Skip Video" off the screen\u2019s right edge', () => {
+    renderScene();
+    const { right, position } = RNStyleSheet.flatten(screen.getByTestId('onboarding.skip').props.style);
+    expect([position, right]).toEqual(['absolute', SKIP_EDGE_SPACE]);
+    expect(SKIP_EDGE_SPACE).toBeGreaterThanOrEqual(16);
   });
 
   it('hides the status bar in landscape only', () => {

@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-native';
 
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import { AppPressable } from '../../components/AppPressable';
 import type { RootScreenProps } from '../../navigation/types';
 import { isLandscape, screenOrientation } from '../../platform/screenOrientation';
@@ -13,6 +15,8 @@ import { FONT_REGULAR } from './authStyles';
 import { useStoreDeps } from '../../store/hooks';
 
 export const AFTER_VIDEO_DELAY_MS = 1250;
+/** The skip button stands this far in from the screen's right edge (and its safe area). */
+export const SKIP_EDGE_SPACE = 16;
 
 // Taken once when the app loads, as the skip button's place is; rotation does not move it.
 const SCREEN = Dimensions.get('screen');
@@ -20,6 +24,7 @@ const SCREEN = Dimensions.get('screen');
 export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboardingScene'>) {
   const theme = useContext(ThemeContext);
   const { storage } = useStoreDeps();
+  const insets = useSafeAreaInsets();
   const finished = useRef(false);
   const [finishing, setFinishing] = useState(false);
   const [statusBarHidden, setStatusBarHidden] = useState(false);
@@ -71,7 +76,12 @@ export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboa
         onPress={() => void finish()}
         style={[
           styles.skip,
-          { bottom: SCREEN.width * 0.3, width: SCREEN.width * 0.25, height: SCREEN.height * 0.05 },
+          {
+            bottom: SCREEN.width * 0.3,
+            right: insets.right + SKIP_EDGE_SPACE,
+            width: SCREEN.width * 0.25,
+            height: SCREEN.height * 0.05,
+          },
         ]}
       >
         <Text style={styles.skipText}>Skip Video</Text>
@@ -89,7 +99,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   skip: {
     position: 'absolute',
-    right: 0,
+    borderRadius: 4,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
     borderWidth: 1,
     borderColor: 'white',

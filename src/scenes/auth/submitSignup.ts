@@ -1,12 +1,13 @@
 import type { StoredAccount } from '../../api/accountTypes';
-import { rejectRefusal, type RestClient } from '../../api/server';
+import { confirmedBody, type RestClient } from '../../api/server';
 
 export interface SignupValues {
   firstName: string;
   middleName: string;
   lastName: string;
   nationality: string;
-  dateOfBirth: Date;
+  /** Null until a date is picked: no date of birth is sent then. */
+  dateOfBirth: Date | null;
   phoneNumber: string;
   email: string;
 }
@@ -18,8 +19,8 @@ export interface SignupRequest {
   first_name: string;
   middle_name: string;
   last_name: string;
-  /** ISO 8601 in UTC with milliseconds. */
-  dob: string;
+  /** ISO 8601 in UTC with milliseconds; only when a date was picked. */
+  dob?: string;
   phone_number: string;
   email: string;
   nationality: string;
@@ -34,23 +35,50 @@ function filled(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The form's first values: empty, with what the signed-in account already knows filled in. */
+/**
+ * The form's first values: empty, with what the signed-in account already knows filled in. The
+ * anonymous guest's placeholder record ("guest") names nobody, so its form starts empty.
+ */
 export function initialSignupValues(
   account: StoredAccount | null | undefined,
-  now: Date = new Date(),
+  { anonymous = false }: { anonymous?: boolean } = {},
 ): SignupValues {
+  const known = anonymous ? undefined : account;
   return {
-    firstName: filled(account?.first_name) ?? '',
-    middleName: filled(account?.middle_name) ?? '',
-    lastName: filled(account?.family_name) ?? '',
+    firstName: filled(known?.first_name) ?? '',
+    middleName: filled(known?.middle_name) ?? '',
+    lastName: filled(known?.family_name) ?? '',
     nationality: '',
-    dateOfBirth: now,
+    dateOfBirth: null,
     phoneNumber: '',
-    email: filled(account?.email) ?? '',
+    email: filled(known?.email) ?? '',
   };
 }
 
-/** No validation: the company follows up whatever was sent, empty texts included. */
+/** The fields the company needs to follow up, and what the form says when one is missing. */
+export const REQUIRED_FIELD_TEXTS = {
+  firstName: 'Enter your first name',
+  phoneNumber: 'Enter your phone number',
+  email: 'Enter a valid e-mail address',
+} as const;
+
+export type RequiredField = keyof typeof REQUIRED_FIELD_TEXTS;
+
+/** A text that reads as one e-mail address (something@domain.tld, no blanks). */
+export function isEmailAddress(text: string): boolean {
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text.trim());
+}
+
+/** The required fields that are empty or unusable, in the form's order. */
+export function missingSignupFields(values: SignupValues): RequiredField[] {
+  const missing: RequiredField[] = [];
+  if (values.firstName.trim() === '') missing.push('firstName');
+  if (values.phoneNumber.trim() === '') missing.push('phoneNumber');
+  if (!isEmailAddress(values.email)) missing.push('email');
+  return missing;
+}
+
+/** The request body: the texts as typed, and the date of birth only when one was picked. */
 export function buildSignupRequest(
   values: SignupValues,
   account: StoredAccount | null | undefined,
@@ -59,7 +87,7 @@ export function buildSignupRequest(
     first_name: values.firstName,
     middle_name: values.middleName,
     last_name: values.lastName,
-    dob: values.dateOfBirth.toISOString(),
+    ...(values.dateOfBirth ? { dob: values.dateOfBirth.toISOString() } : {}),
     phone_number: values.phoneNumber,
     email: values.email,
     nationality: values.nationality,
@@ -72,8 +100,9 @@ export function buildSignupRequest(
 }
 
 /**
- * Sends the sign-up. Rejects when the request fails, or when the body says `status: false`
- * (nothing was recorded); the body is not read otherwise.
+ * Sends the sign-up. Only a reply that confirms it counts: a failed request, a body that says
+ * `status: false`, an empty or unreadable body rejects (nothing may have been recorded). The
+ * body is not read otherwise.
  */
 export async function submitSignup(
   client: RestClient,
@@ -85,5 +114,5 @@ export async function submitSignup(
     url: '/mobile/user/signup',
     data: buildSignupRequest(values, account),
   });
-  rejectRefusal(reply.data, 'Sign-up');
+  confirmedBody(reply.data, 'Sign-up');
 }

@@ -17,7 +17,7 @@ import bagIcon from '../../assets/images/qm/icons/bag.png';
 import profileIdCardIcon from '../../assets/images/qm/icons/profileIdCard.png';
 import telescopeIcon from '../../assets/images/qm/icons/telescope.png';
 import { AppPressable } from '../../components/AppPressable';
-import { DECORATIVE_IMAGE } from '../../components/imageText';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { COMPANY_SITE_URL } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { urlOpener } from '../../platform/urlOpener';

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
-import { DECORATIVE_IMAGE } from '../../components/imageText';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
 
 interface Props {

@@ -11,7 +11,7 @@ import { CardListPlaceholder } from '../../components/CardListPlaceholder';
 import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
-import { DECORATIVE_IMAGE } from '../../components/imageText';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import type { RootScreenProps } from '../../navigation/types';
 import { fetchClient } from '../../store/discoverActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../../components/AppPressable';
 import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
-import { DECORATIVE_IMAGE } from '../../components/imageText';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import type { PortfolioSubIndexSceneParams, PortfolioTabScreenProps } from '../../navigation/types';
 import { fetchResort, fetchRestaurant } from '../../store/discoverActions';
 import { useAppDispatch, useStoreDeps } from '../../store/hooks';

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FoundationProject } from '../../api/contentRecords';
 import { isRecord } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
-import { DECORATIVE_IMAGE } from '../../components/imageText';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { DONATION_MAX_USD } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';

@@ -16,7 +16,7 @@ import type { FoundationProject } from '../../api/contentRecords';
 import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
-import { DECORATIVE_IMAGE } from '../../components/imageText';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { fetchFoundation } from '../../store/feedActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';

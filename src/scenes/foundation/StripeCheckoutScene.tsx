@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { FoundationProject } from '../../api/contentRecords';
 import { isRecord, textOf } from '../../api/readValue';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
-import { DECORATIVE_IMAGE } from '../../components/imageText';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { BUILD_FLAVOUR, STRIPE_PUBLISHABLE_KEY } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { CheckoutView } from '../../platform/checkoutView';

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import guestInvest from '../../assets/images/qm/guestInvest.png';
@@ -13,6 +13,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { SignupForm } from '../auth/SignupForm';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 /**
  * The guest's enquiry: the sign-up form under the offers' header; once the details are sent,
@@ -21,13 +22,20 @@ import { SignupForm } from '../auth/SignupForm';
 export function GuestInvestFormScreen({ navigation }: RootScreenProps<'GuestInvestFormScreen'>) {
   const theme = useContext(ThemeContext);
   const account = useAppSelector((state) => state.Account.account);
+  const { height } = useWindowDimensions();
   return (
-    <View style={offerStyles.fill} testID="guestInvest">
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height }} testID="guestInvest">
       <StatusBar style="light" />
-      <Image source={theme.investBgImage} style={offerStyles.background} contentFit="cover" />
+      <Image
+        source={theme.investBgImage}
+        style={offerStyles.background}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
         <View>
-          <Image source={guestInvest} style={styles.header} contentFit="cover" />
+          <Image source={guestInvest} style={styles.header} contentFit="cover" {...DECORATIVE_IMAGE} />
           <AppPressable
             accessibilityRole="button"
             accessibilityLabel="Go back"

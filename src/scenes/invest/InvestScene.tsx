@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   firstImageUrl,
@@ -16,18 +16,40 @@ import {
 import { AppPressable } from '../../components/AppPressable';
 import { CARD_CAROUSEL_SETTINGS } from '../../components/carouselSettings';
 import { contactBroker } from '../../components/contactBroker';
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { EmptyText } from '../../components/loadState/LoadStateView';
+import { useLoadStatus, type LoadStatus } from '../../components/loadState/loadStatus';
 import { FONTS, OFFER_COLORS } from '../../components/offerStyles';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import type { MainTabScreenProps } from '../../navigation/types';
 import { CardCarousel } from '../../platform/carousel';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchBuildType, fetchOurLocation, fetchSalePlot } from '../../store/investActions';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { shuffle, type RandomSource } from '../../utils/shuffle';
 import { RefreshControl } from '../../platform/refreshControl';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 const PLOTS_SHOWN = 3;
 const CARD_HEIGHT = 325;
+const BAND_HEIGHT = 400;
+/** The band reaches this far above the content, so a pull past the top still shows navy. */
+const BAND_OVERSCROLL = 1000;
+
+export const NO_LOCATIONS_TEXT = 'There are no locations to show yet';
+export const NO_OFFER_TEXT = 'Sorry, there is no offer for today';
+export const NO_VILLAS_TEXT = 'There are no villas to show yet';
+
+/**
+ * Where one of the tab's lists stands. Stored cards stay in view while a later request runs
+ * (the home screen fetches the villas too, and a pull asks again), so only an empty list shows
+ * its skeleton, its error or its empty text.
+ */
+function useListStatus(list: readonly unknown[], loading: boolean, failed: boolean): LoadStatus {
+  const status = useLoadStatus({ loading, failed, empty: list.length === 0 });
+  return list.length > 0 ? 'content' : status;
+}
 
 /** A shuffled copy, drawn again only when the store holds a new list. */
 function useShuffled<T>(list: T[], random: RandomSource): T[] {
@@ -45,16 +67,22 @@ export interface InvestSceneProps extends Partial<MainTabScreenProps<'Invest'>> 
 
 /**
  * The Invest tab: the company's locations and villa types in looping card carousels (in a fresh
- * random order each time their list arrives), the plots on sale, and "Invest now".
+ * random order each time their list arrives), the plots on sale, and "Invest now". Each of the
+ * three lists ends in its cards, its empty text or its own error with "Try again".
  */
 export function InvestScene({ navigation, random = Math.random }: InvestSceneProps) {
   const dispatch = useAppDispatch();
+  const theme = useContext(ThemeContext);
+  const insets = useSafeAreaInsets();
   const account = useAppSelector((state) => state.Account.account);
   const accountType = useAppSelector((state) => state.Account.accountType);
-  const ourLocation = useAppSelector((state) => state.Invest.ourLocation);
-  const salePlot = useAppSelector((state) => state.Invest.salePlot);
-  const buildType = useAppSelector((state) => state.Invest.buildType);
-  const refreshing = useAppSelector((state) => state.Invest.loadingBuildType);
+  const invest = useAppSelector((state) => state.Invest);
+  const { ourLocation, salePlot, buildType } = invest;
+  const refreshing = invest.loadingBuildType;
+
+  const locationsStatus = useListStatus(ourLocation, invest.loadingOurLocation, invest.errorOurLocation);
+  const plotsStatus = useListStatus(salePlot, invest.loadingSalePlot, invest.errorSalePlot);
+  const villasStatus = useListStatus(buildType, invest.loadingBuildType, invest.errorBuildType);
 
   const locations = useShuffled(ourLocation, random);
   const villas = useShuffled(buildType, random);
@@ -88,113 +116,174 @@ export function InvestScene({ navigation, random = Math.random }: InvestScenePro
     else navigation?.navigate('GuestInvestFormScreen');
   };
 
+  // Below the band the page takes the look's own colours, so the headings read in both.
+  const caption = [styles.caption, { color: theme.textBright }];
+
   return (
-    <View style={styles.page} testID="invest">
+    <View style={[styles.page, { backgroundColor: theme.mainTabColor }]} testID="invest">
       <StatusBar style="light" />
-      <View style={styles.band} />
-      <SafeAreaView style={styles.fill} edges={['top']}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl {...PULL_REFRESH_STYLE} refreshing={refreshing} onRefresh={refresh} />
-          }
-          testID="invest.scroll"
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            Quaymark Property
-          </Text>
+      <View style={[styles.statusBand, { height: insets.top }]} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl {...PULL_REFRESH_STYLE} refreshing={refreshing} onRefresh={refresh} />
+        }
+        testID="invest.scroll"
+      >
+        {/* The navy band belongs to the top of the content and scrolls away with it. */}
+        <View style={styles.band} testID="invest.band" />
+        <Text style={styles.title} accessibilityRole="header">
+          Quaymark Property
+        </Text>
 
-          <Text style={[styles.caption, styles.onBand]}>Our Locations</Text>
-          <OfferCarousel
-            data={locations}
-            testID="invest.locations"
-            renderCard={(location: InvestLocation, index) => {
-              const read = readInvestLocation(location);
-              return (
-                <OfferCard
-                  picture={cardPicture(read.photos)}
-                  title={read.name}
-                  text={read.description}
-                  onPress={() => navigation?.navigate('LocationDetailScene', { locationDetail: location })}
-                  testID={`invest.location.${index}`}
-                />
-              );
-            }}
+        <Text style={[styles.caption, styles.onBand]}>Our Locations</Text>
+        <OfferCarousel
+          data={locations}
+          status={locationsStatus}
+          emptyText={NO_LOCATIONS_TEXT}
+          onRetry={() => void dispatch(fetchOurLocation())}
+          onDark
+          testID="invest.locations"
+          renderCard={(location: InvestLocation, index) => {
+            const read = readInvestLocation(location);
+            return (
+              <OfferCard
+                picture={cardPicture(read.photos)}
+                title={read.name}
+                text={read.description}
+                onPress={() => navigation?.navigate('LocationDetailScene', { locationDetail: location })}
+                testID={`invest.location.${index}`}
+              />
+            );
+          }}
+        />
+
+        <Text style={caption}>Land on offer</Text>
+        {plotsStatus === 'content' ? (
+          <View style={styles.plots}>
+            {plots.map((plot: SalePlot, index) => (
+              <PlotRow
+                key={String(index)}
+                plot={plot}
+                index={index}
+                onPress={() => navigation?.navigate('LandOnOfferScene', { landOnOffer: plot })}
+              />
+            ))}
+          </View>
+        ) : (
+          <SectionState
+            status={plotsStatus}
+            placeholder={<View style={styles.plotPlaceholder} testID="invest.plots.placeholder" />}
+            empty={
+              <View style={styles.noOffer} testID="invest.noOffer">
+                <Text style={styles.noOfferText}>{NO_OFFER_TEXT}</Text>
+              </View>
+            }
+            onRetry={() => void dispatch(fetchSalePlot())}
+            testID="invest.plots"
           />
-
-          <Text style={styles.caption}>Land on offer</Text>
-          {plots.length === 0 ? (
-            <View style={styles.noOffer} testID="invest.noOffer">
-              <Text style={styles.noOfferText}>Sorry, there is no offer for today</Text>
-            </View>
-          ) : (
-            <View style={styles.plots}>
-              {plots.map((plot: SalePlot, index) => (
-                <PlotRow
-                  key={String(index)}
-                  plot={plot}
-                  index={index}
-                  onPress={() => navigation?.navigate('LandOnOfferScene', { landOnOffer: plot })}
-                />
-              ))}
-            </View>
-          )}
-          {salePlot.length > PLOTS_SHOWN ? (
-            <AppPressable
-              accessibilityRole="button"
-              accessibilityLabel={showAll ? 'View less' : 'Load more'}
-              onPress={() => setShowAll((all) => !all)}
-              style={styles.more}
-              testID="invest.loadMore"
-            >
-              <Text style={styles.moreText}>{showAll ? 'View less' : 'Load more'}</Text>
-            </AppPressable>
-          ) : null}
-
-          <Text style={styles.caption}>Our Villas</Text>
-          <OfferCarousel
-            data={villas}
-            testID="invest.villas"
-            renderCard={(villa: BuildingType, index) => {
-              const read = readBuildingType(villa);
-              return (
-                <OfferCard
-                  picture={cardPicture(read.photos)}
-                  title={read.name}
-                  text={read.brief}
-                  onPress={() => navigation?.navigate('VillaDetailScene', { villaDetail: villa })}
-                  testID={`invest.villa.${index}`}
-                />
-              );
-            }}
-          />
-
+        )}
+        {salePlot.length > PLOTS_SHOWN ? (
           <AppPressable
             accessibilityRole="button"
-            accessibilityLabel="Invest now"
-            onPress={investNow}
-            style={styles.investNow}
-            testID="invest.investNow"
+            accessibilityLabel={showAll ? 'View less' : 'Load more'}
+            onPress={() => setShowAll((all) => !all)}
+            style={styles.more}
+            testID="invest.loadMore"
           >
-            <Text style={styles.investNowText}>Invest now</Text>
+            <Text style={[styles.moreText, { color: theme.textBrightBlueDim }]}>
+              {showAll ? 'View less' : 'Load more'}
+            </Text>
           </AppPressable>
-        </ScrollView>
-      </SafeAreaView>
+        ) : null}
+
+        <Text style={caption}>Our Villas</Text>
+        <OfferCarousel
+          data={villas}
+          status={villasStatus}
+          emptyText={NO_VILLAS_TEXT}
+          onRetry={() => void dispatch(fetchBuildType())}
+          testID="invest.villas"
+          renderCard={(villa: BuildingType, index) => {
+            const read = readBuildingType(villa);
+            return (
+              <OfferCard
+                picture={cardPicture(read.photos)}
+                title={read.name}
+                text={read.brief}
+                onPress={() => navigation?.navigate('VillaDetailScene', { villaDetail: villa })}
+                testID={`invest.villa.${index}`}
+              />
+            );
+          }}
+        />
+
+        <AppPressable
+          accessibilityRole="button"
+          accessibilityLabel="Invest now"
+          onPress={investNow}
+          style={styles.investNow}
+          testID="invest.investNow"
+        >
+          <Text style={styles.investNowText}>Invest now</Text>
+        </AppPressable>
+      </ScrollView>
     </View>
   );
 }
 
+/** A list's look when it has nothing to show: its skeleton, its empty text or its error. */
+function SectionState({
+  status,
+  placeholder,
+  empty,
+  onRetry,
+  onDark = false,
+  testID,
+}: {
+  status: Exclude<LoadStatus, 'content'>;
+  placeholder: ReactElement;
+  empty: ReactElement;
+  onRetry: () => void;
+  onDark?: boolean;
+  testID: string;
+}) {
+  if (status === 'loading') return placeholder;
+  if (status === 'empty') return empty;
+  return <LoadFailed onRetry={onRetry} onDark={onDark} style={styles.failed} testID={`${testID}.error`} />;
+}
+
 function OfferCarousel<T>({
   data,
+  status,
+  emptyText,
+  onRetry,
+  onDark = false,
   renderCard,
   testID,
 }: {
   data: T[];
-  renderCard: (item: T, index: number) => React.ReactElement;
+  status: LoadStatus;
+  emptyText: string;
+  onRetry: () => void;
+  onDark?: boolean;
+  renderCard: (item: T, index: number) => ReactElement;
   testID: string;
 }) {
   const placeholder = <View style={styles.placeholderCard} testID={`${testID}.placeholder`} />;
-  if (data.length === 0) return placeholder;
+  if (status !== 'content') {
+    return (
+      <SectionState
+        status={status}
+        placeholder={placeholder}
+        empty={<EmptyText text={emptyText} onDark={onDark} style={styles.empty} testID={`${testID}.empty`} />}
+        onRetry={onRetry}
+        onDark={onDark}
+        testID={testID}
+      />
+    );
+  }
   return (
     <CardCarousel
       data={data}
@@ -239,6 +328,7 @@ function OfferCard({
         contentFit="cover"
         cachePolicy="memory-disk"
         priority="normal"
+        {...DECORATIVE_IMAGE}
       />
       <View style={styles.cardTexts}>
         <Text style={styles.cardTitle} numberOfLines={2}>
@@ -269,6 +359,7 @@ function PlotRow({ plot, index, onPress }: { plot: SalePlot; index: number; onPr
         contentFit="cover"
         cachePolicy="memory-disk"
         priority="normal"
+        {...DECORATIVE_IMAGE}
       />
       <View style={styles.plotTexts}>
         <Text style={styles.plotName} numberOfLines={1}>
@@ -288,8 +379,16 @@ function PlotRow({ plot, index, onPress }: { plot: SalePlot; index: number; onPr
 const DARK_TEXT = 'rgba(3, 6, 36, 1)';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OFFER_COLORS.white },
-  band: { position: 'absolute', top: 0, left: 0, right: 0, height: 400, backgroundColor: OFFER_COLORS.band },
+  page: { flex: 1 },
+  statusBand: { backgroundColor: OFFER_COLORS.band },
+  band: {
+    position: 'absolute',
+    top: -BAND_OVERSCROLL,
+    left: 0,
+    right: 0,
+    height: BAND_HEIGHT + BAND_OVERSCROLL,
+    backgroundColor: OFFER_COLORS.band,
+  },
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
   title: {
@@ -305,9 +404,10 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
     fontSize: 16,
-    color: DARK_TEXT,
   },
   onBand: { color: OFFER_COLORS.white },
+  failed: { minHeight: 86 },
+  empty: { minHeight: 86 },
   placeholderCard: {
     width: CARD_CAROUSEL_SETTINGS.itemWidth,
     height: CARD_HEIGHT,
@@ -337,6 +437,7 @@ const styles = StyleSheet.create({
   plotTexts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
   plotName: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: DARK_TEXT },
   plotBrief: { fontFamily: FONTS.regular, fontSize: 12, color: 'rgba(3, 6, 36, 0.5)' },
+  plotPlaceholder: { height: 86, borderRadius: 8, backgroundColor: OFFER_COLORS.placeholder },
   noOffer: {
     height: 86,
     borderRadius: 8,
@@ -346,7 +447,7 @@ const styles = StyleSheet.create({
   },
   noOfferText: { fontFamily: FONTS.regular, fontSize: 14, color: DARK_TEXT },
   more: { alignSelf: 'center', marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
-  moreText: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: OFFER_COLORS.band },
+  moreText: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14 },
   investNow: {
     alignSelf: 'center',
     marginTop: 32,

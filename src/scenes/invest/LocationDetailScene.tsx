@@ -20,6 +20,11 @@ const GRADIENT = [
   'rgba(0, 0, 0, 0.5)',
 ] as const;
 
+/** Room the text layer leaves at the top for the back button. */
+const TEXTS_TOP_SPACE = 100;
+
+export const NO_PHOTOS_TEXT = 'There are no photos of this location yet.';
+
 /** One company location: its photos full screen, swiped by hand, under its name and details. */
 export function LocationDetailScene({ route, navigation }: RootScreenProps<'LocationDetailScene'>) {
   const location = readInvestLocation(route.params?.locationDetail);
@@ -28,6 +33,11 @@ export function LocationDetailScene({ route, navigation }: RootScreenProps<'Loca
   return (
     <View style={styles.fill} testID="locationDetail">
       <StatusBar style="light" />
+      {location.photos.length === 0 ? (
+        <View style={[styles.noPhotos, { paddingTop: insets.top + 100 }]} testID="locationDetail.noPhotos">
+          <Text style={styles.noPhotosText}>{NO_PHOTOS_TEXT}</Text>
+        </View>
+      ) : null}
       <ScrollView horizontal pagingEnabled bounces={false} showsHorizontalScrollIndicator={false}>
         {location.photos.map((photo, index) => (
           <Image
@@ -37,22 +47,30 @@ export function LocationDetailScene({ route, navigation }: RootScreenProps<'Loca
             contentFit="cover"
             cachePolicy="memory-disk"
             priority="normal"
+            accessibilityLabel={`${location.name || 'Location'}, photo ${index + 1} of ${location.photos.length}`}
             testID={`locationDetail.photo.${index}`}
           />
         ))}
       </ScrollView>
-      <LinearGradient colors={GRADIENT} style={[styles.texts, { paddingBottom: insets.bottom + 32 }]}>
-        <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
-          {location.name}
-        </Text>
-        <Text style={styles.description}>{location.description}</Text>
-        <Text style={styles.address} numberOfLines={2}>
-          {location.address}
-        </Text>
-        <View style={styles.facts}>
-          <Fact icon="city-variant-outline" label="City" value={location.city} />
-          <Fact icon="island" label="Island" value={location.island} />
-        </View>
+      <LinearGradient colors={GRADIENT} style={styles.texts}>
+        {/* A long description scrolls below the back button rather than running off the top. */}
+        <ScrollView
+          style={{ maxHeight: height - insets.top - TEXTS_TOP_SPACE }}
+          contentContainerStyle={[styles.textsContent, { paddingBottom: insets.bottom + 32 }]}
+          testID="locationDetail.texts"
+        >
+          <Text style={styles.name} numberOfLines={2} accessibilityRole="header">
+            {location.name}
+          </Text>
+          <Text style={styles.description}>{location.description}</Text>
+          <Text style={styles.address} numberOfLines={2}>
+            {location.address}
+          </Text>
+          <View style={styles.facts}>
+            <Fact icon="city-variant-outline" label="City" value={location.city} />
+            <Fact icon="island" label="Island" value={location.island} />
+          </View>
+        </ScrollView>
       </LinearGradient>
       <AppPressable
         accessibilityRole="button"
@@ -90,7 +108,16 @@ function Fact({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black' },
   photo: { backgroundColor: OFFER_COLORS.placeholder },
-  texts: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 24, paddingTop: 80 },
+  noPhotos: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 32 },
+  noPhotosText: {
+    fontFamily: FONTS.regular,
+    fontSize: 15,
+    lineHeight: 21,
+    color: 'rgba(255, 255, 255, 0.85)',
+    textAlign: 'center',
+  },
+  texts: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  textsContent: { paddingHorizontal: 24, paddingTop: 80 },
   name: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 30, color: OFFER_COLORS.white },
   description: { marginTop: 12, fontFamily: FONTS.regular, fontSize: 14, color: OFFER_COLORS.white },
   address: {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { certificateValue, readLandCertificate } from '../../api/offerRecords';
@@ -11,6 +11,7 @@ import { FONTS, OFFER_COLORS, offerStyles } from '../../components/offerStyles';
 import { PhotoCarousel } from '../../components/PhotoCarousel';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 const SPRING = { friction: 4, tension: 40 };
 
@@ -20,10 +21,17 @@ export function PlotDetailScene({ route, navigation }: RootScreenProps<'PlotDeta
   const raw = route.params?.plotDetail;
   const plot = readLandCertificate(raw);
   const area = certificateValue(plot.certificate_area_m2);
+  const { height } = useWindowDimensions();
   return (
-    <View style={offerStyles.fill} testID="plotDetail">
+    // Sized to the window: on the web build a stack card grows with its content otherwise.
+    <View style={{ height }} testID="plotDetail">
       <StatusBar style="light" />
-      <Image source={theme.portfolioBgImage} style={offerStyles.background} contentFit="cover" />
+      <Image
+        source={theme.portfolioBgImage}
+        style={offerStyles.background}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={offerStyles.fill}>
         <View style={offerStyles.headerRow}>
           <AppPressable

@@ -1,27 +1,48 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useMemo } from 'react';
+import { useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { EmptyText } from '../../components/loadState/LoadStateView';
 import { OFFER_COLORS, offerStyles } from '../../components/offerStyles';
 import type { RootScreenProps } from '../../navigation/types';
 import { TourWebView } from '../../platform/webView';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { isAllowedContentUrl } from '../../utils/contentUrlRule';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
-/** A villa's or property's 3D tour page under a titled header. */
+export const NO_TOUR_TEXT = 'There is no 3D tour to show here.';
+
+/**
+ * A villa's or property's 3D tour page under a titled header. A tour that cannot load shows the
+ * error state, whose "Try again" loads the page afresh; a record without a usable tour says so.
+ */
 export function ThreeDViewScene({ route, navigation }: RootScreenProps<'ThreeDViewScene'>) {
   const theme = useContext(ThemeContext);
   const url = typeof route.params?.url === 'string' ? route.params.url : '';
-  // A tour from anywhere but https (or the dev-server) shows the empty panel, like a missing one.
+  // A tour from anywhere but https (or the dev-server) is treated as a missing one.
   const allowed = useMemo(() => isAllowedContentUrl(url), [url]);
+  const [failed, setFailed] = useState(false);
+  // Each attempt mounts a web view of its own.
+  const [attempt, setAttempt] = useState(0);
+  const onError = useCallback(() => setFailed(true), []);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((count) => count + 1);
+  };
   return (
     <View style={offerStyles.fill} testID="threeDView">
       <StatusBar style="light" />
-      <Image source={theme.foundationBgImage} style={offerStyles.background} contentFit="cover" />
+      <Image
+        source={theme.foundationBgImage}
+        style={offerStyles.background}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={offerStyles.fill}>
         <View style={offerStyles.headerRow}>
           <AppPressable
@@ -39,10 +60,18 @@ export function ThreeDViewScene({ route, navigation }: RootScreenProps<'ThreeDVi
           <View style={offerStyles.headerSlot} />
         </View>
         <View style={styles.panel}>
-          {allowed ? (
-            <TourWebView url={url} style={offerStyles.fill} testID="threeDView.web" />
+          {!allowed ? (
+            <EmptyText text={NO_TOUR_TEXT} onDark style={offerStyles.fill} testID="threeDView.empty" />
+          ) : failed ? (
+            <LoadFailed onRetry={retry} onDark style={offerStyles.fill} testID="threeDView.error" />
           ) : (
-            <View style={offerStyles.fill} testID="threeDView.empty" />
+            <TourWebView
+              key={attempt}
+              url={url}
+              onError={onError}
+              style={offerStyles.fill}
+              testID="threeDView.web"
+            />
           )}
         </View>
       </SafeAreaView>

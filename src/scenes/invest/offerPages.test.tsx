@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { imagesWithoutText } from '../../test/screenChecks';
+import { StyleSheet } from 'react-native';
 
 import { contactBroker } from '../../components/contactBroker';
 import { HeroDetailLayout } from '../../components/HeroDetailLayout';
+import { FlingDetector } from '../../platform/flingGesture';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { fakeNavigation, offerStore, withNavigation } from './investTestSupport';
+import { LOAD_FAILED_TEXT } from '../../components/loadState/LoadFailed';
 import { LandOnOfferScene } from './LandOnOfferScene';
+import { LocationDetailScene, NO_PHOTOS_TEXT } from './LocationDetailScene';
+import { NO_TOUR_TEXT, ThreeDViewScene } from './ThreeDViewScene';
 import { PlotDetailScene } from './PlotDetailScene';
 import { VillaDetailScene } from './VillaDetailScene';
 
@@ -132,6 +138,16 @@ describe('VillaDetailScene', () => {
     expect(screen.queryByText('Indoor Area')).toBeNull();
   });
 
+  it.each([
+    ['a tour but no guide', true, false, { matterport: 'https://tours.test/k/', pdf_sheet: '' }],
+    ['a guide but no tour', false, true, { matterport: '', pdf_sheet: 'https://cdn.test/guide.pdf' }],
+  ])('with %s shows "3D View": %s, "Development Guide": %s', async (_case, tour, guide, fields) => {
+    await renderPage(page({ ...villa, ...fields }));
+    expand();
+    expect(screen.queryByText('3D View') !== null).toBe(tour);
+    expect(screen.queryByText('Development Guide') !== null).toBe(guide);
+  });
+
   it('leaves out the tour, facilities and guide a record does not have, but keeps the pill', async () => {
     await renderPage(
       page({ ...villa, matterport: '', facilities: undefined, specifications: [], pdf_sheet: '' }),
@@ -176,5 +192,144 @@ describe('PlotDetailScene', () => {
     // Every photo gets a slide, the one without a picture too.
     fireEvent.press(screen.getByTestId('plotDetail.photos.slide.0'));
     expect(screen.getByTestId('imageViewing').props.images).toEqual([{ uri: '' }, { uri: A }]);
+  });
+});
+
+describe('HeroDetailLayout', () => {
+  const brief = () => screen.getByTestId('hero.brief');
+
+  async function renderHero() {
+    renderWithProviders(
+      withNavigation(
+        fakeNavigation(),
+        <HeroDetailLayout background="" title="T" brief="A brief" facts={[]} sections={null} />,
+      ),
+    );
+    await settle();
+  }
+
+  it('cuts the brief at 4 lines collapsed and 99 expanded', async () => {
+    await renderHero();
+    expect(brief().props.numberOfLines).toBe(4);
+    expand();
+    expect(brief().props.numberOfLines).toBe(99);
+  });
+
+  it('draws the expanded page\u2019s text on a solid colour, so the photo does not show through', async () => {
+    await renderHero();
+    expand();
+    const { backgroundColor } = StyleSheet.flatten(screen.getByTestId('hero.scroll').props.style);
+    expect(String(backgroundColor)).toMatch(/^rgba\(\d+, \d+, \d+, 1\)$/);
+  });
+
+  it('expands on an upward fling, and only an upward one', async () => {
+    await renderHero();
+    const fling = screen.UNSAFE_getByType(FlingDetector);
+    expect(fling.props.direction).toBe('up');
+    act(() => fling.props.onFling());
+    expect(screen.getByTestId('hero.expanded')).toBeTruthy();
+  });
+});
+
+describe('the offer screens\u2019 pictures', () => {
+  const photos = [{ imageURL: A }, { imageURL: 'https://cdn.test/b.png' }];
+  it.each<[string, React.ReactElement]>([
+    [
+      'the plot page',
+      <LandOnOfferScene
+        key="plot"
+        navigation={fakeNavigation() as never}
+        route={{ key: 'k', name: 'LandOnOfferScene', params: { landOnOffer: { plot_name: 'P', photos } } }}
+      />,
+    ],
+    [
+      'the villa page',
+      <VillaDetailScene
+        key="villa"
+        navigation={fakeNavigation() as never}
+        route={{
+          key: 'k',
+          name: 'VillaDetailScene',
+          params: { villaDetail: { name: 'V', photos, specifications: [{ name: 'Pool', amount: 1 }] } },
+        }}
+      />,
+    ],
+  ])('%s: each says what it shows or is decoration, collapsed and expanded', async (_case, element) => {
+    await renderPage(element);
+    expect(imagesWithoutText()).toEqual([]);
+    expand();
+    await settle();
+    expect(imagesWithoutText()).toEqual([]);
+  });
+
+  it('a location names its photos', async () => {
+    await renderPage(
+      <LocationDetailScene
+        navigation={fakeNavigation() as never}
+        route={{
+          key: 'k',
+          name: 'LocationDetailScene',
+          params: { locationDetail: { name: 'Kuta', photos } },
+        }}
+      />,
+    );
+    expect(imagesWithoutText()).toEqual([]);
+    expect(screen.getByLabelText('Kuta, photo 2 of 2')).toBeTruthy();
+  });
+});
+
+describe('LocationDetailScene', () => {
+  const page = (locationDetail: Record<string, unknown>) => (
+    <LocationDetailScene
+      navigation={fakeNavigation() as never}
+      route={{ key: 'k', name: 'LocationDetailScene', params: { locationDetail } }}
+    />
+  );
+
+  it.each([
+    ['no photo list', true, undefined],
+    ['an empty photo list', true, []],
+    ['a photo', false, [{ imageURL: A }]],
+  ])('with %s says there are no photos: %s', async (_case, said, photos) => {
+    await renderPage(page({ name: 'Kuta', description: 'd', photos }));
+    expect(screen.queryByText(NO_PHOTOS_TEXT) !== null).toBe(said);
+    expect(screen.getByRole('header', { name: 'Kuta' })).toBeTruthy();
+  });
+});
+
+describe('ThreeDViewScene', () => {
+  const page = (url: unknown) => (
+    <ThreeDViewScene
+      navigation={fakeNavigation() as never}
+      route={{ key: 'k', name: 'ThreeDViewScene', params: { url } as never }}
+    />
+  );
+  const webView = () => screen.queryByTestId('threeDView.web');
+
+  it.each([
+    ['no address', ''],
+    ['an address the app does not load', 'http://tours.example.test/villa/'],
+  ])('with %s says there is no tour and loads nothing', async (_case, url) => {
+    await renderPage(page(url));
+    expect(screen.getByText(NO_TOUR_TEXT)).toBeTruthy();
+    expect(webView()).toBeNull();
+  });
+
+  it('a tour that cannot load shows the error state; "Try again" loads it afresh', async () => {
+    await renderPage(page('https://tours.test/kelapa/'));
+    const first = webView();
+    expect(first?.props.source).toEqual({ uri: 'https://tours.test/kelapa/' });
+    act(() => first?.props.onError({ nativeEvent: { description: 'offline' } }));
+    expect(webView()).toBeNull();
+    expect(screen.getByTestId('threeDView.error')).toHaveTextContent(LOAD_FAILED_TEXT, { exact: false });
+    expect(screen.getByLabelText('Go back')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(webView()).not.toBe(first);
+    expect(screen.queryByTestId('threeDView.error')).toBeNull();
+    // An error status counts too; a page that loads fine stays.
+    act(() => webView()?.props.onHttpError({ nativeEvent: { statusCode: 503 } }));
+    expect(screen.getByTestId('threeDView.error')).toBeTruthy();
   });
 });

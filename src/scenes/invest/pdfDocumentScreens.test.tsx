@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { recordedAnalytics, resetAnalytics } from '../../platform/analytics.web';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { fakeNavigation, offerStore, withNavigation } from './investTestSupport';
-import { ContractScreen } from './pdfDocumentScreens';
+import { ContractScreen, PDF_DOCUMENT_ROUTES, type PdfDocumentRoute } from './pdfDocumentScreens';
 
 function renderContract(contract: unknown) {
   const store = offerStore({ accountType: 'member', account: { first_name: 'Ann' } });
@@ -53,5 +53,25 @@ describe('ContractScreen', () => {
     expect(screen.getByTestId('contract.refused')).toBeTruthy();
     expect(screen.getByTestId('contract.counter')).toHaveTextContent('0 of 0');
     expect(screen.getByLabelText('Go back')).toBeTruthy();
+  });
+});
+
+describe('the PDF routes', () => {
+  const doc = { title: 'T', pdf: 'https://docs.test/a.pdf' };
+  it.each<[PdfDocumentRoute, Record<string, unknown>, string, string | undefined]>([
+    ['CertificateDetailScene', { certificate: doc }, 'portfolioBgImage', 'download_factsheet'],
+    [
+      'MarketResearchDetailScene',
+      { marketItem: { ...doc, id: 4 } },
+      'foundationBgImage',
+      'download_marketresearch',
+    ],
+    ['GuideDetailScene', { guide: doc }, 'portfolioBgImage', 'download_guide'],
+    ['LegalDetailScene', { legalItem: { ...doc, id: 2 } }, 'foundationBgImage', 'download_legal'],
+    ['ContractScreen', { contract: [{ name: 'T', src: doc.pdf }] }, 'portfolioBgImage', undefined],
+    ['MembershipTNCScene', { tnc: doc.pdf }, 'portfolioBgImage', undefined],
+  ])('%s shows its document over %s, with the download event %s', (route, params, background, event) => {
+    const config = PDF_DOCUMENT_ROUTES[route](params as never);
+    expect([config.pdf, config.background, config.download?.event]).toEqual([doc.pdf, background, event]);
   });
 });

@@ -7,6 +7,7 @@ import { PagedCarousel, type PagedCarouselHandle } from '../../platform/carousel
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import type { HoldingView, PortfolioType } from './portfolioDisplay';
 import { WHITE_HALF } from './portfolioStyles';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export interface HoldingSwiperProps {
   holdings: readonly HoldingView[];
@@ -83,6 +84,7 @@ function HoldingCard({ holding, index, type, width, onPress }: CardProps) {
         style={[styles.picture, { width }]}
         contentFit="cover"
         cachePolicy="memory-disk"
+        {...DECORATIVE_IMAGE}
       />
       <View style={[styles.texts, { width }]}>
         <Text style={styles.type}>{type}</Text>

@@ -44,9 +44,9 @@ export function InfrastructureStepView({ step, onOpenContract, testID }: Props) 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, color: 'white' },
+  title: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white' },
   line: { flexDirection: 'row', alignItems: 'center', margin: 5 },
   blank: { width: 12 },
   document: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, flexShrink: 1 },
-  lineText: { fontSize: 12, color: 'white', marginLeft: 5, flexShrink: 1 },
+  lineText: { fontFamily: 'Lato-Regular', fontSize: 12, color: 'white', marginLeft: 5, flexShrink: 1 },
 });

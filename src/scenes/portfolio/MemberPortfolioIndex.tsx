@@ -10,6 +10,7 @@ import bgQuaymark from '../../assets/images/qm/bgQuaymark.jpg';
 import { AppPressable } from '../../components/AppPressable';
 import type { PortfolioTabScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 type Props = {
   navigation: PortfolioTabScreenProps<'PortfolioIndex'>['navigation'];
@@ -49,7 +50,12 @@ export function MemberPortfolioIndex({ navigation }: Props) {
   return (
     <View style={styles.fill} testID="portfolio.index">
       <StatusBar style="light" />
-      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.portfolioBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <View style={styles.header}>
           <View style={styles.slot} />
@@ -68,7 +74,12 @@ export function MemberPortfolioIndex({ navigation }: Props) {
               style={[styles.card, index > 0 && styles.cardGap]}
               testID={card.testID}
             >
-              <Image source={card.picture} style={styles.cardPicture} contentFit="cover" />
+              <Image
+                source={card.picture}
+                style={styles.cardPicture}
+                contentFit="cover"
+                {...DECORATIVE_IMAGE}
+              />
               <View style={styles.tint} />
               <Text style={styles.cardLabel}>{card.label}</Text>
             </AppPressable>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, Text } from 'react-native';
 
 import type { PortfolioBuilding, PortfolioLand } from '../../api/portfolioRecords';
 import { contactBroker } from '../../components/contactBroker';
@@ -7,6 +7,7 @@ import { COMPANY_SITE_URL } from '../../config/settings';
 import type { MyPortfolioDetailScreenParams } from '../../navigation/types';
 import { fakeNavigation, offerStore, withNavigation } from '../invest/investTestSupport';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { imagesWithoutText } from '../../test/screenChecks';
 import { isAllowedContentUrl } from '../../utils/contentUrlRule';
 import { MyPortfolioDetailScreen, readDetailParams } from './MyPortfolioDetailScreen';
 
@@ -125,6 +126,23 @@ async function choose(index: number) {
 const page = (index: number) => within(screen.getByTestId(`portfolioDetail.page.${index}`));
 const chip = (index: number) => screen.getByTestId(`portfolioDetail.strip.${index}`);
 
+// The fixtures' payments fall due in 2025: the screen is read before then, unless a test says otherwise.
+beforeAll(() => {
+  jest.useFakeTimers({
+    now: new Date('2024-12-01T10:00:00'),
+    doNotFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'setImmediate',
+      'nextTick',
+      'queueMicrotask',
+    ],
+  });
+});
+afterAll(() => jest.useRealTimers());
+
 beforeEach(() => {
   pager.mockClear();
   (contactBroker as jest.Mock).mockClear();
@@ -149,7 +167,7 @@ describe('MyPortfolioDetailScreen', () => {
       'Building',
       BUILDINGS,
       ['Building', 'Surface Area', '300 m2', 'Building Area', '145 m2', 'Villa Specifications'],
-      ['Building Progress', 'Project Value', 'USD 150,000.5', 'Invested Since 1 Mar 2024', 'Contracts'],
+      ['Building Progress', 'Project Value', 'USD 150,000.50', 'Invested Since 1 Mar 2024', 'Contracts'],
       ['3D View', 'Plot', 'Landscape Photos', 'Land Infrastructures', 'Payment History', 'Location'],
     ],
     [
@@ -163,6 +181,11 @@ describe('MyPortfolioDetailScreen', () => {
     await renderScreen({ property: list, activeTab: 0, propertyType: type } as MyPortfolioDetailScreenParams);
     for (const text of [...top, ...lower, 'Upcoming Payment']) expect(page(0).getByText(text)).toBeTruthy();
     for (const text of absent) expect(page(0).queryByText(text)).toBeNull();
+    expect(imagesWithoutText()).toEqual([]);
+    // The holding's picture is named after it.
+    expect(screen.getByTestId('portfolioDetail.page.0.picture').props.accessibilityLabel).toBe(
+      type === 'Land' ? 'Ridge' : 'Villa One',
+    );
   });
 
   it('keeps the progress and history modes when another record is chosen', async () => {
@@ -245,6 +268,34 @@ describe('MyPortfolioDetailScreen', () => {
     ]);
     act(() => viewer.props.onRequestClose());
     expect(screen.queryByTestId('imageViewing')).toBeNull();
+  });
+});
+
+describe('MyPortfolioDetailScreen and a holding without data', () => {
+  const allTexts = () =>
+    screen.UNSAFE_getAllByType(Text).map((text) => [text.props.children].flat().join(''));
+
+  it.each([
+    ['Building', {}],
+    ['Land', { land: {} }],
+  ] as const)(
+    'a %s shows "-" for every missing value, never "USD 0" or a bare " m2"',
+    async (type, record) => {
+      await renderScreen({ property: [record], activeTab: 0, propertyType: type });
+      const texts = allTexts();
+      expect(texts).not.toContain('USD 0');
+      expect(texts.filter((text) => /^\s*m2$/.test(text))).toEqual([]);
+      expect(screen.getByTestId('portfolioDetail.page.0.value')).toHaveTextContent('-', { exact: true });
+      expect(screen.getByTestId('upcoming.amount')).toHaveTextContent('-', { exact: true });
+      expect(texts).toContain('Invested Since -');
+    },
+  );
+
+  it('shows a real 0 as 0', async () => {
+    const zero = building('Zero', { land_area: 0, floor_plan: '0' });
+    await renderScreen({ property: [{ ...zero, project_value: 0 }], activeTab: 0, propertyType: 'Building' });
+    expect(screen.getByTestId('portfolioDetail.page.0.value')).toHaveTextContent('USD 0', { exact: true });
+    expect(screen.getAllByText('0 m2')).toHaveLength(2);
   });
 });
 

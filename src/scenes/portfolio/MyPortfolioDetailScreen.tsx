@@ -28,6 +28,7 @@ import {
 import type { ProgressMode } from './ProgressTimeline';
 import { RoundIconButton } from './RoundIconButton';
 import { useWindowOnce } from './windowOnce';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 type Props = RootScreenProps<'MyPortfolioDetailScreen'>;
 
@@ -157,7 +158,12 @@ export function MyPortfolioDetailScreen({ route, navigation }: Props) {
     // leave the page scroll view nothing to scroll.
     <View style={{ height: window.height }} testID="portfolioDetail">
       <StatusBar style="light" />
-      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.portfolioBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={styles.fill}>
         <View style={styles.header}>
           <RoundIconButton

@@ -79,7 +79,7 @@ describe('MyPortfolioPlotDetail', () => {
       'north side, lot A1',
       '1,250.5 m2',
       'KR-A1',
-      'USD 150,000.5',
+      'USD 150,000.50',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -93,9 +93,10 @@ describe('MyPortfolioPlotDetail', () => {
 
   it('shows a bare plot with its fallbacks, no buttons, the video heading and an empty site map', async () => {
     await renderPlot({});
-    expect(screen.getAllByText('-')).toHaveLength(4);
-    expect(screen.getByText('0 m2')).toBeTruthy();
-    expect(screen.getByText('USD 0')).toBeTruthy();
+    // Island, location, its detail, plot ID, and the area and investment it has none of.
+    expect(screen.getAllByText('-')).toHaveLength(6);
+    expect(screen.queryByText('0 m2')).toBeNull();
+    expect(screen.queryByText('USD 0')).toBeNull();
     expect(screen.queryByText('3D View')).toBeNull();
     expect(screen.queryByText('PDF Factsheet')).toBeNull();
     expect(screen.getByText('Video')).toBeTruthy();

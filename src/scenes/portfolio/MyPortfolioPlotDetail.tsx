@@ -13,10 +13,12 @@ import type { RootScreenProps } from '../../navigation/types';
 import { ImageViewer } from '../../platform/imageViewer';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
-import { areaText, usdText } from './portfolioDisplay';
+import { usdText } from '../../utils/usdText';
+import { areaText } from './portfolioDisplay';
 import { RoundIconButton } from './RoundIconButton';
 import { SiteMap } from './SiteMap';
 import { useWindowOnce } from './windowOnce';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 type Props = RootScreenProps<'MyPortfolioPlotDetail'>;
 
@@ -48,7 +50,12 @@ export function MyPortfolioPlotDetail({ route, navigation }: Props) {
     // Sized to the window: on the web build a stack card grows with its content otherwise.
     <View style={{ height: window.height }} testID="plotPortfolio">
       <StatusBar style="light" />
-      <Image source={theme.portfolioBgImage} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={theme.portfolioBgImage}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE_IMAGE}
+      />
       <SafeAreaView style={styles.fill}>
         <View style={styles.header}>
           <RoundIconButton
@@ -165,6 +172,7 @@ export function MyPortfolioPlotDetail({ route, navigation }: Props) {
                   contentFit="cover"
                   cachePolicy="memory-disk"
                   style={styles.thumbnail}
+                  {...DECORATIVE_IMAGE}
                 />
               </AppPressable>
             )}

@@ -1,11 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PortfolioBuilding, PortfolioLand } from '../../api/portfolioRecords';
 import { openDirections } from '../../components/openDirections';
 import type { PortfolioTabScreenProps } from '../../navigation/types';
+import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { AppBottomSheet, type AppBottomSheetHandle } from '../../platform/bottomSheet';
 import { MapView, type MapRegion } from '../../platform/mapView';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -27,6 +30,12 @@ const MAP_SPANS = { latitudeDelta: 0.01, longitudeDelta: 0.05 };
 const DIRECTIONS_TITLE = 'My Portfolio';
 /** Cards are at least 35 % of the window high; the swiper takes what the half-open sheet shows and more. */
 const CARD_HEIGHT_SHARE = 0.55;
+/** Space under the last card. */
+const SHEET_END_SPACE = 30;
+/** The sheet's header: the handle (4) with 23 above and below. */
+const SHEET_HEADER_HEIGHT = 50;
+/** The resting snap point's share of the screen (snap point 0). */
+const RESTING_SHARE = 0.5;
 
 export type SelectionSource = 'tap' | 'swiper';
 
@@ -44,10 +53,19 @@ const EMPTY_TEXT: Record<PortfolioType, string> = {
 export function MyPortfolioScene({ navigation, route }: Props) {
   const [type] = useState<PortfolioType>(() => route.params.activePortfolioType);
   const [window] = useState(() => Dimensions.get('window'));
+  // Outside the tabs (a test, a route opened over them) there is no bar to clear.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const restingContentHeight = Math.max(
+    window.height * RESTING_SHARE - SHEET_HEADER_HEIGHT - tabBarHeight,
+    SHEET_HEADER_HEIGHT,
+  );
   const dispatch = useAppDispatch();
   const builds = useAppSelector((state) => state.Portfolio.builds);
   const lands = useAppSelector((state) => state.Portfolio.lands);
   const loading = useAppSelector((state) => state.Portfolio.loadingBuilds || state.Portfolio.loadingLands);
+  const failed = useAppSelector((state) =>
+    type === 'Building' ? state.Portfolio.errorBuilds : state.Portfolio.errorLands,
+  );
   const [selectedBuilding, setSelectedBuilding] = useState(0);
   const [selectedLand, setSelectedLand] = useState(0);
 
@@ -68,12 +86,17 @@ export function MyPortfolioScene({ navigation, route }: Props) {
   const swiper = useRef<HoldingSwiperHandle>(null);
   const strip = useRef<PropertyNameStripHandle>(null);
 
+  const fetchHoldings = useCallback(() => {
+    void dispatch(type === 'Building' ? fetchPortfolioBuilding() : fetchPortfolioLand());
+  }, [dispatch, type]);
   const fetched = useRef(false);
   useEffect(() => {
     if (fetched.current) return;
     fetched.current = true;
-    dispatch(type === 'Building' ? fetchPortfolioBuilding() : fetchPortfolioLand());
-  }, [dispatch, type]);
+    fetchHoldings();
+  }, [fetchHoldings]);
+  // A failed list with nothing stored is the error state, never "no holdings".
+  const status = useLoadStatus({ loading, failed, empty: records.length === 0 });
 
   const latitude = position?.latitude;
   const longitude = position?.longitude;
@@ -192,12 +215,23 @@ export function MyPortfolioScene({ navigation, route }: Props) {
         backgroundStyle={styles.sheetBackground}
         testID="portfolio.sheet"
       >
-        {loading ? (
-          <View style={styles.sheetFill}>
+        {status === 'loading' ? (
+          <View style={[styles.sheetFill, { height: restingContentHeight }]}>
             <PortfolioListPlaceholder />
           </View>
+        ) : status === 'error' ? (
+          <View style={[styles.sheetFill, { height: restingContentHeight }]}>
+            <LoadFailed onRetry={fetchHoldings} onDark testID="portfolio.error" />
+          </View>
         ) : (
-          <View style={[styles.sheetColumn, { width: window.width, height: window.height }]}>
+          // The sheet lays its content out at its top position and reaches under the tab bar: the
+          // content scrolls within what the resting sheet shows, so the whole card can be read.
+          <ScrollView
+            style={[styles.sheetColumn, { width: window.width, height: restingContentHeight }]}
+            contentContainerStyle={styles.sheetContent}
+            showsVerticalScrollIndicator={false}
+            testID="portfolio.sheet.scroll"
+          >
             <View
               style={[styles.strip, { width: window.width * 0.9, marginHorizontal: window.width * 0.05 }]}
             >
@@ -227,7 +261,7 @@ export function MyPortfolioScene({ navigation, route }: Props) {
                 </Text>
               )}
             </View>
-          </View>
+          </ScrollView>
         )}
       </AppBottomSheet>
     </View>
@@ -245,7 +279,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { fontSize: 24, color: 'black', letterSpacing: 0.8 },
+  title: { fontFamily: 'Lato-Bold', fontSize: 24, color: 'black', letterSpacing: 0.8 },
   sheetBackground: { backgroundColor: NAVY, borderTopLeftRadius: 32, borderTopRightRadius: 32 },
   sheetHeader: {
     backgroundColor: NAVY,
@@ -255,8 +289,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(203, 205, 205, 0.5)' },
-  sheetFill: { flex: 1, backgroundColor: NAVY },
-  sheetColumn: { backgroundColor: NAVY, paddingBottom: 30 },
+  sheetFill: { backgroundColor: NAVY, overflow: 'hidden', justifyContent: 'center' },
+  sheetColumn: { flexGrow: 0, backgroundColor: NAVY },
+  sheetContent: { paddingBottom: SHEET_END_SPACE },
   strip: { marginTop: 5, height: 50, paddingTop: 5 },
   cards: { marginTop: 10, alignSelf: 'center' },
   empty: {

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ReadPortfolioDocument, ReadPortfolioPayment } from '../../api/portfolioRecords';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
-import { dateText, receiptDocument, usdText } from './portfolioDisplay';
+import { usdText } from '../../utils/usdText';
+import { dateText, receiptDocument } from './portfolioDisplay';
 import { WHITE_HALF } from './portfolioStyles';
 import { useWindowOnce } from './windowOnce';
 

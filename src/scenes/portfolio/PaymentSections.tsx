@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReadPortfolioDocument, ReadPortfolioPayment } from '../../api/portfolioRecords';
@@ -6,23 +7,35 @@ import { Icon } from '../../components/icons/Icon';
 import { PaymentHistoryRow } from './PaymentHistoryRow';
 import { paymentHistory, upcomingPayment, type HistoryMode } from './portfolioDisplay';
 import { WHITE_HALF } from './portfolioStyles';
+import { ThemeContext } from '../../theme/ThemeContext';
 import { SectionHeading } from './SectionHeading';
 
 type OpenContract = (documents: ReadPortfolioDocument[]) => void;
 
-/** "Upcoming Payment": the first due payment, or the texts for none; its amount opens the receipt. */
+/**
+ * "Upcoming Payment": the first due payment, or the texts for none; its amount opens the receipt.
+ * Past its due date the heading reads "Overdue Payment", in the theme's alert colour.
+ */
 export function UpcomingPaymentSection({
   due,
   onOpenContract,
+  now,
 }: {
   due: readonly ReadPortfolioPayment[];
   onOpenContract: OpenContract;
+  /** Today, for the overdue test (the clock's own by default). */
+  now?: Date;
 }) {
-  const upcoming = upcomingPayment(due);
+  const theme = useContext(ThemeContext);
+  const upcoming = upcomingPayment(due, now);
   const { receipt } = upcoming;
   return (
     <View style={styles.section} testID="upcoming">
-      <SectionHeading>Upcoming Payment</SectionHeading>
+      {upcoming.overdue ? (
+        <SectionHeading style={{ color: theme.alertColor }}>Overdue Payment</SectionHeading>
+      ) : (
+        <SectionHeading>Upcoming Payment</SectionHeading>
+      )}
       <AppPressable
         accessibilityRole="button"
         accessibilityLabel={receipt ? `${upcoming.amount}, open the receipt` : upcoming.amount}

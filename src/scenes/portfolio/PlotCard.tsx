@@ -7,6 +7,7 @@ import { AppPressable } from '../../components/AppPressable';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { areaText } from './portfolioDisplay';
 import { PICTURE_WAITING } from './portfolioStyles';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 interface Props {
   plot: PortfolioPlot;
@@ -34,6 +35,7 @@ export function PlotCard({ plot, width, onOpen, testID }: Props) {
         contentFit="cover"
         cachePolicy="memory-disk"
         style={styles.picture}
+        {...DECORATIVE_IMAGE}
         testID={testID ? `${testID}.picture` : undefined}
       />
       <View>

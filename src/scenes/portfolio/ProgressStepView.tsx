@@ -28,6 +28,7 @@ export function ProgressStepView({ entry, testID }: Props) {
           contentFit="contain"
           cachePolicy="memory-disk"
           style={[styles.photo, { width: window.width * 0.8, height: window.height * 0.2 }]}
+          accessibilityLabel={entry.title ? `Photo of the stage ${entry.title}` : 'Photo of the stage'}
         />
       ) : null}
       {entryShowsDetails(entry) ? (
@@ -50,11 +51,11 @@ export function ProgressStepView({ entry, testID }: Props) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
-  progress: { fontSize: 30, color: 'white', marginRight: 20 },
+  progress: { fontFamily: 'Lato-Regular', fontSize: 30, color: 'white', marginRight: 20 },
   title: { fontFamily: 'Lato-Bold', color: 'white', flexShrink: 1 },
   photo: { borderRadius: 5, backgroundColor: WHITE_HALF, marginTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   blank: { width: 15, height: 15 },
-  lineText: { color: 'white', marginHorizontal: 10, flexShrink: 1 },
-  readMore: { fontSize: 10, color: 'white' },
+  lineText: { fontFamily: 'Lato-Regular', color: 'white', marginHorizontal: 10, flexShrink: 1 },
+  readMore: { fontFamily: 'Lato-Regular', fontSize: 10, color: 'white' },
 });

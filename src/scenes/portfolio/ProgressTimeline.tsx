@@ -53,5 +53,5 @@ export function ProgressTimeline({ steps, mode, onToggle }: Props) {
 const styles = StyleSheet.create({
   column: { margin: 10 },
   toggle: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, alignSelf: 'flex-start' },
-  toggleText: { color: 'white', marginLeft: 10, transform: [{ translateY: -5 }] },
+  toggleText: { fontFamily: 'Lato-Regular', color: 'white', marginLeft: 10, transform: [{ translateY: -5 }] },
 });

@@ -23,11 +23,13 @@ import { ContractRow } from './ContractRow';
 import { InfrastructureTimeline } from './InfrastructureTimeline';
 import { PaymentHistorySection, UpcomingPaymentSection } from './PaymentSections';
 import { PlotCard } from './PlotCard';
-import { areaText, capitalisedWords, dateText, usdText, type HistoryMode } from './portfolioDisplay';
+import { usdText } from '../../utils/usdText';
+import { areaText, capitalisedWords, dateText, type HistoryMode } from './portfolioDisplay';
 import { NAVY, PICTURE_WAITING, WHITE_HALF } from './portfolioStyles';
 import { ProgressTimeline, type ProgressMode } from './ProgressTimeline';
 import { SectionHeading } from './SectionHeading';
 import { useWindowOnce } from './windowOnce';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 /** A page's record in its read form, with the raw plots a land's cards hand on as they came. */
 export type PropertyRecord =
@@ -89,6 +91,7 @@ export const PropertyPage = memo(function PropertyPage({
         contentFit="cover"
         cachePolicy="memory-disk"
         style={[styles.picture, { width: window.width * 0.9 }]}
+        accessibilityLabel={name || record.type}
         testID={`${testID}.picture`}
       />
       {land ? (
@@ -99,7 +102,12 @@ export const PropertyPage = memo(function PropertyPage({
           style={styles.banner}
           testID={`${testID}.threeD`}
         >
-          <Image source={bgResorts} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image
+            source={bgResorts}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            {...DECORATIVE_IMAGE}
+          />
           <Text style={styles.bannerText}>3D View</Text>
         </AppPressable>
       ) : null}
@@ -317,6 +325,7 @@ function LandscapeThumbnails({
               contentFit="cover"
               cachePolicy="memory-disk"
               style={styles.thumbnailPicture}
+              {...DECORATIVE_IMAGE}
             />
           </AppPressable>
         );

@@ -30,6 +30,7 @@ export function SiteMap({ photo, tags, selectedIndex, onSelectTag }: Props) {
           contentFit="cover"
           cachePolicy="memory-disk"
           style={styles.picture}
+          accessibilityLabel="Site map"
         />
         {tags.map((tag, index) => {
           const place = pinPosition(tag);
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingTop: 2,
   },
-  pinText: { color: 'white', fontSize: 10 },
+  pinText: { fontFamily: 'Lato-Regular', color: 'white', fontSize: 10 },
   pinTip: {
     width: 0,
     height: 0,

@@ -20,8 +20,8 @@ import {
   showsProgressTimeline,
   splitPayments,
   upcomingPayment,
-  usdText,
 } from './portfolioDisplay';
+import { usdText } from '../../utils/usdText';
 
 const payments = (...raw: Record<string, unknown>[]) => raw.map(readPortfolioPayment);
 const notes = (list: { note?: string }[]) => list.map((payment) => payment.note);
@@ -85,19 +85,31 @@ describe('payments', () => {
       },
       { note: 'Third', amount: 100, due_date: '2025-02-05T00:00:00' },
     );
-    expect(upcomingPayment([withReceipt])).toEqual({
-      amount: 'USD 12,500.5',
+    expect(upcomingPayment([withReceipt], new Date('2025-01-01T09:00:00'))).toEqual({
+      overdue: false,
+      amount: 'USD 12,500.50',
       note: 'Second instalment',
       due: 'Due date: 5 Jan 2025',
       receipt: { name: 'Second instalment', src: 'https://x.test/r.pdf' },
     });
     expect(upcomingPayment([noReceipt]).receipt).toBeNull();
     expect(upcomingPayment([])).toEqual({
-      amount: 'USD 0',
+      overdue: false,
+      amount: '-',
       note: 'No Upcoming Payment',
       due: 'Due date: -',
       receipt: null,
     });
+  });
+
+  it.each([
+    ['due yesterday', '2025-08-31T23:30:00', true],
+    ['due earlier today', '2025-09-01T00:00:00', false],
+    ['due tomorrow', '2025-09-02T08:00:00', false],
+    ['with a due date that cannot be read', 'soon', false],
+  ])('an unpaid payment %s is overdue: %p', (_case, dueDate, overdue) => {
+    const [payment] = payments({ note: 'Instalment', amount: 10, due_date: dueDate });
+    expect(upcomingPayment([payment], new Date('2025-09-01T10:00:00')).overdue).toBe(overdue);
   });
 
   it.each([
@@ -115,30 +127,42 @@ describe('payments', () => {
 describe('values, areas and dates', () => {
   it.each([
     [
-      'a building’s project value is parsed',
+      'a building’s project value, sent as text',
       usdText(readPortfolioBuilding({ project_value: '150000.50' }).project_value),
-      'USD 150,000.5',
+      'USD 150,000.50',
     ],
     [
-      'a land’s total investment is shown as it came',
+      'a land’s total investment, sent as text',
       usdText(readPortfolioLand({ total_investment: '150000.50' }).total_investment),
       'USD 150,000.50',
     ],
-    ['a missing project value', usdText(readPortfolioBuilding({}).project_value), 'USD 0'],
-    ['a missing total investment', usdText(readPortfolioLand({}).total_investment), 'USD 0'],
-    ['a zero', usdText(0), 'USD 0'],
+    [
+      'a whole amount',
+      usdText(readPortfolioBuilding({ project_value: 185000 }).project_value),
+      'USD 185,000',
+    ],
+    ['a missing project value', usdText(readPortfolioBuilding({}).project_value), '-'],
+    [
+      'a project value that is no number',
+      usdText(readPortfolioBuilding({ project_value: 'n/a' }).project_value),
+      '-',
+    ],
+    ['a missing total investment', usdText(readPortfolioLand({}).total_investment), '-'],
+    ['a real 0', usdText(readPortfolioBuilding({ project_value: 0 }).project_value), 'USD 0'],
+    ['a missing payment amount', usdText(readPortfolioPayment({ note: 'x' }).amount), '-'],
     [
       'a parsed plot area',
       areaText(readPortfolioPlot({ plot_size_m2: '1250.5' }).plot_size_m2),
       '1,250.5 m2',
     ],
-    ['a missing plot area', areaText(readPortfolioPlot({}).plot_size_m2), '0 m2'],
+    ['a missing plot area', areaText(readPortfolioPlot({}).plot_size_m2), '-'],
+    ['a plot area of 0', areaText(readPortfolioPlot({ plot_size_m2: 0 }).plot_size_m2), '0 m2'],
     [
       'a surface area as it came',
       areaText(readPortfolioLand({ land: { surface_area: '12000.50' } }).land.surface_area),
       '12,000.50 m2',
     ],
-    ['a missing building area', areaText(readPortfolioBuilding({}).building_type.floor_plan), ' m2'],
+    ['a missing building area', areaText(readPortfolioBuilding({}).building_type.floor_plan), '-'],
     ['a location in capitals', capitalisedWords('north kuta,  lombok'), 'North Kuta,  Lombok'],
   ])('%s', (_case, shown, expected) => {
     expect(shown).toBe(expected);

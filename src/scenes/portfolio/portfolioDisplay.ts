@@ -13,6 +13,7 @@ import type {
 import { portfolioDateText, readPortfolioBuilding, readPortfolioLand } from '../../api/portfolioRecords';
 import { COMPANY_SITE_URL } from '../../config/settings';
 import { formatThousands } from '../../utils/formatThousands';
+import { MISSING_VALUE, usdText } from '../../utils/usdText';
 
 /**
  * What the portfolio screens show of a holding, computed from the read records: texts with
@@ -21,15 +22,9 @@ import { formatThousands } from '../../utils/formatThousands';
 
 export type PortfolioType = 'Building' | 'Land';
 
-/** "USD" and the amount with thousands separators; 0 for a missing or empty amount. */
-export function usdText(amount: number | string | null | undefined): string {
-  const shown = amount === undefined || amount === null || amount === '' ? 0 : amount;
-  return `USD ${formatThousands(shown)}`;
-}
-
-/** An area with thousands separators and " m2"; only " m2" when there is none. */
+/** An area with thousands separators and " m2"; "-" when there is none (a real 0 shows 0 m2). */
 export function areaText(area: number | string | null | undefined): string {
-  return `${formatThousands(area ?? '')} m2`;
+  return area === undefined || area === null || area === '' ? MISSING_VALUE : `${formatThousands(area)} m2`;
 }
 
 /** The portfolio's date form, "D MMM YYYY", or "-". */
@@ -82,17 +77,35 @@ export function receiptDocument(payment: ReadPortfolioPayment | undefined): Read
 }
 
 export interface UpcomingPayment {
+  /** The payment's due date has passed (it is still not settled). */
+  overdue: boolean;
   amount: string;
   note: string;
   due: string;
   receipt: ReadPortfolioDocument | null;
 }
 
-/** The first due payment's lines, or the texts for none. */
-export function upcomingPayment(due: readonly ReadPortfolioPayment[]): UpcomingPayment {
+/**
+ * The first due payment's lines, or the texts for none (no amount is known then: "-"). A payment
+ * due before today is overdue; one due today is not yet.
+ */
+export function upcomingPayment(
+  due: readonly ReadPortfolioPayment[],
+  now: Date = new Date(),
+): UpcomingPayment {
   const next = due[0];
-  if (!next) return { amount: 'USD 0', note: 'No Upcoming Payment', due: 'Due date: -', receipt: null };
+  if (!next) {
+    return {
+      overdue: false,
+      amount: MISSING_VALUE,
+      note: 'No Upcoming Payment',
+      due: 'Due date: -',
+      receipt: null,
+    };
+  }
+  const dueTimeOfNext = dueTime(next);
   return {
+    overdue: dueTimeOfNext !== null && dueTimeOfNext < dayjs(now).startOf('day').valueOf(),
     amount: usdText(next.amount),
     note: next.note ?? '',
     due: `Due date: ${dateText(next.due_date)}`,

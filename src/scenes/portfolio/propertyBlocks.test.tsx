@@ -9,6 +9,8 @@ import {
   readPortfolioPlot,
   readProgressStep,
 } from '../../api/portfolioRecords';
+import { textsOutsideLato } from '../../test/screenChecks';
+import { themes } from '../../theme/themes';
 import { ContractRow } from './ContractRow';
 import { InfrastructureStepView } from './InfrastructureStepView';
 import { PaymentHistoryRow } from './PaymentHistoryRow';
@@ -57,6 +59,8 @@ describe('ProgressTimeline', () => {
     expect(screen.queryByText(' Read More')).toBeNull();
     expect([circles(), lines()]).toEqual([1, 0]);
     expect(screen.getByText('View Less')).toBeTruthy();
+    // The percentage, the names and the toggle alike.
+    expect(textsOutsideLato()).toEqual([]);
   });
 
   it.each([
@@ -136,7 +140,7 @@ describe('document rows', () => {
       ...fields,
     });
     render(<PaymentHistoryRow payment={payment} onOpenContract={open} testID="row" />);
-    expect(screen.getByText('USD 2,500.5')).toBeTruthy();
+    expect(screen.getByText('USD 2,500.50')).toBeTruthy();
     expect(screen.getByText('1 Mar 2024')).toBeTruthy();
     fireEvent.press(screen.getByTestId('row'));
     expect(open.mock.calls).toEqual(calls);
@@ -157,15 +161,23 @@ describe('document rows', () => {
 });
 
 describe('PlotCard', () => {
-  it('shows a plot without photos or size with no picture and "0 m2", and opens the plot as it came', () => {
+  it('shows a plot without photos or size with no picture and "-", and opens the plot as it came', () => {
     const open = jest.fn();
     const plot = { plot_name: 'Plot A1' };
     render(<PlotCard plot={plot} width={300} onOpen={open} testID="plot" />);
     const sources = [screen.getByTestId('plot.picture').props.source ?? []].flat();
     expect(sources.some((source: { uri?: string }) => source?.uri)).toBe(false);
-    expect(screen.getByText('0 m2')).toBeTruthy();
+    expect(screen.getByText('-')).toBeTruthy();
     fireEvent.press(screen.getByTestId('plot'));
     expect(open).toHaveBeenCalledWith(plot);
+  });
+
+  it.each([
+    ['a numeric text', '1250.50', '1,250.5 m2'],
+    ['a number', 1250.5, '1,250.5 m2'],
+  ])('reads a size given as %s as a decimal number', (_case, size, shown) => {
+    render(<PlotCard plot={{ plot_size_m2: size }} width={300} onOpen={jest.fn()} testID="plot" />);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 
@@ -203,6 +215,20 @@ describe('payment sections', () => {
     expect(screen.queryByTestId('history.toggle')).toBeNull();
   });
 
+  it('past its due date reads "Overdue Payment" in the alert colour, in the heading’s place', () => {
+    const [payment] = [{ note: 'Instalment', amount: 10, due_date: '2025-09-01' }].map(readPortfolioPayment);
+    const { rerender } = render(
+      <UpcomingPaymentSection due={[payment]} onOpenContract={jest.fn()} now={new Date('2025-08-20')} />,
+    );
+    expect(screen.getByRole('header')).toHaveTextContent('Upcoming Payment');
+    rerender(
+      <UpcomingPaymentSection due={[payment]} onOpenContract={jest.fn()} now={new Date('2026-12-01')} />,
+    );
+    const heading = screen.getByRole('header');
+    expect(heading).toHaveTextContent('Overdue Payment');
+    expect(StyleSheet.flatten(heading.props.style).color).toBe(themes.light.alertColor);
+  });
+
   it('opens the upcoming payment’s receipt only when it has a note and a receipt', () => {
     const open = jest.fn();
     const [withReceipt, noteOnly] = [
@@ -216,7 +242,7 @@ describe('payment sections', () => {
     fireEvent.press(screen.getByTestId('upcoming.amount'));
     expect(open).toHaveBeenCalledWith([{ name: 'Instalment', src: 'https://x.test/r.pdf' }]);
     rerender(<UpcomingPaymentSection due={[]} onOpenContract={open} />);
-    expect(screen.getByText('USD 0')).toBeTruthy();
+    expect(screen.getByTestId('upcoming.amount')).toHaveTextContent('-', { exact: true });
     expect(screen.getByText('No Upcoming Payment')).toBeTruthy();
     expect(screen.getByText('Due date: -')).toBeTruthy();
   });

@@ -26,7 +26,8 @@ import {
   type ProfileFields,
 } from './editProfile';
 import { uploadProfilePhoto } from './photoUpload';
-import { BackgroundPicture, DECORATIVE_IMAGE } from './BackgroundPicture';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { BackgroundPicture } from './BackgroundPicture';
 import { RoundBackButton } from './ProfileHeader';
 import { NO_DATE } from './profileLines';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';

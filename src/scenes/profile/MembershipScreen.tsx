@@ -27,7 +27,8 @@ import {
   type MemberBonus,
   type MembershipTier,
 } from './membershipRecords';
-import { BackgroundPicture, DECORATIVE_IMAGE } from './BackgroundPicture';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { BackgroundPicture } from './BackgroundPicture';
 import { ProfileDialog } from './ProfileDialog';
 import { ProfileHeader } from './ProfileHeader';
 import { investmentLine } from './profileLines';

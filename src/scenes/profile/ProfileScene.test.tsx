@@ -92,7 +92,11 @@ describe('ProfileScene', () => {
   });
 
   it('a pull in the guest view refreshes the account', async () => {
-    const { client } = renderProfile('guest', { first_name: 'Gita', photo: 'https://cdn.test/gita.png' });
+    const { client } = renderProfile('guest', {
+      first_name: 'Gita',
+      photo: 'https://cdn.test/gita.png',
+      token: 'g-1',
+    });
     screen.getByTestId('profile.scroll').props.refreshControl.props.onRefresh();
     await waitFor(() =>
       expect(client.request).toHaveBeenCalledWith(expect.objectContaining({ url: '/mobile/user/detail' })),
