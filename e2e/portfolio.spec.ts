@@ -170,7 +170,7 @@ test('LAND: a plot opens from its card, and a pin of its site map shows its pict
   const ridge = page.getByTestId('portfolioDetail.page.0');
   await expect(ridge).toContainText('Kuta Ridge Estate');
 
-  await ridge.getByRole('button', { name: 'Open Plot A1' }).click();
+  await ridge.getByRole('button', { name: /^Plot A1\b/ }).click();
   await expect(page.getByRole('heading', { name: 'Plot A1' })).toBeVisible();
   await expect(page.getByText('KR-A1')).toBeVisible();
   const thumbnails = page.getByTestId(/^plotPortfolio\.tagPhoto\.\d+$/);

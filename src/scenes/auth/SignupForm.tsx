@@ -21,6 +21,7 @@ import {
   type SignupField,
   type SignupValues,
 } from './submitSignup';
+import { spokenLabel } from '../../components/spokenLabel';
 
 export const SIGNUP_FAILED_TITLE = 'Registration failed';
 export const SIGNUP_FAILED_TEXT = 'Your details could not be sent. Please try again.';
@@ -152,7 +153,10 @@ export function SignupForm({ header, buttonLabel, onSuccess, testID = 'signup' }
           <AppPressable
             testID={`${testID}.dateOfBirth`}
             accessibilityRole="button"
-            accessibilityLabel="Date of Birth"
+            accessibilityLabel={spokenLabel(
+              'Date of Birth',
+              values.dateOfBirth ? dayjs(values.dateOfBirth).format('MMM DD YYYY') : NO_DATE_TEXT,
+            )}
             style={[authStyles.input, styles.dateBox]}
             onPress={() => setPickerOpen(true)}
           >

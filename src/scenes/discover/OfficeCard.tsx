@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppPressable } from '../../components/AppPressable';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
+import { spokenLabel } from '../../components/spokenLabel';
 
 interface Props {
   picture: string;
@@ -27,7 +28,7 @@ export const OfficeCard = memo(function OfficeCard({
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={spokenLabel(name, address, country)}
       accessibilityHint="Shows the office on the map"
       onPress={onPress}
       style={styles.card}

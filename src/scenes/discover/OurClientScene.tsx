@@ -20,6 +20,7 @@ import type { ThemeStyleSet } from '../../theme/themes';
 import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
 import { RoundButton } from './RoundButton';
 import { RefreshControl } from '../../platform/refreshControl';
+import { spokenLabel } from '../../components/spokenLabel';
 
 /** The company's partners; a row opens the partner's page. */
 export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>) {
@@ -129,7 +130,7 @@ const PartnerRow = memo(function PartnerRow({
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={name}
+      accessibilityLabel={spokenLabel(name, textOf(client.occupation))}
       onPress={() => onOpen(client)}
       style={[styles.row, { backgroundColor: theme.container1 }]}
       testID={testID}

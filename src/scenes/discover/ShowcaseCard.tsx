@@ -5,6 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppPressable } from '../../components/AppPressable';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { DISCOVER_COLORS, discoverStyles } from './discoverStyles';
+import { spokenLabel } from '../../components/spokenLabel';
 
 interface Props {
   /** The card picture; empty draws the backdrop alone. */
@@ -20,7 +21,7 @@ export const ShowcaseCard = memo(function ShowcaseCard({ picture, title, text, o
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenLabel(title, text)}
       onPress={onPress}
       style={styles.card}
       testID={testID}

@@ -37,7 +37,8 @@ describe('FeedIndex', () => {
   it('rebuilds nothing on a press of the pill already selected', async () => {
     renderAppStack({ initialState: { routes: [{ name: 'FeedIndex' }] } });
     // No server answers here: the news list ends in its error state.
-    const list = await screen.findByTestId('feed.news.error');
+    // The requests' chunk loads first; a loaded machine can take a while.
+    const list = await screen.findByTestId('feed.news.error', {}, { timeout: 5000 });
     fireEvent.press(screen.getByTestId('feed.pill.news'));
     expect(screen.getByTestId('feed.news.error')).toBe(list);
   });

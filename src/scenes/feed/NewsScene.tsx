@@ -15,6 +15,7 @@ import { groupNewsByMonth, groupRows, monthHeading, type NewsEntry } from './new
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { spokenLabel } from '../../components/spokenLabel';
 
 /** Black at 60 % at the bottom edge to transparent at the top, over the picture. */
 function CardGradient({ id }: { id: string }) {
@@ -52,7 +53,7 @@ function NewsCard({
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={title || 'News post'}
+      accessibilityLabel={spokenLabel(title || 'News post', large && textOf(entry.post.excerpt?.rendered))}
       onPress={() => onOpen(entry.indexReal)}
       style={large ? styles.large : styles.small}
       testID={`feed.news.card.${entry.indexReal}`}

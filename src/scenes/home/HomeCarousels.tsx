@@ -15,6 +15,7 @@ import { CardCarousel } from '../../platform/carousel';
 import { NO_NEWS_TEXT } from '../feed/feedLists';
 import { HOME_LOADS } from './homeLoads';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { spokenLabel } from '../../components/spokenLabel';
 
 const CARD_WIDTH = 295;
 const PICTURE_HEIGHT = 189;
@@ -122,7 +123,7 @@ function HomeCarousel({
           renderItem={(card, index) => (
             <AppPressable
               accessibilityRole="button"
-              accessibilityLabel={card.title || heading}
+              accessibilityLabel={spokenLabel(card.title || heading, card.text)}
               onPress={card.onPress}
               style={styles.card}
               testID={`${testID}.card.${index}`}

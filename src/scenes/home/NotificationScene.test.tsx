@@ -63,7 +63,8 @@ describe('NotificationScene', () => {
         backgroundColor: read ? themes.light.container1 : UNREAD_BACKGROUND,
       });
     });
-    expect(screen.getByLabelText('Payment received, unread')).toBeTruthy();
+    // The label reads what the row shows, then that it is unread.
+    expect(screen.getByLabelText(/^Payment received, .+, unread$/)).toBeTruthy();
   });
 
   it('marks a tapped row read once the server confirms it, and sends a tap on a read row too', async () => {

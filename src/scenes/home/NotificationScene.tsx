@@ -21,6 +21,7 @@ import { withFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { spokenLabel } from '../../components/spokenLabel';
 
 export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
 /** The unread row is light in both themes, so its text is dark in both (navy on it: above 10 : 1). */
@@ -62,7 +63,7 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
       return (
         <AppPressable
           accessibilityRole="button"
-          accessibilityLabel={read ? title : `${title}, unread`}
+          accessibilityLabel={spokenLabel(title, textOf(item.desc), !read && 'unread')}
           onPress={() => {
             if (key !== undefined) void dispatch(withFeedFetches((fetches) => fetches.readNotification(key)));
           }}

@@ -27,7 +27,10 @@ const villa = (name: string) => ({ name, brief: 'v', photos: [], facilities: [],
 const VILLAS = ['Kelapa', 'Senja', 'Bambu'].map(villa);
 
 function villaOrder() {
-  return [0, 1, 2].map((i) => screen.getByTestId(`invest.villa.${i}`).props.accessibilityLabel);
+  // Each card's label starts with its title (then its brief).
+  return [0, 1, 2].map(
+    (i) => screen.getByTestId(`invest.villa.${i}`).props.accessibilityLabel.split(', ')[0],
+  );
 }
 
 async function renderInvest({ plots = 4, storedVillas = false, accountType = 'guest' as const } = {}) {

@@ -30,6 +30,7 @@ import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { shuffle, type RandomSource } from '../../utils/shuffle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { spokenLabel } from '../../components/spokenLabel';
 
 const PLOTS_SHOWN = 3;
 const CARD_HEIGHT = 325;
@@ -317,7 +318,7 @@ function OfferCard({
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenLabel(title, text)}
       onPress={onPress}
       style={styles.card}
       testID={testID}
@@ -348,7 +349,7 @@ function PlotRow({ plot, index, onPress }: { plot: SalePlot; index: number; onPr
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={read.plot_name}
+      accessibilityLabel={spokenLabel(read.plot_name, read.brief, 'is now on sale')}
       onPress={onPress}
       style={styles.plotRow}
       testID={`invest.plot.${index}`}

@@ -8,6 +8,7 @@ import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import type { HoldingView, PortfolioType } from './portfolioDisplay';
 import { WHITE_HALF } from './portfolioStyles';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { spokenLabel } from '../../components/spokenLabel';
 
 export interface HoldingSwiperProps {
   holdings: readonly HoldingView[];
@@ -74,7 +75,7 @@ function HoldingCard({ holding, index, type, width, onPress }: CardProps) {
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${holding.name || `holding ${index + 1}`}`}
+      accessibilityLabel={spokenLabel(type, holding.name || `Holding ${index + 1}`, holding.description)}
       onPress={onPress}
       style={[styles.card, { width }]}
       testID={`portfolio.card.${index}`}

@@ -8,6 +8,7 @@ import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { areaText } from './portfolioDisplay';
 import { PICTURE_WAITING } from './portfolioStyles';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { spokenLabel } from '../../components/spokenLabel';
 
 interface Props {
   plot: PortfolioPlot;
@@ -25,7 +26,7 @@ export function PlotCard({ plot, width, onOpen, testID }: Props) {
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={`Open ${read.plot_name || 'plot'}`}
+      accessibilityLabel={spokenLabel(read.plot_name || 'Plot', areaText(read.plot_size_m2))}
       onPress={() => onOpen(plot)}
       style={[styles.card, { width }]}
       testID={testID}

@@ -5,6 +5,7 @@ import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import { countryList, countryName, type Country } from '../../platform/countryList';
 import { FONT_REGULAR, PROFILE_COLORS } from './profileStyles';
+import { spokenLabel } from '../../components/spokenLabel';
 
 interface Props {
   value: string;
@@ -35,7 +36,7 @@ export function CountryPicker({ value, onChange, testID }: Props) {
     <>
       <AppPressable
         accessibilityRole="button"
-        accessibilityLabel="Country"
+        accessibilityLabel={spokenLabel('Country', countryName(value))}
         onPress={() => setOpen(true)}
         style={styles.box}
         testID={testID}

@@ -31,6 +31,7 @@ import { BackgroundPicture } from './BackgroundPicture';
 import { RoundBackButton } from './ProfileHeader';
 import { NO_DATE } from './profileLines';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
+import { spokenLabel } from '../../components/spokenLabel';
 
 type NameField = 'firstName' | 'middleName' | 'lastName';
 
@@ -214,7 +215,10 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
                   </AppPressable>
                   <AppPressable
                     accessibilityRole="button"
-                    accessibilityLabel="Choose date of birth"
+                    accessibilityLabel={spokenLabel(
+                      'Date of birth',
+                      dob ? dayjs(dob).format('MMM DD YYYY') : NO_DATE,
+                    )}
                     onPress={() => setPickerOpen(true)}
                     style={[styles.input, styles.dateBox]}
                     testID="editProfile.dob"

@@ -19,6 +19,7 @@ import { ProfileHeader } from './ProfileHeader';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
 import { RefreshControl } from '../../platform/refreshControl';
+import { spokenLabel } from '../../components/spokenLabel';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -97,7 +98,7 @@ function LegalRow({ item, onPress, testID }: RowProps) {
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={spokenLabel(title, text(item.description))}
       onPress={() => onPress(item)}
       style={styles.row}
       testID={testID}
