@@ -423,7 +423,8 @@ const styles = StyleSheet.create({
     backgroundColor: OFFER_COLORS.placeholder,
     justifyContent: 'flex-end',
   },
-  cardTexts: { padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.35)' },
+  // Dark enough for white text over any picture, or over the grey shown while it loads.
+  cardTexts: { padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   cardTitle: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 20, color: OFFER_COLORS.white },
   cardText: { marginTop: 6, fontFamily: FONTS.regular, fontSize: 13, color: OFFER_COLORS.white },
   plots: { gap: 10 },
@@ -437,7 +438,8 @@ const styles = StyleSheet.create({
   plotPicture: { width: '33%', height: '100%', backgroundColor: OFFER_COLORS.placeholder },
   plotTexts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
   plotName: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: DARK_TEXT },
-  plotBrief: { fontFamily: FONTS.regular, fontSize: 12, color: 'rgba(3, 6, 36, 0.5)' },
+  // Dimmed beside the name, yet readable on the light row (above 4.5 : 1).
+  plotBrief: { fontFamily: FONTS.regular, fontSize: 12, color: 'rgba(3, 6, 36, 0.65)' },
   plotPlaceholder: { height: 86, borderRadius: 8, backgroundColor: OFFER_COLORS.placeholder },
   noOffer: {
     height: 86,
