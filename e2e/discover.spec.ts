@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 // The company showcase in the browser build against the dev-server: the discover menu, the
 // screens over a map, the detail pages, partners and About Us. Nothing leaves the machine.
