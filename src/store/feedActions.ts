@@ -147,6 +147,11 @@ export function fetchNews(count = 20): AppThunk<Promise<void>> {
               else dispatch(newsImageLoaded({ post: posts[index], imageSource }));
             };
             const media = post.featured_media;
+            // WordPress names no featured image as 0: there is nothing to look up.
+            if (media === 0) {
+              settle(MISSING_NEWS_IMAGE);
+              return;
+            }
             const lookup =
               typeof media === 'number' || typeof media === 'string'
                 ? serverNews.request<unknown>({ method: 'get', url: `/media/${media}` })
