@@ -18,7 +18,8 @@ import { devLog } from '../utils/logger';
 import { TourZone } from './GuidedTourProvider';
 import { logOutMember } from './logout';
 import { PortfolioTabStack } from './PortfolioTabStack';
-import { FeedTabScreen, FoundationTabScreen, HomeScene, InvestScene } from './routeScreens';
+import { HomeScene } from '../scenes/home/HomeScene';
+import { FeedTabScreen, FoundationTabScreen, InvestScene } from './routeScreens';
 import { registerMessageHandlers, setUpPushMessaging } from './pushSetup';
 import type { MainTabParamList, RootScreenProps } from './types';
 
