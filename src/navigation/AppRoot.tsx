@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { handOverPageSplash } from '../platform/pageSplash';
 import { accountSessionEnded } from '../store/accountActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { ThemeContext } from '../theme/ThemeContext';
@@ -53,6 +54,7 @@ export function AppRoot() {
             ref={navigationRef}
             linking={LINKING_CONFIG}
             onReady={() => {
+              handOverPageSplash();
               tracker.ready(currentRouteName());
               registerTestNavigation();
             }}
