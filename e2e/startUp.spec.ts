@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './fixtures';
 
+import { PDF_WORKER_PATH } from '../src/platform/pdfWorkerFile';
 import { SPLASH_MS } from './clock';
 
 // The first load carries the splash only; the login comes in a chunk of its own, fetched while
@@ -57,4 +58,11 @@ test('a login chunk that fails to load offers a retry, which loads it', async ({
   failing = false;
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('login.username')).toBeVisible();
+});
+
+test("pdf.js's worker is served under a name that hashes it, cached for good", async ({ request }) => {
+  const reply = await request.get(PDF_WORKER_PATH);
+  expect(reply.ok()).toBe(true);
+  expect(reply.headers()['content-type']).toMatch(/^text\/javascript/);
+  expect(reply.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
 });
