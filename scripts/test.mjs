@@ -46,11 +46,16 @@ const runs = new Map();
 let failed;
 
 function start(step) {
-  const args = ['run', step.script, ...(step.args ? ['--', ...step.args] : [])];
+  const [command, ...args] = step.command ?? [
+    'npm',
+    'run',
+    step.script,
+    ...(step.args ? ['--', ...step.args] : []),
+  ];
   const env = { ...process.env };
   if (step.metro) env.TMPDIR = cacheDir(step.metro);
   // Its own process group, so that a stop reaches the step's children (Metro's workers, chromium).
-  const child = spawn('npm', args, { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
+  const child = spawn(command, args, { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
   const run = { status: 'running', output: [], ms: 0, child, begun: Date.now() };
   runs.set(step.name, run);
   child.stdout.on('data', (chunk) => run.output.push(chunk));

@@ -15,7 +15,7 @@ import { ThemeContext } from '../theme/ThemeContext';
 import type { ThemeStyleSet } from '../theme/themes';
 import { intervalTimer } from '../utils/intervalTimer';
 import { devLog } from '../utils/logger';
-import { TourZone } from './GuidedTourProvider';
+import { GuidedTourProvider, TourZone } from './GuidedTourProvider';
 import { logOutMember } from './logout';
 import { PortfolioTabStack } from './PortfolioTabStack';
 import { HomeScene } from '../scenes/home/HomeScene';
@@ -158,8 +158,9 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
 
   if (signedOut) return null;
 
+  // The guided tour runs on the tabs and Home only, so its library comes with their chunk.
   return (
-    <>
+    <GuidedTourProvider>
       <Tab.Navigator
         initialRouteName="Home"
         screenOptions={screenOptions}
@@ -238,7 +239,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
         />
       </Tab.Navigator>
       <SessionExpiredModal visible={expired} onLogout={logout} />
-    </>
+    </GuidedTourProvider>
   );
 }
 
