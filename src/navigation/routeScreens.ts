@@ -8,7 +8,8 @@
  * The web export moves a module that two such chunks share into a chunk that the first load
  * carries. So screens that share modules come through one group module of their area, one
  * chunk: `authScreens` (the screens built on the sign-in forms, wherever their route sits),
- * `investScreens`, `profileScreens`. A new screen that shares code with a group joins it.
+ * `discoverScreens`, `investScreens`, `profileScreens`. A new screen that shares code with a
+ * group joins it.
  */
 import { loadFeedFetches } from '../scenes/feed/loadFeedFetches';
 import { lazyScreen } from './lazyScreen';
@@ -83,33 +84,33 @@ export const ImagePreviewScene = lazyScreen('ImagePreviewScene', () =>
   import('../scenes/feed/ImagePreviewScene').then((m) => m.ImagePreviewScene),
 );
 
-// Discover (the menu is also a guest's middle tab)
+// Discover (the menu is also a guest's middle tab): one group
 export const PortfolioSubIndexScene = lazyScreen('PortfolioSubIndexScene', () =>
-  import('../scenes/discover/PortfolioSubIndexScene').then((m) => m.PortfolioSubIndexScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.PortfolioSubIndexScene),
 );
 export const OurRestaurantScene = lazyScreen('OurRestaurantScene', () =>
-  import('../scenes/discover/OurRestaurantScene').then((m) => m.OurRestaurantScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.OurRestaurantScene),
 );
 export const RestaurantDetailScene = lazyScreen('RestaurantDetailScene', () =>
-  import('../scenes/discover/RestaurantDetailScene').then((m) => m.RestaurantDetailScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.RestaurantDetailScene),
 );
 export const OurResortScene = lazyScreen('OurResortScene', () =>
-  import('../scenes/discover/OurResortScene').then((m) => m.OurResortScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.OurResortScene),
 );
 export const ResortDetailScene = lazyScreen('ResortDetailScene', () =>
-  import('../scenes/discover/ResortDetailScene').then((m) => m.ResortDetailScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.ResortDetailScene),
 );
 export const OurClientScene = lazyScreen('OurClientScene', () =>
-  import('../scenes/discover/OurClientScene').then((m) => m.OurClientScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.OurClientScene),
 );
 export const ClientDetailScene = lazyScreen('ClientDetailScene', () =>
-  import('../scenes/discover/ClientDetailScene').then((m) => m.ClientDetailScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.ClientDetailScene),
 );
 export const AboutUsScene = lazyScreen('AboutUsScene', () =>
-  import('../scenes/discover/AboutUsScene').then((m) => m.AboutUsScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.AboutUsScene),
 );
 export const OurLocationScene = lazyScreen('OurLocationScene', () =>
-  import('../scenes/discover/OurLocationScene').then((m) => m.OurLocationScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.OurLocationScene),
 );
 
 // Member portfolio
