@@ -36,17 +36,17 @@ import {
  * on demand. What is left above the floor is mostly react-native-web's lists, inputs and animated
  * views, the navigators, axios, react-native-svg (the icons) and what the shared chunk holds (a
  * module that two chunks loaded on demand share goes to the __common chunk, which index.html loads
- * at start). The limit is what that comes to plus 0.1: it fails when a library a later screen
- * needs lands in the first load. It only goes down.
+ * at start): about 3.48 times. The limit is that plus 0.1: it fails when a library a later
+ * screen needs lands in the first load. It only goes down.
  */
-const MAX_FIRST_LOAD_RATIO = 3.9;
+const MAX_FIRST_LOAD_RATIO = 3.58;
 
 /**
  * A member's sign-in until Home's first news card fetches the login's chunk (the sign-in forms),
- * the tabs with Home, Home's sections and lists and the news cleaners: no motion chunk. The limit
- * is 1.2 times what that came to.
+ * the tabs with Home, Home's sections and lists and the news cleaners: no motion chunk, about half
+ * the floor's first load. The limit is 1.2 times that. It only goes down.
  */
-const MAX_SIGNED_IN_START_RATIO = 99;
+const MAX_SIGNED_IN_START_RATIO = 0.6;
 
 /** The faces the styles name ("Lato-Regular", "Lato-Bold", "Lato-Italic") and their files. */
 const FONT_FILES = ['Lato_400Regular', 'Lato_700Bold', 'Lato_400Regular_Italic'];
