@@ -2,7 +2,7 @@
 // budgets (scripts/budgets.ts): an empty cache, the splash, the login, the sign-in, Home.
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { chromiumPath } from './chromium';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 export const SAMPLE_MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
 
@@ -23,15 +23,7 @@ export const SEED_RETURNING_USER = `
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
