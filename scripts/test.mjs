@@ -12,7 +12,10 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** `after`: steps that must have passed first; `metro`: the cache folder the step uses. */
+/**
+ * `script`: an npm script (`args` after `--`), or `command`; `after`: steps that must have passed
+ * first; `metro`: the cache folder the step uses.
+ */
 const STEPS = [
   { name: 'typecheck', script: 'typecheck' },
   { name: 'lint', script: 'lint' },
@@ -20,14 +23,16 @@ const STEPS = [
   { name: 'phone export', script: 'export:native', metro: 'native' },
   { name: 'web export', script: 'export:web', metro: 'web' },
   { name: 'native projects', script: 'check:native', args: ['--release'], metro: 'release' },
-  { name: 'size budgets', script: 'test:budgets', after: ['web export'], metro: 'web' },
+  // Installs it where it is missing (a fresh machine, as root); the two steps that drive it wait.
+  { name: 'chromium', command: ['node', 'scripts/ensure-chromium.mjs'] },
+  { name: 'size budgets', script: 'test:budgets', after: ['web export', 'chromium'], metro: 'web' },
   {
     name: 'bundle checks',
     script: 'check:native',
     args: ['--exports'],
     after: ['phone export', 'web export'],
   },
-  { name: 'browser tests', script: 'test:e2e', after: ['web export'] },
+  { name: 'browser tests', script: 'test:e2e', after: ['web export', 'chromium'] },
 ];
 
 const started = Date.now();
