@@ -17,6 +17,10 @@ import { ThemeContext } from '../theme/ThemeContext';
 import { AppStackNavigator } from './AppStackNavigator';
 import { GuidedTourProvider } from './GuidedTourProvider';
 import type { RootStackParamList } from './types';
+// The app loads the tabs and the login on demand; a test that opens them should not spend its
+// wait for the first screen on compiling those modules, so they are loaded with this helper.
+import './MainTabNavigation';
+import '../scenes/auth/authScreens';
 
 export type Reply = { status: number; data: unknown };
 
