@@ -16,11 +16,14 @@ import { useAppSelector } from '../store/hooks';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AppStackNavigator } from './AppStackNavigator';
 import { GuidedTourProvider } from './GuidedTourProvider';
+import { LoginScene, MainTabNavigation } from './routeScreens';
 import type { RootStackParamList } from './types';
-// The app loads the tabs and the login on demand; a test that opens them should not spend its
-// wait for the first screen on compiling those modules, so they are loaded with this helper.
-import './MainTabNavigation';
-import '../scenes/auth/authScreens';
+
+// The app loads the tabs and the login on demand. Loaded with this helper, they render at once
+// in a test, as they did when they were part of the first bundle: a test's wait for its first
+// screen is not spent loading them.
+void MainTabNavigation.preload();
+void LoginScene.preload();
 
 export type Reply = { status: number; data: unknown };
 
