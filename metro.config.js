@@ -1,5 +1,6 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -15,6 +16,19 @@ const config = getDefaultConfig(__dirname);
 //   web is every export of react-native-web. It already does without it (as on phones since RN
 //   0.82, where it is gone), so transitions simply open no interaction handle.
 // Phone bundles are left as they are.
+//
+// Three CommonJS libraries require the whole of react-native, which on web is every export of
+// react-native-web: the slider (Home's simulator), the YouTube player and its web view. Each in
+// a chunk of its own, with the HTML renderer doing the same, they would put all of
+// react-native-web in the first load's shared chunk. On web their requests get the few exports
+// they use (src/platform/reactNativeSubset.web.ts).
+const SUBSET_ON_WEB = {
+  file: path.join(__dirname, 'src', 'platform', 'reactNativeSubset.web.ts'),
+  // On web Babel has already pointed the requests at react-native-web's index.
+  requests: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
+  from: /[\\/]node_modules[\\/](?:@react-native-community[\\/]slider|react-native-youtube-iframe|react-native-web-webview)[\\/]/,
+};
+
 const EMPTY_ON_WEB = [
   {
     requests: ['react-native-reanimated'],
@@ -37,6 +51,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     )
   ) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    SUBSET_ON_WEB.requests.includes(moduleName) &&
+    SUBSET_ON_WEB.from.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: SUBSET_ON_WEB.file };
   }
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 
 import { AFTER_FILM_MS, runClockUntilVisible, SESSION_CHECK_MS, SPLASH_MS } from './clock';
 

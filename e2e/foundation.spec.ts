@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { runClockUntilVisible, SPLASH_MS } from './clock';
 import { firstAnswerFails, pressInPlace, textsNotInLato, wheelUntilInView } from './screenChecks';
@@ -94,6 +94,9 @@ test('"Donate" opens the project page in a new page on the dev-server', async ({
 test('"Pay" on the hosted page goes back to the screen below with 12,50 sent as 1250 cents', async ({
   page,
 }) => {
+  // Home's start is over first: the sample news holds a picture the server fails on purpose,
+  // whose failed load is no concern of the checkout's.
+  await page.waitForLoadState('networkidle');
   const problems: string[] = [];
   page.on('pageerror', (error) => problems.push(error.message));
   page.on('console', (message) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // The Invest tab and the offer pages in the browser build against the dev-server. Nothing leaves
 // the machine: requests to any host but the loopback are aborted.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // Mailed links whose tokens hold "+", "/", "=" or "&" (a server's base64 tokens) work as mailed.
 

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from './fixtures';
 import { PNG } from 'pngjs';
 
 // Profile, settings and membership in the browser build against the dev-server.

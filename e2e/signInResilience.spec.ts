@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 // Sign-in and the session check when links arrive early and replies come back wrong. Time is
 // Playwright's clock: the 2500 ms splash and the 15 s session check are moved on, not waited.

@@ -6,12 +6,22 @@
 // dev-server (the app needs the API on its origin), on BENCH_PORT and BENCH_PORT + 1 (8145 and
 // 8146 unless set). Each run is a fresh browser context (empty cache) in headless chromium at
 // 390 x 844. Timings are noisy on shared machines: read the medians and the ratios.
-import { chromium, type Browser, type Page } from '@playwright/test';
+// Then, on the app alone, a member's cold start (sign-in on an empty cache, to Home's first news
+// card) and the opening of the holdings map, in fewer runs, and what an idle session costs.
+import type { Browser, Page } from '@playwright/test';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildApp, type RecordedRequest } from '../dev-server/src/app';
-import { chromiumPath } from './chromium';
+import {
+  chunksSettled,
+  launchChromium,
+  memberColdStart,
+  SAMPLE_MEMBER,
+  SCREEN_TIMEOUT_MS,
+  SEED_RETURNING_USER,
+  watchChunks,
+} from './memberStart';
 import {
   exportFloor,
   exportWeb,
@@ -26,9 +36,10 @@ import {
 
 const SESSION_CHECK_MS = 15_000;
 const SPLASH_MS = 2_500;
+/** Clock time Home's start is given after its first news card, before the idle ticks count. */
+const SETTLE_HOME_MS = 3_000;
 /** How long after the first paint the start is watched for long tasks. */
 const START_WINDOW_MS = 1_000;
-const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);
@@ -36,32 +47,41 @@ function option(name: string): string | undefined {
 }
 
 const runs = Number(option('--runs') ?? process.env.BENCH_RUNS ?? 15);
+/** Each member run signs in and waits for screens in real time: a third as many. */
+const memberRuns = Math.max(3, Math.ceil(runs / 3));
 const reuse = process.argv.includes('--no-export');
 const basePort = Number(process.env.BENCH_PORT ?? 8145);
 if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0');
 
 interface StartSample {
+  /** The scripts asked for before DOMContentLoaded. */
   firstLoadJsGzip: number;
+  /** Everything fetched by the first screen: the login for the app, the floor's one view. */
+  jsToFirstScreen: number;
   domContentLoaded: number;
   firstContentfulPaint: number;
   longestTask: number;
   heapAfterGc: number;
 }
 
+interface MemberSample {
+  /** All the JS fetched from the start to Home's first news card. */
+  jsToHome: number;
+  /** The JS fetched from the sign-in tap until Home shows. */
+  jsFromSignIn: number;
+  /** From the sign-in tap to the first news card. */
+  toFirstNewsCard: number;
+  heapAtHome: number;
+  /** The JS fetched from the Portfolio tap until the holdings show on their map. */
+  jsForMap: number;
+  /** From the BUILDING tap to the first holding's card and its marker. */
+  toMap: number;
+}
+
 type Build = 'app' | 'floor';
 
 // The scripts below run in the page before its own. They are plain text, because the
 // compiler that runs this file adds helpers to functions that the page would not have.
-
-/** A returning user who has seen the film and the tour (the first load only). */
-const SEED_RETURNING_USER = `
-  if (!window.sessionStorage.getItem('benchSeeded')) {
-    window.sessionStorage.setItem('benchSeeded', '1');
-    window.localStorage.setItem('firstAppLaunch', 'false');
-    window.localStorage.setItem('walkthrough', 'skip');
-  }
-`;
-
 /** Counts React commits (through the hook React reports to when one is present) and storage writes. */
 const COUNT_RENDERS_AND_WRITES = `
   window.benchCounts = { commits: 0, writes: [] };
@@ -122,8 +142,50 @@ function longestMainThreadTask(trace: Buffer, untilMs: number): number {
   return longest;
 }
 
+function gzipOf(paths: readonly string[], chunks: ReadonlyMap<string, SizedFile>): number {
+  return sumGzip(paths.map((path) => chunks.get(path)!));
+}
+
+async function heapAfterGc(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return heap.usedSize;
+}
+
+/**
+ * When the app first changed the page's root (React's first commit): the parser's own children
+ * of #root (the HTML splash) come before the scripts run and do not count.
+ */
+const RECORD_MOUNT = `
+  const observer = new MutationObserver((records) => {
+    if (document.readyState === 'loading') return;
+    if (records.some((record) => record.target.id === 'root')) {
+      window.benchMounted = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+`;
+
+/** The chunks the page asked for before DOMContentLoaded (the first load), and all so far. */
+async function requestedChunks(page: Page, chunks: ReadonlyMap<string, SizedFile>) {
+  const entries = await page.evaluate(() => {
+    const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return performance.getEntriesByType('resource').map((entry) => ({
+      path: new URL(entry.name).pathname.replace(/^\//, ''),
+      beforeDcl: entry.startTime <= navigation.domContentLoadedEventEnd,
+    }));
+  });
+  const known = entries.filter((entry) => chunks.has(entry.path));
+  const unique = (list: typeof known) => [...new Set(list.map((entry) => entry.path))];
+  return { firstLoad: unique(known.filter((entry) => entry.beforeDcl)), all: unique(known) };
+}
+
 async function coldStart(
   browser: Browser,
+  build: Build,
   origin: string,
   chunks: ReadonlyMap<string, SizedFile>,
 ): Promise<StartSample> {
@@ -131,11 +193,7 @@ async function coldStart(
   try {
     const page = await context.newPage();
     await page.addInitScript(SEED_RETURNING_USER);
-    const js = new Set<string>();
-    page.on('request', (request) => {
-      const path = new URL(request.url()).pathname.replace(/^\//, '');
-      if (chunks.has(path)) js.add(path);
-    });
+    await page.addInitScript(RECORD_MOUNT);
     await browser.startTracing(page, {
       categories: [
         'devtools.timeline',
@@ -148,35 +206,74 @@ async function coldStart(
     const fcp = await page.waitForFunction(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
       undefined,
-      { timeout: 30_000, polling: 50 },
+      { timeout: SCREEN_TIMEOUT_MS, polling: 50 },
     );
     const firstContentfulPaint = Number(await fcp.jsonValue());
-    await page.waitForFunction(
-      (until) => performance.now() >= until,
-      firstContentfulPaint + START_WINDOW_MS,
-      {
-        polling: 50,
-      },
+    const mounted = await page.waitForFunction(
+      () => (window as unknown as { benchMounted?: number }).benchMounted,
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS, polling: 50 },
     );
+    // The start's work runs until the app has drawn its first screen, which may come after a
+    // first paint that the page's own HTML made.
+    const windowEnd = Math.max(firstContentfulPaint, Number(await mounted.jsonValue())) + START_WINDOW_MS;
+    await page.waitForFunction((until) => performance.now() >= until, windowEnd, { polling: 50 });
     const domContentLoaded = await page.evaluate(
       () =>
         (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
           .domContentLoadedEventEnd,
     );
-    const longestTask = longestMainThreadTask(
-      await browser.stopTracing(),
-      firstContentfulPaint + START_WINDOW_MS,
-    );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = await cdp.send('Runtime.getHeapUsage');
+    const longestTask = longestMainThreadTask(await browser.stopTracing(), windowEnd);
+    // The app's heap once the splash has handed over to the login; the floor has no more to show.
+    if (build === 'app') {
+      await page.getByTestId('login.submit').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    }
+    const js = await requestedChunks(page, chunks);
     return {
-      firstLoadJsGzip: sumGzip([...js].map((path) => chunks.get(path)!)),
+      firstLoadJsGzip: gzipOf(js.firstLoad, chunks),
+      jsToFirstScreen: gzipOf(js.all, chunks),
       domContentLoaded,
       firstContentfulPaint,
       longestTask,
-      heapAfterGc: heap.usedSize,
+      heapAfterGc: await heapAfterGc(page),
     };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A member's cold start (see scripts/memberStart.ts), then the holdings map: the Portfolio tab,
+ * BUILDING, until the first holding's card and its marker show.
+ */
+async function memberRun(origin: string, browser: Browser, chunks: ReadonlyMap<string, SizedFile>) {
+  await fetch(`${origin}/__dev/reset`, { method: 'POST' });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    const start = await memberColdStart(page, origin, (path) => chunks.has(path));
+    const heapAtHome = await heapAfterGc(page);
+
+    const map = watchChunks(page, (path) => chunks.has(path));
+    await page.getByRole('tab', { name: /Portfolio/ }).click();
+    const building = page.getByRole('button', { name: 'BUILDING' });
+    await building.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const tapped = Date.now();
+    await building.click();
+    await page.getByTestId('portfolio.card.0').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByTestId('portfolio.map.marker.holding').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const toMap = Date.now() - tapped;
+    const jsForMap = gzipOf(map.requested, chunks);
+    await chunksSettled(page, map.inFlight);
+    const sample: MemberSample = {
+      jsToHome: gzipOf(start.toHome, chunks),
+      jsFromSignIn: gzipOf(start.afterTap, chunks),
+      toFirstNewsCard: start.tapToNewsCard,
+      heapAtHome,
+      jsForMap,
+      toMap,
+    };
+    return sample;
   } finally {
     await context.close();
   }
@@ -224,10 +321,19 @@ async function sessionTicks(
       await page.clock.runFor(SPLASH_MS / 5);
       await page.waitForTimeout(50);
     }
-    await username.fill(MEMBER.username);
-    await page.getByTestId('login.password').fill(MEMBER.password);
+    await username.fill(SAMPLE_MEMBER.username);
+    await page.getByTestId('login.password').fill(SAMPLE_MEMBER.password);
     await page.getByTestId('login.submit').click();
-    await page.getByRole('tab', { name: /Portfolio/ }).waitFor({ timeout: 30_000 });
+    await page.getByRole('tab', { name: /Portfolio/ }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    // Home's own start (the news list's delay, its pictures, the guides, the simulator) is over
+    // before the count starts: its first news card shows, and a few more seconds of its timers run.
+    const newsCard = page.getByTestId('home.news.card.0');
+    for (let step = 0; step < 60 && !(await newsCard.isVisible()); step += 1) {
+      await page.clock.runFor(500);
+      await settle(page, () => inFlight);
+    }
+    await newsCard.waitFor({ timeout: 1_000 });
+    await page.clock.runFor(SETTLE_HOME_MS);
     await settle(page, () => inFlight);
 
     await page.evaluate(() => {
@@ -262,14 +368,47 @@ function stats(values: number[]) {
 
 const MEASURES: { key: keyof StartSample; label: string; unit: (value: number) => string }[] = [
   { key: 'firstLoadJsGzip', label: 'web JS of the first load, gzip', unit: kb },
+  { key: 'jsToFirstScreen', label: 'web JS by the login (floor: by its view), gzip', unit: kb },
   { key: 'domContentLoaded', label: 'DOMContentLoaded', unit: (ms) => `${ms.toFixed(0)} ms` },
   { key: 'firstContentfulPaint', label: 'first contentful paint', unit: (ms) => `${ms.toFixed(0)} ms` },
   { key: 'longestTask', label: 'longest task at start', unit: (ms) => `${ms.toFixed(0)} ms` },
   {
     key: 'heapAfterGc',
-    label: 'JS heap after start, after GC',
+    label: 'JS heap at the login (floor: after start), after GC',
     unit: (b) => `${(b / 1048576).toFixed(1)} MiB`,
   },
+];
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+/** The member's lines, each against the floor's first load or heap where that means something. */
+const MEMBER_MEASURES: {
+  key: keyof MemberSample;
+  label: string;
+  unit: (value: number) => string;
+  floor?: keyof StartSample;
+}[] = [
+  { key: 'jsToHome', label: 'web JS from the start to Home, gzip', unit: kb, floor: 'firstLoadJsGzip' },
+  {
+    key: 'jsFromSignIn',
+    label: 'web JS from the sign-in tap to Home, gzip',
+    unit: kb,
+    floor: 'firstLoadJsGzip',
+  },
+  { key: 'toFirstNewsCard', label: 'sign-in tap to the first news card', unit: ms },
+  {
+    key: 'heapAtHome',
+    label: 'JS heap at Home, after GC',
+    unit: (b) => `${(b / 1048576).toFixed(1)} MiB`,
+    floor: 'heapAfterGc',
+  },
+  {
+    key: 'jsForMap',
+    label: 'holdings map: web JS from the Portfolio tap, gzip',
+    unit: kb,
+    floor: 'firstLoadJsGzip',
+  },
+  { key: 'toMap', label: 'holdings map: BUILDING tap to the first card and marker', unit: ms },
 ];
 
 function tally(list: string[]): string {
@@ -305,27 +444,24 @@ async function main() {
     floor: new Map(webChunks(dists.floor).map((file) => [file.path, file])),
   };
 
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const samples: Record<Build, StartSample[]> = { app: [], floor: [] };
     // One uncounted pair warms the disk cache and the servers.
-    await coldStart(browser, origins.app, chunks.app);
-    await coldStart(browser, origins.floor, chunks.floor);
+    await coldStart(browser, 'app', origins.app, chunks.app);
+    await coldStart(browser, 'floor', origins.floor, chunks.floor);
     for (let run = 0; run < runs; run += 1) {
       const order: Build[] = run % 2 === 0 ? ['app', 'floor'] : ['floor', 'app'];
-      for (const build of order) samples[build].push(await coldStart(browser, origins[build], chunks[build]));
+      for (const build of order) {
+        samples[build].push(await coldStart(browser, build, origins[build], chunks[build]));
+      }
       process.stdout.write(`\rcold runs: ${run + 1}/${runs}`);
+    }
+    process.stdout.write('\n');
+    const members: MemberSample[] = [];
+    for (let run = 0; run < memberRuns; run += 1) {
+      members.push(await memberRun(origins.app, browser, chunks.app));
+      process.stdout.write(`\rmember runs: ${run + 1}/${memberRuns}`);
     }
     process.stdout.write('\n');
     const ticks = await sessionTicks(browser, origins.app, requests);
@@ -352,7 +488,19 @@ async function main() {
       `index.html scripts, gzip: app ${kb(sumGzip(firstLoadScripts(dists.app)))}, floor ${kb(sumGzip(firstLoadScripts(dists.floor)))}; ` +
         `app chunks: ${chunks.app.size} (${kb(sumGzip([...chunks.app.values()]))} gzip in all)`,
       '',
-      'Session check, member on the tabs, 3 ticks of 15 s with nothing changed (clock driven):',
+      `A member's cold start, ${memberRuns} runs (median [min–max]): returning user, empty cache, sign-in as soon as the login shows`,
+      '',
+      '| measure | app | ratio to the floor |',
+      '|---|---:|---:|',
+      ...MEMBER_MEASURES.map(({ key, label, unit, floor }) => {
+        const app = stats(members.map((sample) => sample[key]));
+        const range =
+          app.min === app.max ? unit(app.median) : `${unit(app.median)} [${unit(app.min)}–${unit(app.max)}]`;
+        const base = floor ? stats(samples.floor.map((sample) => sample[floor])).median : 0;
+        return `| ${label} | ${range} | ${base > 0 ? `${(app.median / base).toFixed(2)}×` : '–'} |`;
+      }),
+      '',
+      'Session check, member on Home once it has settled, 3 ticks of 15 s with nothing changed (clock driven):',
       `- React commits (renders): ${ticks.commits}`,
       `- storage writes: ${ticks.writes.length} (${tally(ticks.writes)})`,
       `- requests: ${ticks.requests.length} (${tally(ticks.requests)})`,

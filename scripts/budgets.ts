@@ -6,11 +6,18 @@
 //   more with source maps (from Metro's cache, a few seconds), whose module paths tell the
 //   package of every stretch of each first-load script;
 // - no icon font: icons are drawn from src/components/icons/glyphs.ts;
-// - no font face the styles do not name: of the Lato family only the faces of FONT_FILES.
+// - no font face the styles do not name: of the Lato family only the faces of FONT_FILES;
+// - the JS a member's sign-in fetches until Home shows its first news card, beyond the first
+//   load (the login's chunk, what the login preloads, what the tap brings), in gzip, against the
+//   floor's first load: dist/ is served by an in-process dev-server and signed into in chromium
+//   (scripts/memberStart.ts). Chunks are fetched, not timed, so the figure is the same each run.
+import type { AddressInfo } from 'node:net';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
 
+import { buildApp } from '../dev-server/src/app';
+import { launchChromium, memberColdStart } from './memberStart';
 import {
   chunkPackages,
   distFiles,
@@ -20,16 +27,26 @@ import {
   kb,
   ROOT,
   sumGzip,
+  webChunks,
 } from './webBuild';
 
 /**
- * The aim is 3 times the floor. What the first screens need today (react-native-web's animated
- * views and lists for the navigators, axios, the navigators, react-native-svg for the icons and
- * the tour's mask, expo-image) comes to about 3.5 times; the limit leaves a little room above
- * that and fails when a library a later screen needs lands in the first load (a module that two
- * chunks loaded on demand share goes to the __common chunk, which index.html loads at start).
+ * The aim is 2.5 times the floor. The first load holds the app shell, the store, the navigation
+ * container with the root stack and the splash; the login, the tabs and every other screen load
+ * on demand. What is left above the floor is mostly react-native-web's lists, inputs and animated
+ * views, the navigators, axios, react-native-svg (the icons) and what the shared chunk holds (a
+ * module that two chunks loaded on demand share goes to the __common chunk, which index.html loads
+ * at start): about 3.48 times. The limit is that plus 0.1: it fails when a library a later
+ * screen needs lands in the first load. It only goes down.
  */
-const MAX_FIRST_LOAD_RATIO = 3.9;
+const MAX_FIRST_LOAD_RATIO = 3.58;
+
+/**
+ * A member's sign-in until Home's first news card fetches the login's chunk (the sign-in forms),
+ * the tabs with Home, Home's sections and lists and the news cleaners: no motion chunk, about half
+ * the floor's first load. The limit is 1.2 times that. It only goes down.
+ */
+const MAX_SIGNED_IN_START_RATIO = 0.6;
 
 /** The faces the styles name ("Lato-Regular", "Lato-Bold", "Lato-Italic") and their files. */
 const FONT_FILES = ['Lato_400Regular', 'Lato_700Bold', 'Lato_400Regular_Italic'];
@@ -45,6 +62,8 @@ const FONT_FILE = /\.(ttf|otf|woff2?|eot)$/i;
  * the first load.
  */
 const HEAVY_LIBRARIES = [
+  'expo-video',
+  'react-native-copilot',
   'react-native-reanimated',
   'react-native-worklets',
   'react-native-gesture-handler',
@@ -92,7 +111,32 @@ function checkFirstLoadLibraries(dist: string, failures: string[]) {
   }
 }
 
-function main(): number {
+/** The JS a member's sign-in fetches until Home shows, beyond the first load. */
+async function checkSignedInStart(dist: string, firstLoad: string[], floorGzip: number, failures: string[]) {
+  const chunks = new Map(webChunks(dist).map((file) => [file.path, file]));
+  const server = buildApp({ distDir: dist });
+  await server.listen({ host: '127.0.0.1', port: 0 });
+  const browser = await launchChromium();
+  try {
+    const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    const start = await memberColdStart(page, origin, (path) => chunks.has(path));
+    await context.close();
+    const fetched = start.toHome.filter((path) => !firstLoad.includes(path));
+    const gzip = sumGzip(fetched.map((path) => chunks.get(path)!));
+    const ratio = gzip / floorGzip;
+    const names = fetched.map((path) => basename(path).replace(/-[0-9a-f]{32}\.js$/, ''));
+    const line = `signed-in start JS beyond the first load, gzip: ${kb(gzip)} (${names.join(', ')}): ${ratio.toFixed(2)}× the floor's first load (budget ${MAX_SIGNED_IN_START_RATIO}×)`;
+    process.stdout.write(`${line}\n`);
+    if (ratio > MAX_SIGNED_IN_START_RATIO) failures.push(line);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+async function main(): Promise<number> {
   const dist = join(ROOT, 'dist');
   const failures: string[] = [];
 
@@ -113,6 +157,12 @@ function main(): number {
   if (ratio > MAX_FIRST_LOAD_RATIO) failures.push(line);
 
   checkFirstLoadLibraries(dist, failures);
+  await checkSignedInStart(
+    dist,
+    scripts.map((file) => file.path),
+    floorGzip,
+    failures,
+  );
 
   for (const path of distFiles(dist).filter((file) => FONT_FILE.test(file))) {
     // Exported assets are named "<name>.<hash>.<ext>".
@@ -127,4 +177,12 @@ function main(): number {
   return failures.length === 0 ? 0 : 1;
 }
 
-process.exit(main());
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    process.stderr.write(
+      `size budgets failed: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+    );
+    process.exit(1);
+  },
+);

@@ -5,8 +5,11 @@
 //     (run those first);
 //  3. the bundles of a production export with the same settings.
 // Run with `npm run check:native`; android/ and ios/ never appear in the working tree.
+// `-- --release` runs 1 and 3 only (the native projects and the production export, at the same
+// time), `-- --exports` runs 2 only: `npm test` starts the first beside the two exports and the
+// second once they are written.
 import plist from '@expo/plist';
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -64,12 +67,22 @@ function check(what: string, ok: boolean, detail = ''): void {
   console.log(`${ok ? '  ok  ' : '  FAIL'} ${what}${!ok && detail ? ` (${detail})` : ''}`);
 }
 
-function run(command: string, args: string[], cwd: string, env: Env): void {
-  const result = spawnSync(command, args, { cwd, env: env as NodeJS.ProcessEnv, encoding: 'utf8' });
-  if (result.status !== 0) {
-    process.stderr.write(`${result.stdout}\n${result.stderr}\n`);
-    throw new Error(`${basename(command)} ${args.join(' ')} failed (exit ${result.status})`);
-  }
+function run(command: string, args: string[], cwd: string, env: Env): Promise<void> {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { cwd, env: env as NodeJS.ProcessEnv });
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
+    child.on('error', reject);
+    child.on('close', (status) => {
+      if (status === 0) {
+        resolvePromise();
+        return;
+      }
+      process.stderr.write(`${output}\n`);
+      reject(new Error(`${basename(command)} ${args.join(' ')} failed (exit ${status})`));
+    });
+  });
 }
 
 function readPlist(path: string): Record<string, unknown> {
@@ -236,7 +249,18 @@ function checkIos(project: string): void {
   check("the release project's GoogleService-Info.plist is used", services.includes(RELEASE_PROJECT));
 }
 
-function checkBundles(release: string): void {
+function checkReleaseBundles(release: string): void {
+  for (const platform of ['android', 'ios']) {
+    console.log(`production ${platform} bundles`);
+    const releaseText = bundleText(bundles(join(release, '_expo/static/js', platform), '.hbc'));
+    check(`the production ${platform} bundle exists`, releaseText.length > 0);
+    for (const value of DEVELOPMENT_ONLY) {
+      check(`the production bundle holds no "${value}"`, !releaseText.includes(value));
+    }
+  }
+}
+
+function checkExportedBundles(): void {
   for (const platform of ['android', 'ios']) {
     console.log(`${platform} bundles`);
     const files = bundles(join(ROOT, 'dist-native/_expo/static/js', platform), '.hbc');
@@ -246,12 +270,6 @@ function checkBundles(release: string): void {
       check(`it uses the real library (${marker})`, text.includes(marker));
     for (const value of STAND_IN_IDENTITY)
       check(`it holds no stand-in identity ("${value}")`, !text.includes(value));
-
-    const releaseText = bundleText(bundles(join(release, '_expo/static/js', platform), '.hbc'));
-    check(`the production ${platform} bundle exists`, releaseText.length > 0);
-    for (const value of DEVELOPMENT_ONLY) {
-      check(`the production bundle holds no "${value}"`, !releaseText.includes(value));
-    }
   }
   console.log('web bundle');
   const web = bundles(join(ROOT, 'dist/_expo/static/js/web'), '.js');
@@ -260,29 +278,35 @@ function checkBundles(release: string): void {
   for (const marker of LIBRARY_MARKERS) check(`it does not use ${marker}`, !webText.includes(marker));
 }
 
-async function main(): Promise<void> {
+/** The native projects of a production build, and its phone bundles, made at the same time. */
+async function checkRelease(): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), 'qm-native-check-'));
   try {
     const env = releaseEnvironment(work);
     const project = projectCopy(work);
-    console.log('Prebuilding both platforms (production settings) in a copy of the project…');
-    run(join(project, 'node_modules/.bin/expo'), ['prebuild', '--no-install', '--clean'], project, env);
+    const release = join(work, 'release');
+    console.log('Prebuilding both platforms and exporting their bundles (production settings)…');
+    await Promise.all([
+      run(join(project, 'node_modules/.bin/expo'), ['prebuild', '--no-install', '--clean'], project, env),
+      run(
+        join(ROOT, 'node_modules/.bin/expo'),
+        ['export', '--platform', 'android', '--platform', 'ios', '--clear', '--output-dir', release],
+        ROOT,
+        env,
+      ),
+    ]);
     await checkAndroid(project);
     checkIos(project);
-
-    console.log('Exporting the production phone bundles…');
-    const release = join(work, 'release');
-    const expo = join(ROOT, 'node_modules/.bin/expo');
-    run(
-      expo,
-      ['export', '--platform', 'android', '--platform', 'ios', '--clear', '--output-dir', release],
-      ROOT,
-      env,
-    );
-    checkBundles(release);
+    checkReleaseBundles(release);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  if (!only.includes('--exports')) await checkRelease();
+  if (!only.includes('--release')) checkExportedBundles();
   console.log(`native-checks: ${passes} passed, ${failures} failed`);
   if (failures > 0) process.exit(1);
 }

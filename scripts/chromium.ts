@@ -13,3 +13,14 @@ export function chromiumPath(): string | undefined {
   }
   return undefined;
 }
+
+/** The flags chromium runs with here (headless, nothing fetched from outside). */
+export const CHROMIUM_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

@@ -15,5 +15,7 @@ const run = (cmd, args) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
+run('node', ['scripts/copy-pdf-worker.mjs']);
+run('node', ['scripts/write-index-html.mjs']);
 run('npx', ['expo', 'export', '--platform', 'web', '--clear']);
 run('npx', ['tsx', 'dev-server/src/main.ts']);

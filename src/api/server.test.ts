@@ -87,6 +87,57 @@ describe('REST client', () => {
   });
 });
 
+describe('GETs on their way at the same time', () => {
+  const paths = () => dev.requests.map((request) => request.url);
+
+  it('share one request, and both callers get its reply', async () => {
+    const [first, second] = await Promise.all([
+      client.request({ method: 'get', url: '/mobile/building' }),
+      client.request({ method: 'get', url: 'mobile/building' }),
+    ]);
+    expect(paths()).toEqual(['/API/v1/mobile/building']);
+    expect(first.data).toEqual(second.data);
+    expect((first.data as { data: unknown[] }).data.length).toBeGreaterThan(0);
+  });
+
+  it('share a failure too: both callers get it', async () => {
+    const failures = await Promise.all([
+      failureOf(client.request({ method: 'get', url: '/mobile/no-such-list' })),
+      failureOf(client.request({ method: 'get', url: '/mobile/no-such-list' })),
+    ]);
+    expect(paths()).toEqual(['/API/v1/mobile/no-such-list']);
+    expect(failures.map((error) => failureResponse(error)?.status)).toEqual([404, 404]);
+  });
+
+  it('a GET after the first has been answered, or failed, goes out again', async () => {
+    await client.request({ method: 'get', url: '/mobile/building' });
+    await client.request({ method: 'get', url: '/mobile/building' });
+    await failureOf(client.request({ method: 'get', url: '/mobile/no-such-list' }));
+    await failureOf(client.request({ method: 'get', url: '/mobile/no-such-list' }));
+    expect(paths()).toEqual([
+      '/API/v1/mobile/building',
+      '/API/v1/mobile/building',
+      '/API/v1/mobile/no-such-list',
+      '/API/v1/mobile/no-such-list',
+    ]);
+  });
+
+  it('are each sent when their headers differ, and POSTs always are', async () => {
+    await Promise.all([
+      client.request({ method: 'get', url: '/mobile/building' }),
+      client.request({ method: 'get', url: '/mobile/building', headers: { Authorization: 'x' } }),
+      client.request({ method: 'post', url: '/mobile/user/login', data: { username: 'a', password: 'b' } }),
+      client.request({ method: 'post', url: '/mobile/user/login', data: { username: 'a', password: 'b' } }),
+    ]);
+    expect(paths().sort()).toEqual([
+      '/API/v1/mobile/building',
+      '/API/v1/mobile/building',
+      '/API/v1/mobile/user/login',
+      '/API/v1/mobile/user/login',
+    ]);
+  });
+});
+
 describe('request time-out', () => {
   let silent: Server;
   let silentBase: string;

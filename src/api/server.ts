@@ -50,6 +50,12 @@ export function joinUrl(base: string, path: string): string {
  */
 export const REQUEST_TIMEOUT_MS = 20000;
 
+/** What makes two GETs the same request: the address and the headers. */
+function getKey(url: string, headers: Record<string, string> | undefined): string {
+  const sorted = Object.entries(headers ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  return JSON.stringify([url, sorted]);
+}
+
 export function createRestClient(
   baseURL: string,
   // `axios.create` is the documented way to get an instance; the named export is the same function.
@@ -57,18 +63,30 @@ export function createRestClient(
   instance: AxiosInstance = axios.create(),
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): RestClient {
+  // Screens that open together ask for the same list (the building list for the villas and the
+  // build types): a GET while the same one is on its way shares its reply instead of a second trip.
+  const pendingGets = new Map<string, Promise<AxiosResponse<unknown>>>();
   return {
     baseURL,
     request<T>(record: RequestRecord) {
-      return instance.request<T>({
-        method: record.method,
-        url: joinUrl(baseURL, record.url),
-        headers: record.headers,
-        data: record.data,
-        timeout: timeoutMs,
-        // A status outside 200..299 fails; axios' default already does so.
-        validateStatus: (status) => status >= 200 && status < 300,
-      });
+      const url = joinUrl(baseURL, record.url);
+      const send = () =>
+        instance.request<T>({
+          method: record.method,
+          url,
+          headers: record.headers,
+          data: record.data,
+          timeout: timeoutMs,
+          // A status outside 200..299 fails; axios' default already does so.
+          validateStatus: (status) => status >= 200 && status < 300,
+        });
+      if (record.method !== 'get') return send();
+      const key = getKey(url, record.headers);
+      const pending = pendingGets.get(key);
+      if (pending) return pending as Promise<AxiosResponse<T>>;
+      const reply = send().finally(() => pendingGets.delete(key));
+      pendingGets.set(key, reply);
+      return reply;
     },
   };
 }

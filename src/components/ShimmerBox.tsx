@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { motionLibrary } from '../platform/motion';
+import { ShimmerSweep, useShimmerSweepReady } from '../platform/shimmerSweep';
 
 /** The grey of a placeholder shape and its moving highlight (the same in both themes). */
 export const SHIMMER_COLORS = { bone: 'rgba(225, 233, 238, 1)', highlight: 'rgba(242, 248, 252, 1)' };
@@ -14,16 +14,15 @@ export interface ShimmerBoxProps {
 }
 
 /**
- * One grey placeholder shape swept by a highlight from left to right, for ever. The sweep runs
- * on reanimated (in the motion chunk on the web build): until that has loaded, the shape shows
- * without it.
+ * One grey placeholder shape swept by a highlight from left to right, for ever. On phones the
+ * sweep runs on reanimated, and the shape shows without it until the motion chunk is there; the
+ * web build sweeps without that chunk (src/platform/shimmerSweep).
  */
 export function ShimmerBox({ style, testID }: ShimmerBoxProps) {
-  const { library } = motionLibrary.useLibrary();
-  const Sweep = library?.ShimmerSweep;
+  const ready = useShimmerSweepReady();
   return (
     <View style={[styles.bone, style]} testID={testID}>
-      {Sweep ? <Sweep colors={SWEEP} durationMs={SWEEP_MS} /> : null}
+      {ready ? <ShimmerSweep colors={SWEEP} durationMs={SWEEP_MS} /> : null}
     </View>
   );
 }

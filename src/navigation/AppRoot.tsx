@@ -2,11 +2,12 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { useEffect, useRef, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import '../platform/inactiveScreens';
+import { handOverPageSplash } from '../platform/pageSplash';
 import { accountSessionEnded } from '../store/accountActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AppStackNavigator } from './AppStackNavigator';
-import { GuidedTourProvider } from './GuidedTourProvider';
 import { LINKING_CONFIG } from './linking';
 import { currentRouteName, navigationRef, resetTo } from './navigationRef';
 import { createScreenViewTracker } from './screenViewTracker';
@@ -32,7 +33,7 @@ export function holdsSignedInRoute(state: NavigationState | undefined): boolean 
   return state?.routes.some((route) => !SIGNED_OUT_ROUTES.has(route.name)) ?? false;
 }
 
-/** The app below the store: theme, safe areas, the guided tour and the navigation container. */
+/** The app below the store: theme, safe areas and the navigation container. */
 export function AppRoot() {
   const dispatch = useAppDispatch();
   const style = useAppSelector((state) => state.Theme.style);
@@ -48,27 +49,26 @@ export function AppRoot() {
   return (
     <ThemeContext.Provider value={style}>
       <SafeAreaProvider>
-        <GuidedTourProvider>
-          <NavigationContainer
-            ref={navigationRef}
-            linking={LINKING_CONFIG}
-            onReady={() => {
-              tracker.ready(currentRouteName());
-              registerTestNavigation();
-            }}
-            onStateChange={(state) => {
-              // After a logout the browser's back button replays the history's earlier states;
-              // none of them may bring the member's screens back.
-              if (dispatch(accountSessionEnded()) && holdsSignedInRoute(state)) {
-                resetTo('LoginScene');
-                return;
-              }
-              void tracker.changed(currentRouteName());
-            }}
-          >
-            <AppStackNavigator />
-          </NavigationContainer>
-        </GuidedTourProvider>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={LINKING_CONFIG}
+          onReady={() => {
+            handOverPageSplash();
+            tracker.ready(currentRouteName());
+            registerTestNavigation();
+          }}
+          onStateChange={(state) => {
+            // After a logout the browser's back button replays the history's earlier states;
+            // none of them may bring the member's screens back.
+            if (dispatch(accountSessionEnded()) && holdsSignedInRoute(state)) {
+              resetTo('LoginScene');
+              return;
+            }
+            void tracker.changed(currentRouteName());
+          }}
+        >
+          <AppStackNavigator />
+        </NavigationContainer>
       </SafeAreaProvider>
     </ThemeContext.Provider>
   );

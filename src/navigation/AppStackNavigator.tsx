@@ -1,6 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { MainTabNavigation } from './MainTabNavigation';
 import {
   AboutUsScene,
   BonusClaimedScreen,
@@ -29,6 +28,7 @@ import {
   LinkSentScreen,
   LocationDetailScene,
   LoginScene,
+  MainTabNavigation,
   MarketResearchDetailScene,
   MarketResearchScene,
   MembershipScreen,
@@ -59,6 +59,7 @@ import {
   ThreeDViewScene,
   VideoOnboardingScene,
   VillaDetailScene,
+  preloadRoute,
 } from './routeScreens';
 import { FADE_TRANSITION, navigateReturnsToExisting, STACK_SCREEN_OPTIONS } from './stackBehaviour';
 import type { RootStackParamList } from './types';
@@ -66,12 +67,22 @@ import { screenLayout } from './screenBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
+/** While the login shows, what a sign-in opens is fetched. */
+function preloadAfterLogin({ route }: { route: { name: string } }) {
+  return {
+    focus: () => {
+      if (route.name === 'LoginScene') preloadRoute('MainTabNavigation');
+    },
+  };
+}
+
 /** The app's root stack: every route, in the order of the route table, `SplashScene` first. */
 export function AppStackNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="SplashScene"
       screenOptions={STACK_SCREEN_OPTIONS}
+      screenListeners={preloadAfterLogin}
       UNSTABLE_router={navigateReturnsToExisting}
       screenLayout={screenLayout}
     >

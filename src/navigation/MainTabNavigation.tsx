@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../components/icons/Icon';
 import { SessionExpiredModal } from '../components/SessionExpiredModal';
 import { createLocalNotificationService } from '../platform/localNotifications';
+import { motionLibrary } from '../platform/motion';
 import { pushMessaging } from '../platform/pushMessaging';
 import { useStoreDeps, useAppDispatch, useAppSelector } from '../store/hooks';
 import { accountDetailFetcher, accountSessionEnded } from '../store/accountActions';
@@ -14,10 +15,11 @@ import { ThemeContext } from '../theme/ThemeContext';
 import type { ThemeStyleSet } from '../theme/themes';
 import { intervalTimer } from '../utils/intervalTimer';
 import { devLog } from '../utils/logger';
-import { TourZone } from './GuidedTourProvider';
+import { GuidedTourProvider, TourZone } from './GuidedTourProvider';
 import { logOutMember } from './logout';
 import { PortfolioTabStack } from './PortfolioTabStack';
-import { FeedTabScreen, FoundationTabScreen, HomeScene, InvestScene } from './routeScreens';
+import { HomeScene } from '../scenes/home/HomeScene';
+import { FeedTabScreen, FoundationTabScreen, InvestScene } from './routeScreens';
 import { registerMessageHandlers, setUpPushMessaging } from './pushSetup';
 import type { MainTabParamList, RootScreenProps } from './types';
 import { screenLayout } from './screenBoundary';
@@ -34,6 +36,23 @@ export const TAB_ZONE_TEXTS = {
 } as const;
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/**
+ * The tabs whose screens are built on the motion chunk (the flings of the feed and the offers, the
+ * sheets over the maps): their first focus starts its load, so it is there by the time one of
+ * those screens is.
+ */
+const MOTION_TABS = new Set<string>(['Feed', 'Discover', 'Portfolio', 'Invest']);
+
+function preloadMotionFor({ route }: { route: { name: string } }) {
+  return {
+    focus: () => {
+      if (!MOTION_TABS.has(route.name)) return;
+      // A failed load is tried again by the view that needs it.
+      motionLibrary.preload().catch((error: unknown) => devLog.warn('Motion chunk not preloaded', error));
+    },
+  };
+}
 
 /**
  * The middle tab is renamed when the account type is published after the tabs opened; its
@@ -140,11 +159,13 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
 
   if (signedOut) return null;
 
+  // The guided tour runs on the tabs and Home only, so its library comes with their chunk.
   return (
-    <>
+    <GuidedTourProvider>
       <Tab.Navigator
         initialRouteName="Home"
         screenOptions={screenOptions}
+        screenListeners={preloadMotionFor}
         UNSTABLE_router={renameMiddleTabInPlace}
         screenLayout={screenLayout}
       >
@@ -220,7 +241,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
         />
       </Tab.Navigator>
       <SessionExpiredModal visible={expired} onLogout={logout} />
-    </>
+    </GuidedTourProvider>
   );
 }
 

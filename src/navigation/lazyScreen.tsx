@@ -6,12 +6,16 @@ import { devLog } from '../utils/logger';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
+/** A screen loaded on demand, whose chunk can be asked for before the screen is shown. */
+export type LazyScreen<P> = FunctionComponent<P> & { preload(): Promise<unknown> };
+
 /**
  * A screen whose module loads on first use: `import()` makes it a chunk of its own on the web
  * build, so the first screens carry none of it. A small loading view shows meanwhile, and a
- * chunk that fails to load offers a retry. Once loaded, later mounts render at once.
+ * chunk that fails to load offers a retry. Once loaded, later mounts render at once, and a
+ * screen preloaded before it is shown (the login during the splash) shows no loading view at all.
  */
-export function lazyScreen<P extends object>(name: string, load: Loader<P>): FunctionComponent<P> {
+export function lazyScreen<P extends object>(name: string, load: Loader<P>): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
 
@@ -62,6 +66,8 @@ export function lazyScreen<P extends object>(name: string, load: Loader<P>): Fun
     return <ScreenLoadState failed={failed} onRetry={retry} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
+  // A failed preload is no failure: the screen tries again when it mounts.
+  LazyScreen.preload = () => loadOnce().catch(() => undefined);
   return LazyScreen;
 }
 

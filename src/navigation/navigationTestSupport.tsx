@@ -16,7 +16,14 @@ import { useAppSelector } from '../store/hooks';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AppStackNavigator } from './AppStackNavigator';
 import { GuidedTourProvider } from './GuidedTourProvider';
+import { LoginScene, MainTabNavigation } from './routeScreens';
 import type { RootStackParamList } from './types';
+
+// The app loads the tabs and the login on demand. Loaded with this helper, they render at once
+// in a test, as they did when they were part of the first bundle: a test's wait for its first
+// screen is not spent loading them.
+void MainTabNavigation.preload();
+void LoginScene.preload();
 
 export type Reply = { status: number; data: unknown };
 

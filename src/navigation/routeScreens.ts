@@ -1,18 +1,22 @@
 /**
  * The component behind every route of the root stack, the tabs and the middle tab's stack,
- * grouped by area. The first screens (the splash, the login, the Home tab) are imported
- * directly so that they are in the first bundle; every other screen loads on demand through
- * `lazyScreen` (each `import()` target becomes a chunk of its own on the web build).
+ * grouped by area. The splash is imported directly, so that it is in the first bundle; every
+ * other screen loads on demand through `lazyScreen` (each `import()` target becomes a chunk of
+ * its own on the web build), the login and the tabs too: the splash preloads the one it leads
+ * to, and the login preloads the tabs and Home's pieces (`preloadRoute`).
  *
  * The web export moves a module that two such chunks share into a chunk that the first load
  * carries. So screens that share modules come through one group module of their area, one
  * chunk: `authScreens` (the screens built on the sign-in forms, wherever their route sits),
- * `investScreens`, `profileScreens`. A new screen that shares code with a group joins it.
+ * `discoverScreens`, `investScreens`, `profileScreens`. A new screen that shares code with a
+ * group joins it.
  */
+import { loadFeedFetches } from '../scenes/feed/loadFeedFetches';
 import { lazyScreen } from './lazyScreen';
 import type { MainTabScreenProps, RootScreenProps } from './types';
 
-// Sign-in and onboarding (the splash and the login are part of the first bundle)
+// Sign-in and onboarding (the splash is part of the first bundle; the login is built on the
+// sign-in forms, so it loads with them)
 export const ChangePasswordScreen = lazyScreen('ChangePasswordScreen', () =>
   import('../scenes/auth/authScreens').then((m) => m.ChangePasswordScreen),
 );
@@ -22,7 +26,9 @@ export const ForgotPasswordScreen = lazyScreen('ForgotPasswordScreen', () =>
 export const LinkSentScreen = lazyScreen('LinkSentScreen', () =>
   import('../scenes/auth/authScreens').then((m) => m.LinkSentScreen),
 );
-export { LoginScene } from '../scenes/auth/LoginScene';
+export const LoginScene = lazyScreen('LoginScene', () =>
+  import('../scenes/auth/authScreens').then((m) => m.LoginScene),
+);
 export const NewMemberChangePasswordScreen = lazyScreen('NewMemberChangePasswordScreen', () =>
   import('../scenes/auth/authScreens').then((m) => m.NewMemberChangePasswordScreen),
 );
@@ -43,8 +49,12 @@ export const VideoOnboardingScene = lazyScreen('VideoOnboardingScene', () =>
   import('../scenes/auth/VideoOnboardingScene').then((m) => m.VideoOnboardingScene),
 );
 
-// Home and feed (the Home tab is part of the first bundle)
-export { HomeScene } from '../scenes/home/HomeScene';
+// The tabs, with the Home tab in their chunk
+export const MainTabNavigation = lazyScreen('MainTabNavigation', () =>
+  import('./MainTabNavigation').then((m) => m.MainTabNavigation),
+);
+
+// Home and feed
 export const NotificationScene = lazyScreen('NotificationScene', () =>
   import('../scenes/home/NotificationScene').then((m) => m.NotificationScene),
 );
@@ -74,33 +84,33 @@ export const ImagePreviewScene = lazyScreen('ImagePreviewScene', () =>
   import('../scenes/feed/ImagePreviewScene').then((m) => m.ImagePreviewScene),
 );
 
-// Discover (the menu is also a guest's middle tab)
+// Discover (the menu is also a guest's middle tab): one group
 export const PortfolioSubIndexScene = lazyScreen('PortfolioSubIndexScene', () =>
-  import('../scenes/discover/PortfolioSubIndexScene').then((m) => m.PortfolioSubIndexScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.PortfolioSubIndexScene),
 );
 export const OurRestaurantScene = lazyScreen('OurRestaurantScene', () =>
-  import('../scenes/discover/OurRestaurantScene').then((m) => m.OurRestaurantScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.OurRestaurantScene),
 );
 export const RestaurantDetailScene = lazyScreen('RestaurantDetailScene', () =>
-  import('../scenes/discover/RestaurantDetailScene').then((m) => m.RestaurantDetailScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.RestaurantDetailScene),
 );
 export const OurResortScene = lazyScreen('OurResortScene', () =>
-  import('../scenes/discover/OurResortScene').then((m) => m.OurResortScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.OurResortScene),
 );
 export const ResortDetailScene = lazyScreen('ResortDetailScene', () =>
-  import('../scenes/discover/ResortDetailScene').then((m) => m.ResortDetailScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.ResortDetailScene),
 );
 export const OurClientScene = lazyScreen('OurClientScene', () =>
-  import('../scenes/discover/OurClientScene').then((m) => m.OurClientScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.OurClientScene),
 );
 export const ClientDetailScene = lazyScreen('ClientDetailScene', () =>
-  import('../scenes/discover/ClientDetailScene').then((m) => m.ClientDetailScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.ClientDetailScene),
 );
 export const AboutUsScene = lazyScreen('AboutUsScene', () =>
-  import('../scenes/discover/AboutUsScene').then((m) => m.AboutUsScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.AboutUsScene),
 );
 export const OurLocationScene = lazyScreen('OurLocationScene', () =>
-  import('../scenes/discover/OurLocationScene').then((m) => m.OurLocationScene),
+  import('../scenes/discover/discoverScreens').then((m) => m.OurLocationScene),
 );
 
 // Member portfolio
@@ -213,3 +223,22 @@ export const MembershipScreen = lazyScreen('MembershipScreen', () =>
 export const BonusClaimedScreen = lazyScreen('BonusClaimedScreen', () =>
   import('../scenes/auth/authScreens').then((m) => m.BonusClaimedScreen),
 );
+
+/**
+ * Asks for the chunks of what comes after `route` is shown, so that the next screen has them
+ * when it opens: the splash knows where it leads as it starts waiting, the login that a
+ * sign-in leads to the tabs, Home and Home's lists.
+ */
+export function preloadRoute(route: 'LoginScene' | 'MainTabNavigation' | 'VideoOnboardingScene'): void {
+  if (route === 'LoginScene') {
+    void LoginScene.preload();
+    return;
+  }
+  if (route === 'VideoOnboardingScene') {
+    void VideoOnboardingScene.preload();
+    return;
+  }
+  void MainTabNavigation.preload();
+  void import('../scenes/home/HomeSections').catch(() => undefined);
+  void loadFeedFetches().catch(() => undefined);
+}

@@ -1,12 +1,14 @@
-import { forwardRef, useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { CardCarouselProps, PagedCarouselHandle, PagedCarouselProps } from './carousel.types';
+import type { CardCarouselProps } from './carousel.types';
 import { motionLibrary } from './motion';
 
 export type { CardCarouselProps, PagedCarouselHandle, PagedCarouselProps } from './carousel.types';
+export { PagedCarousel } from './pagedCarousel';
 
 // The carousel comes with reanimated in the motion chunk, loaded with the first carousel shown.
+// The web build draws the card carousel without it (./carousel.web.tsx).
 
 /** A horizontal snap carousel of cards (react-native-reanimated-carousel). */
 export function CardCarousel<T>(props: CardCarouselProps<T>) {
@@ -17,26 +19,3 @@ export function CardCarousel<T>(props: CardCarouselProps<T>) {
   const Impl = library.CardCarouselImpl as (p: CardCarouselProps<T>) => ReactElement;
   return <Impl {...props} />;
 }
-
-function PagedCarouselInner<T>(props: PagedCarouselProps<T>, ref: Ref<PagedCarouselHandle>) {
-  const { library } = motionLibrary.useLibrary();
-  const impl = useRef<PagedCarouselHandle>(null);
-  // A scroll asked for before the library is there becomes the page it opens at.
-  const [requested, setRequested] = useState<number | undefined>(undefined);
-  useImperativeHandle(ref, () => ({
-    scrollTo(index: number) {
-      if (impl.current) impl.current.scrollTo(index);
-      else setRequested(index);
-    },
-  }));
-  if (!library) {
-    return <View style={{ width: props.width, height: props.height }} testID={props.testID} />;
-  }
-  const Impl = library.PagedCarouselImpl;
-  return <Impl {...props} initialIndex={requested ?? props.initialIndex} ref={impl} />;
-}
-
-/** A carousel of full-width pages, one per swipe (react-native-reanimated-carousel). */
-export const PagedCarousel = forwardRef(PagedCarouselInner) as <T>(
-  props: PagedCarouselProps<T> & { ref?: Ref<PagedCarouselHandle> },
-) => ReactElement;

@@ -12,6 +12,7 @@ import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 
 import { AppPressable } from '../components/AppPressable';
 import { devLog } from '../utils/logger';
+import { PDF_WORKER_PATH } from './pdfWorkerFile';
 import type { PdfViewProps } from './pdfView.types';
 
 export type { PdfViewProps } from './pdfView.types';
@@ -25,7 +26,6 @@ export type { PdfViewProps } from './pdfView.types';
 
 type PdfJs = typeof import('pdfjs-dist');
 
-const WORKER_PATH = '/pdfjs/pdf.worker.min.mjs';
 const PAGE_GAP = 8;
 /** Pages drawn on either side of the one in view. */
 const PAGE_WINDOW = 2;
@@ -36,7 +36,7 @@ function loadPdfJs(): Promise<PdfJs> {
   pdfJs ??= import('pdfjs-dist/legacy/build/pdf.mjs').then(
     (module) => {
       const loaded = module as unknown as PdfJs;
-      loaded.GlobalWorkerOptions.workerSrc = new URL(WORKER_PATH, window.location.href).href;
+      loaded.GlobalWorkerOptions.workerSrc = new URL(PDF_WORKER_PATH, window.location.href).href;
       return loaded;
     },
     (error: unknown) => {

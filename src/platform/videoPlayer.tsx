@@ -1,75 +1,30 @@
-import { useEventListener } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useRef } from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
-export interface VideoPlayerProps {
-  source: string;
-  style?: StyleProp<ViewStyle>;
-  /** Shown around the picture (the native player paints black otherwise). */
-  backgroundColor?: string;
-  testID?: string;
-  /** The film played to its end. */
-  onEnd?: () => void;
-  /** The film could not be loaded or played. */
-  onError?: (message: string) => void;
-  /** How the picture fills the box: whole ("contain", the default) or covering it ("cover"). */
-  contentFit?: 'contain' | 'cover';
-}
+import { lazyLibrary } from './lazyLibrary';
+import type { VideoPlayerProps } from './videoPlayer.types';
 
-/** A film that starts at once, with the player's own controls and a landscape full screen. */
-export function VideoPlayer({
-  source,
-  style,
-  backgroundColor,
-  testID,
-  onEnd,
-  onError,
-  contentFit = 'contain',
-}: VideoPlayerProps) {
-  const player = useVideoPlayer(source, (created) => {
-    created.loop = false;
-    // Browsers start a film on their own only without sound; the viewer can unmute it.
-    if (Platform.OS === 'web') created.muted = true;
-  });
-  const view = useRef<VideoView>(null);
-  // Started once the view is mounted: the web player only plays the <video> elements it holds.
-  // In a browser the element is started directly, since the player drops the promise of
-  // play(), and a film that cannot load would reject it as an uncaught error. The error
-  // event reports such a film either way.
-  useEffect(() => {
-    const element = (view.current as { nativeRef?: { current?: unknown } } | null)?.nativeRef?.current;
-    if (typeof HTMLMediaElement !== 'undefined' && element instanceof HTMLMediaElement) {
-      element.play().catch(() => undefined);
-      return;
-    }
-    try {
-      player.play();
-    } catch {
-      // Reported by the error event.
-    }
-  }, [player]);
-  // useEventListener always calls the latest listener, so new props need no resubscription.
-  useEventListener(player, 'playToEnd', () => onEnd?.());
-  useEventListener(player, 'statusChange', ({ status, error }) => {
-    if (status === 'error') onError?.(error?.message ?? 'Video failed to play');
-  });
+export type { VideoPlayerProps } from './videoPlayer.types';
 
-  // The film fills the caller's box; a bare <video> on the web would keep its own size.
-  return (
-    <View style={style} testID={testID}>
-      <VideoView
-        ref={view}
-        style={[styles.fill, backgroundColor !== undefined && { backgroundColor }]}
-        player={player}
-        nativeControls
-        contentFit={contentFit}
-        fullscreenOptions={{ enable: true, orientation: 'landscape' }}
+/** expo-video and the player built on it, loaded with the first film (the onboarding, a gallery video). */
+const videoLibrary = lazyLibrary('the video player', () => import('./videoPlayerImpl'));
+
+/**
+ * A film that starts at once, with the player's own controls and a landscape full screen. Until
+ * the player has loaded, its box shows empty in the film's background.
+ */
+export function VideoPlayer(props: VideoPlayerProps) {
+  const { library } = videoLibrary.useLibrary();
+  if (!library) {
+    return (
+      <View
+        style={[
+          props.style,
+          props.backgroundColor !== undefined && { backgroundColor: props.backgroundColor },
+        ]}
+        testID={props.testID}
       />
-    </View>
-  );
+    );
+  }
+  const Impl = library.VideoPlayerImpl;
+  return <Impl {...props} />;
 }
-
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});

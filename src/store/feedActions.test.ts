@@ -79,9 +79,12 @@ describe('fetchNews', () => {
     expect(team.excerpt?.rendered).toBe('Five brokers, three languages … and one WhatsApp number.\n');
     expect(roof.date).toMatch(/^Wed Jun 18 2025 09:30:00 GMT[+-]\d{4}$/);
     expect(roof.imageSource).toBe(`${dev.origin}/media/images/news-roof.png`);
-    // 9003 fails on the server, 0 is no media: both get the bare scheme.
+    // 9003 fails on the server, 0 is no media: both get the bare scheme, and 0 is never asked for.
     expect([team.imageSource, plots.imageSource]).toEqual(['https://', 'https://']);
-    expect(logs.lines().filter((line) => line === 'Failed fetching news image featured')).toHaveLength(2);
+    expect(logs.lines().filter((line) => line === 'Failed fetching news image featured')).toHaveLength(1);
+    const lookups = dev.requests.map((request) => request.url).filter((url) => url.includes('/media/'));
+    expect(lookups).toContain('/site/wp-json/wp/v2/media/9003');
+    expect(lookups.filter((url) => /\/media\/0(\D|$)/.test(url))).toEqual([]);
     expect(logs.lines().slice(0, 2)).toEqual(['Fetching news', 'Success fetching news']);
   });
 

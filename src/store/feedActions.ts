@@ -126,58 +126,64 @@ export function fetchNews(count = 20): AppThunk<Promise<void>> {
     devLog.info('Fetching news');
     dispatch(loadingNews(true));
     dispatch(errorNews(false));
-    return (
-      serverNews
-        .request<unknown>({ method: 'get', url: `/posts?per_page=${count}` })
-        // The cleaners (and the entity table they carry) load with the first news reply, not at start.
-        .then((response) => import('../utils/htmlText').then((cleaners) => ({ response, cleaners })))
-        .then(({ response, cleaners }) => {
-          if (!Array.isArray(response.data)) throw new UnexpectedReply('list of posts');
-          devLog.info('Success fetching news');
-          const posts: NewsPost[] = [];
-          for (const raw of response.data) {
-            const post = reshapePost(raw, cleaners);
-            if (post) posts.push(post);
-            else devLog.warn('Skipped a malformed news post');
+    // The cleaners (and the entity table they carry) are not part of the start: their chunk is
+    // asked for beside the posts, so that it is there when they answer.
+    const cleaners = import('../utils/htmlText');
+    return Promise.all([
+      serverNews.request<unknown>({ method: 'get', url: `/posts?per_page=${count}` }),
+      cleaners,
+    ])
+      .then(([response, cleaners]) => {
+        if (!Array.isArray(response.data)) throw new UnexpectedReply('list of posts');
+        devLog.info('Success fetching news');
+        const posts: NewsPost[] = [];
+        for (const raw of response.data) {
+          const post = reshapePost(raw, cleaners);
+          if (post) posts.push(post);
+          else devLog.warn('Skipped a malformed news post');
+        }
+        let stored = false;
+        posts.forEach((post, index) => {
+          const settle = (imageSource: string) => {
+            if (!stored) posts[index] = { ...posts[index], imageSource };
+            else dispatch(newsImageLoaded({ post: posts[index], imageSource }));
+          };
+          const media = post.featured_media;
+          // WordPress names no featured image as 0: there is nothing to look up.
+          if (media === 0) {
+            settle(MISSING_NEWS_IMAGE);
+            return;
           }
-          let stored = false;
-          posts.forEach((post, index) => {
-            const settle = (imageSource: string) => {
-              if (!stored) posts[index] = { ...posts[index], imageSource };
-              else dispatch(newsImageLoaded({ post: posts[index], imageSource }));
-            };
-            const media = post.featured_media;
-            const lookup =
-              typeof media === 'number' || typeof media === 'string'
-                ? serverNews.request<unknown>({ method: 'get', url: `/media/${media}` })
-                : Promise.reject(new UnexpectedReply('featured_media'));
-            lookup
-              .then((media) => {
-                const source = recordOf(recordOf(media.data).guid).rendered;
-                if (typeof source !== 'string') throw new UnexpectedReply('guid.rendered');
-                settle(source);
-              })
-              .catch((error: unknown) => {
-                logFailure('Failed fetching news image featured', error);
-                settle(MISSING_NEWS_IMAGE);
-              });
-          });
-          return new Promise<void>((resolve) => {
-            clock.setTimeout(() => {
-              stored = true;
-              // A copy: the posts that answer later are replaced in the store, not here.
-              dispatch(setNews([...posts]));
-              dispatch(loadingNews(false));
-              resolve();
-            }, NEWS_STORE_DELAY_MS);
-          });
-        })
-        .catch((error: unknown) => {
-          logFailure('Failed fetching news', error);
-          dispatch(errorNews(true));
-          dispatch(loadingNews(false));
-        })
-    );
+          const lookup =
+            typeof media === 'number' || typeof media === 'string'
+              ? serverNews.request<unknown>({ method: 'get', url: `/media/${media}` })
+              : Promise.reject(new UnexpectedReply('featured_media'));
+          lookup
+            .then((media) => {
+              const source = recordOf(recordOf(media.data).guid).rendered;
+              if (typeof source !== 'string') throw new UnexpectedReply('guid.rendered');
+              settle(source);
+            })
+            .catch((error: unknown) => {
+              logFailure('Failed fetching news image featured', error);
+              settle(MISSING_NEWS_IMAGE);
+            });
+        });
+        return new Promise<void>((resolve) => {
+          clock.setTimeout(() => {
+            stored = true;
+            // A copy: the posts that answer later are replaced in the store, not here.
+            dispatch(setNews([...posts]));
+            dispatch(loadingNews(false));
+            resolve();
+          }, NEWS_STORE_DELAY_MS);
+        });
+      })
+      .catch((error: unknown) => {
+        logFailure('Failed fetching news', error);
+        dispatch(errorNews(true));
+        dispatch(loadingNews(false));
+      });
   };
 }
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { accountToken, isAccountType, parseStoredAccount } from '../../api/accountTypes';
 import { clearStoredSession } from '../../navigation/logout';
+import { preloadRoute } from '../../navigation/routeScreens';
 import type { RootScreenProps } from '../../navigation/types';
 import type { KeyValueStore, StorageKey } from '../../platform/keyValueStore';
 import { tracking } from '../../platform/tracking';
@@ -120,6 +121,8 @@ export function SplashScene({ navigation }: RootScreenProps<'SplashScene'>) {
       started.current = true;
       void startSequence(storage, dispatch, (route) => {
         if (removed.current) return;
+        // The next screen's chunk arrives while the splash holds.
+        preloadRoute(route);
         timer.current = setTimeout(() => leaveFor(route), SPLASH_DELAY_MS);
       });
     }

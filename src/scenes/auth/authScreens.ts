@@ -1,10 +1,11 @@
-// The sign-in side screens and every other screen built on their forms (the frame, the
+// The login, the sign-in side screens and every other screen built on their forms (the frame, the
 // confirmation layout, the password fields, the sign-up form), wherever its route sits: one
 // chunk on the web build. Screens in two chunks that share a module put it in the chunk the
 // first load carries, so screens that share forms load together (see routeScreens.ts).
 export { ChangePasswordScreen } from './ChangePasswordScreen';
 export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { LinkSentScreen } from './LinkSentScreen';
+export { LoginScene } from './LoginScene';
 export { NewMemberChangePasswordScreen } from './NewMemberChangePasswordScreen';
 export { PasswordChangedScreen } from './PasswordChangedScreen';
 export { RegisterDoneScene } from './RegisterDoneScene';

@@ -1,0 +1,2 @@
+// Phones: react-native-screens detaches the navigators' inactive screens natively already.
+export {};

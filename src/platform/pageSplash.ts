@@ -1,0 +1,2 @@
+/** Phones show the native splash screen; there is no page splash to hand over from. */
+export function handOverPageSplash(): void {}
