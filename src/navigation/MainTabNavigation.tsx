@@ -1,4 +1,8 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBarHeightContext,
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
@@ -23,6 +27,7 @@ import { FeedTabScreen, FoundationTabScreen, InvestScene } from './routeScreens'
 import { registerMessageHandlers, setUpPushMessaging } from './pushSetup';
 import type { MainTabParamList, RootScreenProps } from './types';
 import { screenLayout } from './screenBoundary';
+import { TabBarHeightContext } from './tabBarHeight';
 
 export const SESSION_CHECK_INTERVAL_MS = 15000;
 
@@ -34,6 +39,16 @@ export const TAB_ZONE_TEXTS = {
   Invest: 'The newest and best investment opportunities appear here, including promotions.',
   Foundation: 'Updates from our charitable arm, which always gratefully welcomes donations of any size.',
 } as const;
+
+/** Each tab's screen in its boundary, with the tab bar's height handed on to it. */
+function tabScreenLayout(args: Parameters<typeof screenLayout>[0]): ReactElement {
+  return <TabBarHeightBridge>{screenLayout(args)}</TabBarHeightBridge>;
+}
+
+function TabBarHeightBridge({ children }: { children: ReactElement }) {
+  const height = useContext(BottomTabBarHeightContext) ?? 0;
+  return <TabBarHeightContext.Provider value={height}>{children}</TabBarHeightContext.Provider>;
+}
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
@@ -167,7 +182,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
         screenOptions={screenOptions}
         screenListeners={preloadMotionFor}
         UNSTABLE_router={renameMiddleTabInPlace}
-        screenLayout={screenLayout}
+        screenLayout={tabScreenLayout}
       >
         <Tab.Screen
           name="Home"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderAppStack } from '../../navigation/navigationTestSupport';
 import { captureLogs } from '../../test/logCapture';
@@ -19,7 +19,8 @@ describe('FeedIndex', () => {
       initialState: { routes: [{ name: 'FeedIndex', params: { initialTab: 'market' } }] },
     });
     await screen.findByTestId('feed');
-    expect(selected('market')).toBe(true);
+    // The parameter acts on the focus, which follows the first render.
+    await waitFor(() => expect(selected('market')).toBe(true));
 
     fireEvent.press(screen.getByTestId('feed.pill.news'));
     expect(selected('news')).toBe(true);

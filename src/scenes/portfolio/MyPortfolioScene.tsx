@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -20,6 +19,7 @@ import { PortfolioListPlaceholder } from './PortfolioListPlaceholder';
 import { NAVY } from './portfolioStyles';
 import { PropertyNameStrip, type PropertyNameStripHandle } from './PropertyNameStrip';
 import { RoundIconButton } from './RoundIconButton';
+import { useTabBarHeight } from '../../navigation/tabBarHeight';
 
 type Props = PortfolioTabScreenProps<'MyPortfolioScene'>;
 
@@ -54,7 +54,7 @@ export function MyPortfolioScene({ navigation, route }: Props) {
   const [type] = useState<PortfolioType>(() => route.params.activePortfolioType);
   const [window] = useState(() => Dimensions.get('window'));
   // Outside the tabs (a test, a route opened over them) there is no bar to clear.
-  const tabBarHeight = useContext(BottomTabBarHeightContext) ?? 0;
+  const tabBarHeight = useTabBarHeight();
   const restingContentHeight = Math.max(
     window.height * RESTING_SHARE - SHEET_HEADER_HEIGHT - tabBarHeight,
     SHEET_HEADER_HEIGHT,
