@@ -11,3 +11,10 @@ export function spokenLabel(...texts: (string | number | null | undefined | fals
     .filter((text) => text !== '')
     .join(', ');
 }
+
+/**
+ * A blank at the end of a text that another text follows inside one pressable. Browsers'
+ * accessibility tools otherwise read react-native-web's text blocks as one run ("nextThe"),
+ * which no longer matches the label; on screen it shows nothing.
+ */
+export const TEXT_GAP = ' ';

@@ -8,6 +8,7 @@ import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { DECORATIVE_IMAGE } from '../components/decorativeImage';
 import { Icon } from '../components/icons/Icon';
 import { SessionExpiredModal } from '../components/SessionExpiredModal';
 import { createLocalNotificationService } from '../platform/localNotifications';
@@ -111,6 +112,7 @@ function BrandDisc({ focused, theme }: { focused: boolean; theme: ThemeStyleSet 
         source={focused ? theme.mainTabIconQMActive : theme.mainTabIconQMInactive}
         style={styles.discIcon}
         contentFit="contain"
+        {...DECORATIVE_IMAGE}
       />
     </View>
   );

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppPressable } from '../../components/AppPressable';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
-import { spokenLabel } from '../../components/spokenLabel';
+import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 interface Props {
   picture: string;
@@ -46,9 +46,11 @@ export const OfficeCard = memo(function OfficeCard({
       <View style={styles.right}>
         <Text style={discoverStyles.cardTitle} numberOfLines={2}>
           {name}
+          {TEXT_GAP}
         </Text>
         <Text style={[discoverStyles.cardText, styles.address]} numberOfLines={2}>
           {address}
+          {TEXT_GAP}
         </Text>
         <Text style={[discoverStyles.cardText, styles.country]}>{country}</Text>
       </View>

@@ -20,7 +20,7 @@ import type { ThemeStyleSet } from '../../theme/themes';
 import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
 import { RoundButton } from './RoundButton';
 import { RefreshControl } from '../../platform/refreshControl';
-import { spokenLabel } from '../../components/spokenLabel';
+import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 /** The company's partners; a row opens the partner's page. */
 export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>) {
@@ -147,6 +147,7 @@ const PartnerRow = memo(function PartnerRow({
       <View style={styles.right}>
         <Text style={[styles.name, { color: theme.textBright }]} numberOfLines={2}>
           {name}
+          {TEXT_GAP}
         </Text>
         <Text style={[styles.occupation, { color: theme.textDim2 }]} numberOfLines={1}>
           {textOf(client.occupation)}

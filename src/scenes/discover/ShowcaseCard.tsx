@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { AppPressable } from '../../components/AppPressable';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { DISCOVER_COLORS, discoverStyles } from './discoverStyles';
-import { spokenLabel } from '../../components/spokenLabel';
+import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 interface Props {
   /** The card picture; empty draws the backdrop alone. */
@@ -33,7 +33,10 @@ export const ShowcaseCard = memo(function ShowcaseCard({ picture, title, text, o
         cachePolicy="memory-disk"
         {...DECORATIVE_IMAGE}
       />
-      <Text style={[discoverStyles.cardTitle, styles.title]}>{title}</Text>
+      <Text style={[discoverStyles.cardTitle, styles.title]}>
+        {title}
+        {TEXT_GAP}
+      </Text>
       <Text style={[discoverStyles.cardText, styles.text]} numberOfLines={3}>
         {text}
       </Text>

@@ -15,7 +15,7 @@ import { groupNewsByMonth, groupRows, monthHeading, type NewsEntry } from './new
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
-import { spokenLabel } from '../../components/spokenLabel';
+import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 /** Black at 60 % at the bottom edge to transparent at the top, over the picture. */
 function CardGradient({ id }: { id: string }) {
@@ -69,6 +69,7 @@ function NewsCard({
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={large ? 2 : 3}>
           {title}
+          {TEXT_GAP}
         </Text>
         {large ? (
           <Text style={styles.excerpt} numberOfLines={3}>

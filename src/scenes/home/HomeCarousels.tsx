@@ -15,7 +15,7 @@ import { CardCarousel } from '../../platform/carousel';
 import { NO_NEWS_TEXT } from '../feed/feedLists';
 import { HOME_LOADS } from './homeLoads';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
-import { spokenLabel } from '../../components/spokenLabel';
+import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 const CARD_WIDTH = 295;
 const PICTURE_HEIGHT = 189;
@@ -137,6 +137,7 @@ function HomeCarousel({
               />
               <Text style={[styles.title, { color: theme.textBright }]} numberOfLines={2}>
                 {card.title}
+                {TEXT_GAP}
               </Text>
               <Text style={[styles.text, { color: theme.textBright }]} numberOfLines={3}>
                 {card.text}

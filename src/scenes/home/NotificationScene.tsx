@@ -21,7 +21,7 @@ import { withFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
-import { spokenLabel } from '../../components/spokenLabel';
+import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
 /** The unread row is light in both themes, so its text is dark in both (navy on it: above 10 : 1). */
@@ -76,6 +76,7 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
           <View style={styles.texts}>
             <Text style={[styles.title, { color: textColor }]} numberOfLines={2}>
               {title}
+              {TEXT_GAP}
             </Text>
             <Text style={[styles.desc, { color: textColor }]} numberOfLines={2}>
               {textOf(item.desc)}

@@ -30,7 +30,7 @@ import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { shuffle, type RandomSource } from '../../utils/shuffle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
-import { spokenLabel } from '../../components/spokenLabel';
+import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 const PLOTS_SHOWN = 3;
 const CARD_HEIGHT = 325;
@@ -334,6 +334,7 @@ function OfferCard({
       <View style={styles.cardTexts}>
         <Text style={styles.cardTitle} numberOfLines={2}>
           {title}
+          {TEXT_GAP}
         </Text>
         <Text style={styles.cardText} numberOfLines={3}>
           {text}
@@ -365,9 +366,11 @@ function PlotRow({ plot, index, onPress }: { plot: SalePlot; index: number; onPr
       <View style={styles.plotTexts}>
         <Text style={styles.plotName} numberOfLines={1}>
           {read.plot_name}
+          {TEXT_GAP}
         </Text>
         <Text style={styles.plotBrief} numberOfLines={2}>
           {read.brief}
+          {TEXT_GAP}
         </Text>
         <Text style={styles.plotName} numberOfLines={1}>
           is now on sale

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
@@ -8,7 +8,7 @@ import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import type { HoldingView, PortfolioType } from './portfolioDisplay';
 import { WHITE_HALF } from './portfolioStyles';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
-import { spokenLabel } from '../../components/spokenLabel';
+import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 export interface HoldingSwiperProps {
   holdings: readonly HoldingView[];
@@ -40,11 +40,28 @@ export const HoldingSwiper = forwardRef<HoldingSwiperHandle, HoldingSwiperProps>
     },
   }));
 
+  // The neighbours beside the card in view take no focus: they are off screen.
+  const [current, setCurrent] = useState(initialIndex);
+  const snapped = useCallback(
+    (index: number) => {
+      setCurrent(index);
+      onSnapToItem(index);
+    },
+    [onSnapToItem],
+  );
+
   const renderItem = useCallback(
     (item: HoldingView, index: number) => (
-      <HoldingCard holding={item} index={index} type={type} width={width} onPress={onPressCard} />
+      <HoldingCard
+        holding={item}
+        index={index}
+        type={type}
+        width={width}
+        inView={index === current}
+        onPress={onPressCard}
+      />
     ),
-    [type, width, onPressCard],
+    [type, width, current, onPressCard],
   );
 
   return (
@@ -56,7 +73,7 @@ export const HoldingSwiper = forwardRef<HoldingSwiperHandle, HoldingSwiperProps>
       height={height}
       initialIndex={initialIndex}
       renderWindowSize={3}
-      onSnapToItem={onSnapToItem}
+      onSnapToItem={snapped}
       testID="portfolio.swiper"
     />
   );
@@ -67,16 +84,18 @@ interface CardProps {
   index: number;
   type: PortfolioType;
   width: number;
+  inView: boolean;
   onPress: () => void;
 }
 
-function HoldingCard({ holding, index, type, width, onPress }: CardProps) {
+function HoldingCard({ holding, index, type, width, inView, onPress }: CardProps) {
   const picture = resizedImageUrl(holding.picture, '750x750');
   return (
     <AppPressable
       accessibilityRole="button"
       accessibilityLabel={spokenLabel(type, holding.name || `Holding ${index + 1}`, holding.description)}
       onPress={onPress}
+      tabIndex={inView ? 0 : -1}
       style={[styles.card, { width }]}
       testID={`portfolio.card.${index}`}
     >
@@ -88,8 +107,14 @@ function HoldingCard({ holding, index, type, width, onPress }: CardProps) {
         {...DECORATIVE_IMAGE}
       />
       <View style={[styles.texts, { width }]}>
-        <Text style={styles.type}>{type}</Text>
-        <Text style={styles.name}>{holding.name}</Text>
+        <Text style={styles.type}>
+          {type}
+          {TEXT_GAP}
+        </Text>
+        <Text style={styles.name}>
+          {holding.name}
+          {TEXT_GAP}
+        </Text>
         <Text style={styles.description}>{holding.description}</Text>
       </View>
     </AppPressable>

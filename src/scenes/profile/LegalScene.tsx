@@ -19,7 +19,7 @@ import { ProfileHeader } from './ProfileHeader';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
 import { RefreshControl } from '../../platform/refreshControl';
-import { spokenLabel } from '../../components/spokenLabel';
+import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -119,6 +119,7 @@ function LegalRow({ item, onPress, testID }: RowProps) {
       <View style={styles.textColumn}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {title}
+          {TEXT_GAP}
         </Text>
         <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
           {text(item.description)}
