@@ -1,4 +1,5 @@
 import { accountToken, parseStoredAccount } from '../api/accountTypes';
+import { authorizationHeader } from '../api/authorizationHeader';
 import type { KeyValueStore } from '../platform/keyValueStore';
 
 /**
@@ -9,6 +10,5 @@ import type { KeyValueStore } from '../platform/keyValueStore';
 export async function storedAuthorization(
   storage: KeyValueStore,
 ): Promise<Record<string, string> | undefined> {
-  const token = accountToken(parseStoredAccount(await storage.getItem('account')));
-  return token === undefined ? undefined : { Authorization: token };
+  return authorizationHeader(accountToken(parseStoredAccount(await storage.getItem('account'))));
 }

@@ -45,6 +45,27 @@ export const colors = {
   grayBlue1: 'rgba(36, 42, 39, 1)',
 } as const;
 
+/**
+ * The fixed colours the designs use outside the two looks (the same in light and dark): one name
+ * each, so a screen names the colour rather than spelling it out.
+ */
+export const palette = {
+  white: 'rgba(255, 255, 255, 1)',
+  whiteHalf: 'rgba(255, 255, 255, 0.5)',
+  whiteFaint: 'rgba(255, 255, 255, 0.2)',
+  black: 'rgba(0, 0, 0, 1)',
+  blackHalf: 'rgba(0, 0, 0, 0.5)',
+  /** The near-black navy of texts and buttons on light ground. */
+  navy: 'rgba(3, 6, 36, 1)',
+  /** The dark blue of bands, cards and indicators. */
+  darkBlue: 'rgba(44, 61, 87, 1)',
+  ink: 'rgba(31, 31, 31, 1)',
+  /** What a remote picture shows while it loads, when it fails, or when it has none. */
+  picturePlaceholder: 'rgba(202, 211, 226, 1)',
+  /** The fill of the main buttons. */
+  buttonGrey: 'rgba(141, 153, 174, 1)',
+} as const;
+
 /** Keys that both looks share: per-screen backgrounds and logos. */
 export const fixed = {
   splashBgImage: images.bg2,
