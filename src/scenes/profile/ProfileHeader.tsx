@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { palette } from '../../theme/themes';
-import { profileStyles } from './profileStyles';
 
 interface ProfileHeaderProps {
   onBack: () => void;
@@ -23,10 +23,15 @@ export function ProfileHeader({ onBack, title, right, titleLines, testID }: Prof
       right={right}
       backFill={palette.whiteFaint}
       iconSize={22}
-      titleStyle={profileStyles.headerTitle}
+      titleStyle={styles.title}
       titleLines={titleLines}
-      style={profileStyles.headerRow}
+      style={styles.row}
       testID={testID}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12 },
+  title: { fontSize: 24, marginHorizontal: 0 },
+});

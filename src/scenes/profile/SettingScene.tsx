@@ -16,7 +16,7 @@ import { TEXT_STYLES } from '../../theme/typography';
 import { logOutGuest } from './logOutGuest';
 import { BackgroundPicture } from './BackgroundPicture';
 import { ProfileHeader } from './ProfileHeader';
-import { LOGOUT_RED, SWITCH_OFF, profileStyles } from './profileStyles';
+import { profileStyles } from './profileStyles';
 import { useBiometricSwitch, useDarkModeSwitch, useOtpSwitch, type SettingSwitch } from './settingSwitches';
 
 export function SettingScene({ navigation }: RootScreenProps<'SettingScene'>) {
@@ -147,6 +147,9 @@ function SwitchRow({ label, setting, testID }: SwitchRowProps) {
 }
 
 const DIVIDER_GREY = 'rgba(160, 160, 160, 0.6)';
+const LOGOUT_RED = 'rgba(255, 1, 1, 1)';
+/** The track of a switch that is off. */
+const SWITCH_OFF = 'rgba(205, 205, 205, 1)';
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 40 },

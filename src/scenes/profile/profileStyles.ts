@@ -3,23 +3,12 @@ import { StyleSheet } from 'react-native';
 import { palette } from '../../theme/themes';
 import { FONTS } from '../../theme/typography';
 
-/** The red of the logout entry. */
-export const LOGOUT_RED = 'rgba(255, 1, 1, 1)';
-/** The track of a switch that is off. */
-export const SWITCH_OFF = 'rgba(205, 205, 205, 1)';
 const FIELD_BORDER = 'rgba(255, 255, 255, 0.4)';
 const FIELD_FILL = 'rgba(255, 255, 255, 0.15)';
 
 export const profileStyles = StyleSheet.create({
   fill: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  headerRow: {
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 12,
-  },
-  headerTitle: { fontSize: 24, marginHorizontal: 0 },
   /** The framed, lightly filled box of an editable field over the theme's picture. */
   fieldBox: {
     height: 48,
