@@ -1,12 +1,16 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { accountToken } from '../../api/accountTypes';
+import { authorizationHeader } from '../../api/authorizationHeader';
+import { textOf } from '../../api/readValue';
 import { confirmedBody } from '../../api/server';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import { deepLinkBase } from '../../navigation/linking';
 import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, useStoreDeps } from '../../store/hooks';
+import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { isEmailAddress } from '../../utils/emailAddress';
 import { devLog } from '../../utils/logger';
@@ -25,39 +29,35 @@ export function ChangeEmailMemberScreen({ navigation }: RootScreenProps<'ChangeE
   const { server } = useStoreDeps();
   const account = useAppSelector((state) => state.Account.account);
   // Copied once; the field only shows it.
-  const [currentEmail] = useState(() => (typeof account.email === 'string' ? account.email : ''));
+  const [currentEmail] = useState(() => textOf(account.email));
   const [newEmail, setNewEmail] = useState('');
-  const [busy, setBusy] = useState(false);
   const [invalid, setInvalid] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useSingleFlight();
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    // The server would refuse it anyway; saying so here tells the member what to mend.
-    const valid = isEmailAddress(newEmail);
-    setInvalid(!valid);
-    if (!valid) return;
-    busyRef.current = true;
-    setBusy(true);
-    const token = accountToken(account);
+  const send = async (): Promise<boolean> => {
     try {
       const reply = await server.request({
         method: 'put',
         url: '/mobile/user/email',
-        headers: token === undefined ? undefined : { Authorization: token },
+        headers: authorizationHeader(accountToken(account)),
         // Sent as typed: blanks around it are the server's to trim.
         data: { email: newEmail, link: deepLinkBase('changeemail') },
       });
       confirmedBody(reply.data, 'E-mail change');
+      return true;
     } catch (error) {
       devLog.error('Failed change email', error);
       showAlert(EMAIL_FAILED_TITLE, EMAIL_FAILED_TEXT);
-      return;
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
+      return false;
     }
-    navigation.navigate('EmailSentScreen');
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    // The server would refuse it anyway; saying so here tells the member what to mend.
+    const valid = isEmailAddress(newEmail);
+    setInvalid(!valid);
+    if (valid && (await run(send))) navigation.navigate('EmailSentScreen');
   };
 
   return (
@@ -76,7 +76,7 @@ export function ChangeEmailMemberScreen({ navigation }: RootScreenProps<'ChangeE
             accessibilityLabel="Current Email"
             style={authStyles.input}
             placeholder="Current email"
-            placeholderTextColor="rgba(255, 255, 255, 0.5)"
+            placeholderTextColor={palette.whiteHalf}
             value={currentEmail}
             editable={false}
           />
@@ -87,7 +87,7 @@ export function ChangeEmailMemberScreen({ navigation }: RootScreenProps<'ChangeE
             accessibilityLabel="New Email"
             style={[authStyles.input, invalid && authStyles.inputInvalid]}
             placeholder="Enter your new email"
-            placeholderTextColor="rgba(255, 255, 255, 0.5)"
+            placeholderTextColor={palette.whiteHalf}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}

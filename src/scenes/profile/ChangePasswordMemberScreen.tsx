@@ -2,10 +2,12 @@ import { useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { accountToken } from '../../api/accountTypes';
+import { authorizationHeader } from '../../api/authorizationHeader';
 import { confirmedBody, failureMessage } from '../../api/server';
 import type { RootScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppSelector, useStoreDeps } from '../../store/hooks';
+import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { AuthHeaderRow } from '../auth/AuthHeaderRow';
@@ -27,12 +29,11 @@ export function ChangePasswordMemberScreen({ navigation }: RootScreenProps<'Chan
   const [wrongCurrent, setWrongCurrent] = useState(false);
 
   const request = async (password: string) => {
-    const token = accountToken(account);
     try {
       const reply = await server.request({
         method: 'put',
         url: '/mobile/user/change-password',
-        headers: token === undefined ? undefined : { authorization: token },
+        headers: authorizationHeader(accountToken(account), 'authorization'),
         data: { is_first: false, password, currentPassword },
       });
       confirmedBody(reply.data, 'Password change');
@@ -53,7 +54,7 @@ export function ChangePasswordMemberScreen({ navigation }: RootScreenProps<'Chan
         accessibilityLabel="Current Password"
         style={[authStyles.input, wrongCurrent && authStyles.inputInvalid]}
         placeholder="Enter current password"
-        placeholderTextColor="rgba(255, 255, 255, 0.5)"
+        placeholderTextColor={palette.whiteHalf}
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}

@@ -4,7 +4,9 @@ import { FlatList, Modal, StyleSheet, Text, TextInput, View } from 'react-native
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import { countryList, countryName, type Country } from '../../platform/countryList';
-import { FONT_REGULAR, PROFILE_COLORS } from './profileStyles';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
+import { profileStyles } from './profileStyles';
 import { spokenLabel } from '../../components/spokenLabel';
 
 interface Props {
@@ -38,13 +40,13 @@ export function CountryPicker({ value, onChange, testID }: Props) {
         accessibilityRole="button"
         accessibilityLabel={spokenLabel('Country', countryName(value))}
         onPress={() => setOpen(true)}
-        style={styles.box}
+        style={[profileStyles.fieldBox, styles.box]}
         testID={testID}
       >
-        <Text style={styles.boxText} numberOfLines={1} testID={`${testID}.value`}>
+        <Text style={[profileStyles.fieldText, styles.boxText]} numberOfLines={1} testID={`${testID}.value`}>
           {countryName(value)}
         </Text>
-        <Icon family="MaterialIcons" name="arrow-drop-down" size={24} color={PROFILE_COLORS.white} />
+        <Icon family="MaterialIcons" name="arrow-drop-down" size={24} color={palette.white} />
       </AppPressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <View style={styles.centre}>
@@ -58,7 +60,7 @@ export function CountryPicker({ value, onChange, testID }: Props) {
             <TextInput
               accessibilityLabel="Search country"
               placeholder="Search country"
-              placeholderTextColor="rgba(0, 0, 0, 0.4)"
+              placeholderTextColor={SEARCH_PLACEHOLDER}
               autoCorrect={false}
               value={filter}
               onChangeText={setFilter}
@@ -92,25 +94,21 @@ export function CountryPicker({ value, onChange, testID }: Props) {
   );
 }
 
+// The list's own greys on its white sheet.
+const SEARCH_PLACEHOLDER = 'rgba(0, 0, 0, 0.4)';
+const SEARCH_BORDER = 'rgba(0, 0, 0, 0.2)';
+const ENTRY_TEXT = 'rgba(0, 0, 0, 0.85)';
+
 const styles = StyleSheet.create({
-  box: {
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.4)',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
-    paddingHorizontal: 14,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  boxText: { flex: 1, fontFamily: FONT_REGULAR, fontSize: 15, color: PROFILE_COLORS.white },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  boxText: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.blackHalf },
   sheet: {
     width: 327,
     maxWidth: '92%',
     height: '70%',
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     borderRadius: 16,
     padding: 12,
   },
@@ -118,13 +116,13 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
+    borderColor: SEARCH_BORDER,
     paddingHorizontal: 12,
     marginBottom: 8,
-    fontFamily: FONT_REGULAR,
+    fontFamily: FONTS.regular,
     fontSize: 15,
   },
   entry: { paddingVertical: 12, paddingHorizontal: 8 },
-  entryText: { fontFamily: FONT_REGULAR, fontSize: 15, color: 'rgba(0, 0, 0, 0.85)' },
-  selected: { color: PROFILE_COLORS.navy, fontWeight: 'bold' },
+  entryText: { fontFamily: FONTS.regular, fontSize: 15, color: ENTRY_TEXT },
+  selected: { color: palette.darkBlue, fontWeight: 'bold' },
 });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,13 +9,16 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { accountToken } from '../../api/accountTypes';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { RootScreenProps } from '../../navigation/types';
 import { DatePicker } from '../../platform/datePicker';
 import { showAlert } from '../../platform/alert';
 import { platformBranch } from '../../platform/deviceInfo';
 import { photoLibrary } from '../../platform/photoLibrary';
 import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
+import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { TEXT_STYLES } from '../../theme/typography';
 import { devLog } from '../../utils/logger';
 import { CountryPicker } from './CountryPicker';
 import {
@@ -28,9 +31,9 @@ import {
 import { uploadProfilePhoto } from './photoUpload';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { BackgroundPicture } from './BackgroundPicture';
-import { RoundBackButton } from './ProfileHeader';
+import { ProfileHeader } from './ProfileHeader';
 import { NO_DATE } from './profileLines';
-import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
+import { profileStyles } from './profileStyles';
 import { spokenLabel } from '../../components/spokenLabel';
 
 type NameField = 'firstName' | 'middleName' | 'lastName';
@@ -59,10 +62,8 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
   const [avatar, setAvatar] = useState<string | null>(() => initialAvatar(account.photo));
   const [photoToSend, setPhotoToSend] = useState<string | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const savingRef = useRef(false);
-  const uploadingRef = useRef(false);
+  const upload = useSingleFlight();
+  const saving = useSingleFlight();
   const ios = platformBranch() === 'ios';
   const dob = heldDob(fields);
 
@@ -71,7 +72,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
   const pickDob = (date: Date) => setFields((current) => ({ ...current, pickedDob: date }));
 
   const changePhoto = async () => {
-    if (uploadingRef.current) return;
+    if (upload.busy) return;
     let picked;
     try {
       picked = await photoLibrary.pickPhoto();
@@ -80,44 +81,39 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
       return;
     }
     if (!picked) return;
-    uploadingRef.current = true;
-    setUploading(true);
-    try {
-      const reference = await uploadProfilePhoto(picked, accountToken(account), {
+    const photo = picked;
+    await upload.run(async () => {
+      const reference = await uploadProfilePhoto(photo, accountToken(account), {
         library: photoLibrary,
         base: server.baseURL,
       });
       if (reference === null) {
         showAlert(SAVE_FAILED_TITLE, UPLOAD_FAILED_TEXT);
       } else {
-        setAvatar(picked.uri);
+        setAvatar(photo.uri);
         setPhotoToSend(reference);
       }
-    } finally {
-      uploadingRef.current = false;
-      setUploading(false);
-    }
+    });
   };
 
   const save = async () => {
-    if (savingRef.current || uploadingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await dispatch(saveProfile(profileUpdateBody(fields, photoToSend)));
-    } catch (error) {
-      // The screen stays open with what was typed, so the member can save again.
-      devLog.error('Failed saving profile', error);
-      showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT);
-      return;
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-    navigation.goBack();
+    if (upload.busy) return;
+    const saved = await saving.run(async () => {
+      try {
+        await dispatch(saveProfile(profileUpdateBody(fields, photoToSend)));
+        return true;
+      } catch (error) {
+        // The screen stays open with what was typed, so the member can save again.
+        devLog.error('Failed saving profile', error);
+        showAlert(SAVE_FAILED_TITLE, SAVE_FAILED_TEXT);
+        return false;
+      }
+    });
+    if (saved) navigation.goBack();
   };
 
-  const actionLabel = uploading ? 'Uploading photo...' : saving ? 'Saving...' : 'Save';
+  const uploading = upload.busy;
+  const actionLabel = uploading ? 'Uploading photo...' : saving.busy ? 'Saving...' : 'Save';
 
   return (
     <View style={profileStyles.fill} testID="editProfile">
@@ -125,23 +121,25 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
       <BackgroundPicture source={theme.investBgImage} />
       <SafeAreaView style={profileStyles.fill}>
         <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
-          <View style={profileStyles.headerRow}>
-            <RoundBackButton onPress={() => navigation.goBack()} testID="editProfile.back" />
-            <Text style={profileStyles.headerTitle} accessibilityRole="header">
-              Edit Profile
-            </Text>
-            <AppPressable
-              accessibilityRole="button"
-              accessibilityLabel={actionLabel}
-              accessibilityState={{ busy: uploading || saving }}
-              onPress={() => void save()}
-              disabled={uploading}
-              style={styles.action}
-              testID="editProfile.save"
-            >
-              <Text style={styles.actionText}>{actionLabel}</Text>
-            </AppPressable>
-          </View>
+          <ProfileHeader
+            onBack={() => navigation.goBack()}
+            title="Edit Profile"
+            titleLines={0}
+            right={
+              <AppPressable
+                accessibilityRole="button"
+                accessibilityLabel={actionLabel}
+                accessibilityState={{ busy: uploading || saving.busy }}
+                onPress={() => void save()}
+                disabled={uploading}
+                style={styles.action}
+                testID="editProfile.save"
+              >
+                <Text style={styles.actionText}>{actionLabel}</Text>
+              </AppPressable>
+            }
+            testID="editProfile"
+          />
 
           <View style={styles.body}>
             <AppPressable
@@ -161,7 +159,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
                 />
               ) : null}
               <View style={styles.camera}>
-                <Icon family="MaterialIcons" name="photo-camera" size={22} color={PROFILE_COLORS.white} />
+                <Icon family="MaterialIcons" name="photo-camera" size={22} color={palette.white} />
               </View>
             </AppPressable>
 
@@ -173,7 +171,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
                   accessibilityLabel={field.label}
                   style={styles.input}
                   placeholder={field.placeholder}
-                  placeholderTextColor="rgba(255, 255, 255, 0.5)"
+                  placeholderTextColor={palette.whiteHalf}
                   autoCapitalize="none"
                   autoCorrect={false}
                   value={fields[field.key]}
@@ -223,7 +221,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
                     style={[styles.input, styles.dateBox]}
                     testID="editProfile.dob"
                   >
-                    <Text style={styles.dateText} testID="editProfile.dobText">
+                    <Text style={profileStyles.fieldText} testID="editProfile.dobText">
                       {dob ? dayjs(dob).format('MMM DD YYYY') : NO_DATE}
                     </Text>
                   </AppPressable>
@@ -247,9 +245,12 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
   );
 }
 
+const AVATAR_FILL = 'rgba(255, 255, 255, 0.3)';
+const CAMERA_FILL = 'rgba(0, 0, 0, 0.35)';
+
 const styles = StyleSheet.create({
   action: { minWidth: 40, height: 40, justifyContent: 'center', alignItems: 'flex-end' },
-  actionText: { fontFamily: FONT_BOLD, fontWeight: 'bold', fontSize: 14, color: PROFILE_COLORS.white },
+  actionText: { ...TEXT_STYLES.title, fontSize: 14, color: palette.white },
   body: { paddingHorizontal: 24, paddingBottom: 40 },
   avatar: {
     alignSelf: 'center',
@@ -257,7 +258,7 @@ const styles = StyleSheet.create({
     height: 70,
     borderRadius: 35,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.3)',
+    backgroundColor: AVATAR_FILL,
     alignItems: 'center',
     justifyContent: 'center',
     marginVertical: 16,
@@ -267,23 +268,12 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: CAMERA_FILL,
     alignItems: 'center',
     justifyContent: 'center',
   },
   field: { marginTop: 16 },
-  label: { fontFamily: FONT_REGULAR, fontSize: 14, color: PROFILE_COLORS.white, marginBottom: 8 },
-  input: {
-    height: 48,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.4)',
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
-    paddingHorizontal: 14,
-    color: PROFILE_COLORS.white,
-    fontFamily: FONT_REGULAR,
-    fontSize: 15,
-  },
+  label: { ...TEXT_STYLES.body, color: palette.white, marginBottom: 8 },
+  input: { ...profileStyles.fieldBox, ...profileStyles.fieldText },
   dateBox: { justifyContent: 'center' },
-  dateText: { fontFamily: FONT_REGULAR, fontSize: 15, color: PROFILE_COLORS.white },
 });

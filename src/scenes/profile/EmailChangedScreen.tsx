@@ -1,11 +1,14 @@
 import { Image } from 'expo-image';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { confirmedBody } from '../../api/server';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
+import { resetToLogin } from '../../navigation/resetToLogin';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
+import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { isLinkToken } from '../../utils/linkToken';
@@ -29,11 +32,8 @@ export function EmailChangedScreen({ navigation, route }: RootScreenProps<'Email
   // can craft: it only ever travels percent-encoded.
   const [token] = useState<unknown>(() => route.params?.emailtoken);
   const [outcome, setOutcome] = useState<Outcome>(() => (isLinkToken(token) ? 'pending' : 'failed'));
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useFetchOnFirstShow(true, () => {
     if (!isLinkToken(token)) {
       devLog.warn('Refused an e-mail change link without a usable token');
       return;
@@ -52,7 +52,7 @@ export function EmailChangedScreen({ navigation, route }: RootScreenProps<'Email
         devLog.error('Failed verifying email', error);
         setOutcome('failed');
       });
-  }, [server, token]);
+  });
 
   useEffect(() => {
     // The address bar no longer holds the token, so a reload does not verify again.
@@ -61,7 +61,7 @@ export function EmailChangedScreen({ navigation, route }: RootScreenProps<'Email
 
   const backToLogin = () => {
     dispatch(clearStoredAccount());
-    navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] });
+    resetToLogin(navigation);
   };
 
   const close = async () => {
@@ -76,7 +76,8 @@ export function EmailChangedScreen({ navigation, route }: RootScreenProps<'Email
     } catch (error) {
       devLog.warn('Failed reading account', error);
     }
-    navigation.reset({ index: 0, routes: [{ name: stored ? 'SplashScene' : 'LoginScene' }] });
+    if (stored) navigation.reset({ index: 0, routes: [{ name: 'SplashScene' }] });
+    else resetToLogin(navigation);
   };
 
   if (outcome === 'pending') {
@@ -93,7 +94,7 @@ export function EmailChangedScreen({ navigation, route }: RootScreenProps<'Email
             style={[authStyles.smallLogo, styles.logo]}
             contentFit="contain"
           />
-          <ActivityIndicator color="white" style={styles.spinner} />
+          <ActivityIndicator color={palette.white} style={styles.spinner} />
         </SafeAreaView>
       </View>
     );

@@ -3,10 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppPressable } from '../../components/AppPressable';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { palette } from '../../theme/themes';
+import { FONTS, TEXT_STYLES } from '../../theme/typography';
 import { logOutGuest } from './logOutGuest';
 import { CardButton, LegalLinksCard, ProfileCard } from './ProfileCards';
 import { ProfileFrame } from './ProfileFrame';
-import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS } from './profileStyles';
 
 type Navigation = RootScreenProps<'ProfileScene'>['navigation'];
 
@@ -49,14 +50,8 @@ export function GuestProfileView({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  heading: {
-    fontFamily: FONT_BOLD,
-    fontWeight: 'bold',
-    fontSize: 24,
-    color: PROFILE_COLORS.white,
-    textAlign: 'center',
-  },
-  line: { fontFamily: FONT_REGULAR, fontSize: 14, color: PROFILE_COLORS.white, textAlign: 'center' },
-  bold: { fontFamily: FONT_BOLD, fontWeight: 'bold' },
+  heading: { ...TEXT_STYLES.title, fontSize: 24, color: palette.white, textAlign: 'center' },
+  line: { ...TEXT_STYLES.body, color: palette.white, textAlign: 'center' },
+  bold: { fontFamily: FONTS.bold, fontWeight: 'bold' },
   loginLine: { flexDirection: 'row', alignItems: 'center' },
 });

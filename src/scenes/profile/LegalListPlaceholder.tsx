@@ -28,10 +28,12 @@ export function LegalListPlaceholder() {
   );
 }
 
+const BLOCK_GREY = 'rgba(225, 233, 238, 0.9)';
+
 const styles = StyleSheet.create({
   list: { padding: 20, paddingBottom: 50, gap: 10 },
   row: { flexDirection: 'row', height: 70, gap: 12 },
-  block: { height: 70, borderRadius: 8, backgroundColor: 'rgba(225, 233, 238, 0.9)' },
+  block: { height: 70, borderRadius: 8, backgroundColor: BLOCK_GREY },
   thumb: { flex: 1.5 },
   text: { flex: 5 },
 });

@@ -1,29 +1,29 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LegalDocument } from '../../api/contentRecords';
+import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchLegal } from '../../store/marketLegalActions';
+import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { TEXT_STYLES } from '../../theme/typography';
 import { LegalListPlaceholder } from './LegalListPlaceholder';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { BackgroundPicture } from './BackgroundPicture';
 import { ProfileHeader } from './ProfileHeader';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
-import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
+import { profileStyles } from './profileStyles';
 import { RefreshControl } from '../../platform/refreshControl';
 import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 export const NO_DOCUMENTS_TEXT = 'There are no legal documents yet.';
 
@@ -37,12 +37,7 @@ export function LegalScene({ navigation }: RootScreenProps<'LegalScene'>) {
   const empty = legal.length === 0;
   const status = useLoadStatus({ loading, failed, empty });
   const load = () => void dispatch(fetchLegal());
-
-  useEffect(() => {
-    if (empty) load();
-    // Only when the screen is first shown; later visits use the stored list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFetchOnFirstShow(empty, load);
 
   const open = (item: LegalDocument) => navigation.navigate('LegalDetailScene', { legalItem: item });
 
@@ -93,12 +88,12 @@ interface RowProps {
 }
 
 function LegalRow({ item, onPress, testID }: RowProps) {
-  const image = text(item.image);
-  const title = text(item.title);
+  const image = textOf(item.image);
+  const title = textOf(item.title);
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={spokenLabel(title, text(item.description))}
+      accessibilityLabel={spokenLabel(title, textOf(item.description))}
       onPress={() => onPress(item)}
       style={styles.row}
       testID={testID}
@@ -122,12 +117,14 @@ function LegalRow({ item, onPress, testID }: RowProps) {
           {TEXT_GAP}
         </Text>
         <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail">
-          {text(item.description)}
+          {textOf(item.description)}
         </Text>
       </View>
     </AppPressable>
   );
 }
+
+const DESCRIPTION_WHITE = 'rgba(255, 255, 255, 0.6)';
 
 const styles = StyleSheet.create({
   list: { paddingTop: 23, paddingHorizontal: 23 },
@@ -140,15 +137,10 @@ const styles = StyleSheet.create({
     height: 70,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: palette.whiteHalf,
   },
   thumbImage: { width: 70, height: 70 },
   textColumn: { flex: 4, paddingLeft: 15 },
-  title: { fontFamily: FONT_BOLD, fontWeight: 'bold', fontSize: 16, color: PROFILE_COLORS.white },
-  description: {
-    fontFamily: FONT_REGULAR,
-    fontSize: 12,
-    color: 'rgba(255, 255, 255, 0.6)',
-    marginTop: 6,
-  },
+  title: { ...TEXT_STYLES.title, fontSize: 16, color: palette.white },
+  description: { ...TEXT_STYLES.body, fontSize: 12, color: DESCRIPTION_WHITE, marginTop: 6 },
 });

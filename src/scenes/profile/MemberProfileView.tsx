@@ -2,10 +2,11 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
+import { palette } from '../../theme/themes';
+import { FONTS, TEXT_STYLES } from '../../theme/typography';
 import { CardButton, LegalLinksCard, ProfileCard } from './ProfileCards';
 import { ProfileFrame } from './ProfileFrame';
 import { countryLine, investmentLine, memberSinceLine, nameLine } from './profileLines';
-import { FONT_BOLD, FONT_ITALIC, FONT_REGULAR, PROFILE_COLORS } from './profileStyles';
 
 type Navigation = RootScreenProps<'ProfileScene'>['navigation'];
 
@@ -46,15 +47,10 @@ export function MemberProfileView({ navigation }: { navigation: Navigation }) {
 }
 
 const styles = StyleSheet.create({
-  name: {
-    fontFamily: FONT_BOLD,
-    fontWeight: 'bold',
-    fontSize: 24,
-    color: PROFILE_COLORS.white,
-    textAlign: 'center',
-  },
-  country: { fontFamily: FONT_REGULAR, fontSize: 14, color: PROFILE_COLORS.halfWhite, textAlign: 'center' },
-  since: { fontFamily: FONT_ITALIC, fontSize: 14, color: PROFILE_COLORS.white, textAlign: 'center' },
-  caption: { fontFamily: FONT_REGULAR, fontSize: 14, color: PROFILE_COLORS.halfWhite },
-  amount: { fontFamily: FONT_BOLD, fontWeight: 'bold', fontSize: 24, color: PROFILE_COLORS.white },
+  name: { ...TEXT_STYLES.title, fontSize: 24, color: palette.white, textAlign: 'center' },
+  country: { ...TEXT_STYLES.body, color: palette.whiteHalf, textAlign: 'center' },
+  // The italic face alone, without a slant of the browser's on top.
+  since: { fontFamily: FONTS.italic, fontSize: 14, color: palette.white, textAlign: 'center' },
+  caption: { ...TEXT_STYLES.body, color: palette.whiteHalf },
+  amount: { ...TEXT_STYLES.title, fontSize: 24, color: palette.white },
 });

@@ -13,13 +13,9 @@ import { manualClock } from '../../test/manualClock';
 import { firstOnly, requestIs, setUpFaultServer, type ReplyFault } from '../../test/replyFaults';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { reply, screenProps } from '../auth/authTestSupport';
-import {
-  CLAIM_FAILED_TEXT,
-  CONFIRM_DIALOG_DELAY_MS,
-  MembershipScreen,
-  NO_TIER_TEXT,
-  TERMS_NOT_ACCEPTED_TEXT,
-} from './MembershipScreen';
+import { TERMS_NOT_ACCEPTED_TEXT } from './BonusClaimDialogs';
+import { MembershipScreen, NO_TIER_TEXT } from './MembershipScreen';
+import { CLAIM_FAILED_TEXT, CONFIRM_DIALOG_DELAY_MS } from './useBonusClaim';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -144,6 +140,39 @@ describe('MembershipScreen', () => {
     fireEvent.press(screen.getByTestId('membership.confirm.claim'));
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('BonusClaimedScreen'));
     expect(claims().map((r) => (r.body as { bonus_id: number }).bonus_id)).toEqual([21, 22, 22]);
+  });
+
+  it('a reload that answers after a later one is dropped: the later list stays', async () => {
+    context.dev.failClaim(22);
+    let bonusRequests = 0;
+    let releaseStale: (() => void) | undefined;
+    const { clock } = await openMembership(SAMPLE_MEMBER, (real) =>
+      wrapClient(real, (record, send) => {
+        if (!requestIs('GET', '/mobile/profile/membership/bonus/')(record)) return send();
+        bonusRequests += 1;
+        if (bonusRequests !== 2) return send();
+        // The reload after the first failed claim answers last, with an outdated empty list.
+        return new Promise((resolve) => {
+          releaseStale = () => resolve(reply({ status: true, data: [] }));
+        });
+      }),
+    );
+    await waitFor(() => expect(screen.getByText('Claim')).toBeTruthy());
+    await pickAndConfirm(clock, [0, 1]);
+    fireEvent.press(screen.getByTestId('membership.confirm.accept'));
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await waitFor(() => expect(releaseStale).toBeDefined());
+
+    await pickAndConfirm(clock, []);
+    fireEvent.press(screen.getByTestId('membership.confirm.claim'));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    const struck = () => screen.getByText('Two free nights at Villa Kelapa').props.style as unknown[];
+    const lineThrough = expect.objectContaining({ textDecorationLine: 'line-through' });
+    await waitFor(() => expect(struck()).toContainEqual(lineThrough));
+
+    await act(async () => releaseStale?.());
+    expect(screen.queryByText(NO_TIER_TEXT)).toBeNull();
+    expect(struck()).toContainEqual(lineThrough);
   });
 
   it.each([

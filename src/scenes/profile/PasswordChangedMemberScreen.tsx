@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { resetToLogin } from '../../navigation/resetToLogin';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { clearStoredAccount } from '../auth/clearStoredAccount';
@@ -20,7 +21,7 @@ export function PasswordChangedMemberScreen({ navigation }: RootScreenProps<'Pas
       title="Password Changed!"
       text="Login with your new password"
       buttonLabel="Relogin"
-      onPress={() => navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] })}
+      onPress={() => resetToLogin(navigation)}
     />
   );
 }

@@ -5,9 +5,10 @@ import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import { COMPANY_SITE_URL } from '../../config/settings';
 import { urlOpener } from '../../platform/urlOpener';
+import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { TEXT_STYLES } from '../../theme/typography';
 import { devLog } from '../../utils/logger';
-import { FONT_REGULAR, PROFILE_COLORS } from './profileStyles';
 
 export const TERMS_PAGE_URL = `${COMPANY_SITE_URL}/mobile-app-terms-conditions/`;
 
@@ -77,7 +78,7 @@ function LinkRow({ icon, label, onPress, testID }: LinkRowProps) {
       style={styles.row}
       testID={testID}
     >
-      <Icon family="MaterialIcons" name={icon} size={22} color={PROFILE_COLORS.white} />
+      <Icon family="MaterialIcons" name={icon} size={22} color={palette.white} />
       <Text style={styles.rowText}>{label}</Text>
     </AppPressable>
   );
@@ -88,7 +89,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: PROFILE_COLORS.white,
+    borderColor: palette.white,
     borderRadius: 20,
     paddingVertical: 20,
     paddingHorizontal: 20,
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: FONT_REGULAR, fontSize: 16 },
+  buttonText: { ...TEXT_STYLES.body, fontSize: 16 },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 12, paddingVertical: 6 },
-  rowText: { fontFamily: FONT_REGULAR, fontSize: 16, color: PROFILE_COLORS.white },
+  rowText: { ...TEXT_STYLES.body, fontSize: 16, color: palette.white },
 });

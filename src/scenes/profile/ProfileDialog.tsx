@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
+import { palette } from '../../theme/themes';
 
 interface Props {
   visible: boolean;
@@ -34,6 +35,13 @@ export function ProfileDialog({ visible, label, onClose, testID, children }: Pro
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: 327, maxWidth: '92%', backgroundColor: 'white', borderRadius: 20, padding: 24, gap: 12 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.blackHalf },
+  card: {
+    width: 327,
+    maxWidth: '92%',
+    backgroundColor: palette.white,
+    borderRadius: 20,
+    padding: 24,
+    gap: 12,
+  },
 });

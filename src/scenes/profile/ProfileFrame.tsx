@@ -6,15 +6,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StoredAccount } from '../../api/accountTypes';
 import defaultProfile from '../../assets/images/qm/defaultProfile.png';
-import { AppPressable } from '../../components/AppPressable';
-import { Icon } from '../../components/icons/Icon';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import { accountDetailFetcher } from '../../store/accountActions';
 import { useAppDispatch } from '../../store/hooks';
+import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { BackgroundPicture } from './BackgroundPicture';
-import { RoundBackButton } from './ProfileHeader';
+import { ProfileHeader } from './ProfileHeader';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
-import { PROFILE_COLORS, profileStyles } from './profileStyles';
+import { profileStyles } from './profileStyles';
 import { RefreshControl } from '../../platform/refreshControl';
 
 interface Props {
@@ -55,19 +55,20 @@ export function ProfileFrame({ account, onBack, onSettings, avatarBackdrop, test
           }
           testID={`${testID}.scroll`}
         >
-          <View style={profileStyles.headerRow}>
-            <RoundBackButton onPress={onBack} testID={`${testID}.back`} />
-            <View style={profileStyles.headerSlot} />
-            <AppPressable
-              accessibilityRole="button"
-              accessibilityLabel="Settings"
-              onPress={onSettings}
-              style={profileStyles.roundButton}
-              testID={`${testID}.settings`}
-            >
-              <Icon family="MaterialIcons" name="settings" size={26} color={PROFILE_COLORS.white} />
-            </AppPressable>
-          </View>
+          <ProfileHeader
+            onBack={onBack}
+            right={
+              <RoundIconButton
+                icon="settings"
+                accessibilityLabel="Settings"
+                onPress={onSettings}
+                fill={palette.whiteFaint}
+                iconSize={26}
+                testID={`${testID}.settings`}
+              />
+            }
+            testID={testID}
+          />
           <View style={styles.column}>
             <View style={[styles.avatar, avatarBackdrop && styles.avatarBackdrop]}>
               <Image
@@ -88,10 +89,13 @@ export function ProfileFrame({ account, onBack, onSettings, avatarBackdrop, test
   );
 }
 
+/** The light disc behind a member's picture. */
+const AVATAR_BACKDROP = 'rgba(255, 255, 255, 0.8)';
+
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingBottom: 40 },
   column: { alignItems: 'center', paddingHorizontal: 24, gap: 8 },
   avatar: { width: 100, height: 100, borderRadius: 50, overflow: 'hidden', marginBottom: 8 },
-  avatarBackdrop: { backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  avatarBackdrop: { backgroundColor: AVATAR_BACKDROP },
   avatarPicture: { width: 100, height: 100 },
 });

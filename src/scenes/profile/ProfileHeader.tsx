@@ -1,51 +1,37 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { AppPressable } from '../../components/AppPressable';
-import { Icon } from '../../components/icons/Icon';
-import { PROFILE_COLORS, profileStyles } from './profileStyles';
-
-interface RoundBackButtonProps {
-  onPress: () => void;
-  testID: string;
-}
-
-/** The circular translucent back button of the profile screens. */
-export function RoundBackButton({ onPress, testID }: RoundBackButtonProps) {
-  return (
-    <AppPressable
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      onPress={onPress}
-      style={profileStyles.roundButton}
-      testID={testID}
-    >
-      <Icon family="MaterialIcons" name="arrow-back" size={22} color={PROFILE_COLORS.white} />
-    </AppPressable>
-  );
-}
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { palette } from '../../theme/themes';
 
 interface ProfileHeaderProps {
   onBack: () => void;
   title?: string;
   /** The right place; an empty 40 × 40 space when nothing is given. */
   right?: ReactNode;
+  /** Lines the title may take; 0 lets it wrap. */
+  titleLines?: number;
   testID: string;
 }
 
-/** Back button, an optional centred title, and a right place that keeps the title centred. */
-export function ProfileHeader({ onBack, title, right, testID }: ProfileHeaderProps) {
+/** The profile screens' top bar: the round translucent back button and a large centred title. */
+export function ProfileHeader({ onBack, title, right, titleLines, testID }: ProfileHeaderProps) {
   return (
-    <View style={profileStyles.headerRow}>
-      <RoundBackButton onPress={onBack} testID={`${testID}.back`} />
-      {title !== undefined ? (
-        <Text style={profileStyles.headerTitle} accessibilityRole="header" numberOfLines={1}>
-          {title}
-        </Text>
-      ) : (
-        <View style={profileStyles.headerSlot} />
-      )}
-      {right ?? <View style={profileStyles.headerSlot} />}
-    </View>
+    <ScreenHeader
+      onBack={onBack}
+      title={title}
+      right={right}
+      backFill={palette.whiteFaint}
+      iconSize={22}
+      titleStyle={styles.title}
+      titleLines={titleLines}
+      style={styles.row}
+      testID={testID}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  row: { justifyContent: 'space-between', paddingHorizontal: 20, paddingTop: 12, paddingBottom: 12 },
+  title: { fontSize: 24, marginHorizontal: 0 },
+});

@@ -17,7 +17,8 @@ import { makeStore } from '../../store/appStore';
 import { fetchTheme } from '../../store/themeActions';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { httpError, reply, screenProps, tableClient } from '../auth/authTestSupport';
-import { OTP_FAILED_TEXT, SettingScene, UNSUPPORTED_DEVICE_TEXT } from './SettingScene';
+import { SettingScene } from './SettingScene';
+import { OTP_FAILED_TEXT, UNSUPPORTED_DEVICE_TEXT } from './settingSwitches';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/biometrics', () => ({ biometrics: { check: jest.fn() } }));

@@ -1,132 +1,43 @@
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import { logOutMember } from '../../navigation/logout';
+import { resetToLogin } from '../../navigation/resetToLogin';
 import type { RootScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import { biometrics } from '../../platform/biometrics';
-import { androidApiLevel, platformBranch } from '../../platform/deviceInfo';
-import { changeIsOtp } from '../../store/accountActions';
-import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
+import { platformBranch } from '../../platform/deviceInfo';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { devLog } from '../../utils/logger';
+import { TEXT_STYLES } from '../../theme/typography';
 import { logOutGuest } from './logOutGuest';
 import { BackgroundPicture } from './BackgroundPicture';
 import { ProfileHeader } from './ProfileHeader';
-import { FONT_BOLD, FONT_REGULAR, PROFILE_COLORS, profileStyles } from './profileStyles';
-import { toggleDarkMode } from './settingsActions';
-
-export const OTP_FAILED_TITLE = 'Failed';
-export const OTP_FAILED_TEXT = 'Could not change the OTP setting, please try again';
-export const UNSUPPORTED_DEVICE_TEXT = 'This device is not supported';
-
-/** The account's `uid` as the text `uidStored` holds, or null when it has none. */
-function uidText(uid: unknown): string | null {
-  if (typeof uid === 'string' && uid !== '') return uid;
-  if (typeof uid === 'number' && Number.isFinite(uid)) return String(uid);
-  return null;
-}
+import { profileStyles } from './profileStyles';
+import { useBiometricSwitch, useDarkModeSwitch, useOtpSwitch, type SettingSwitch } from './settingSwitches';
 
 export function SettingScene({ navigation }: RootScreenProps<'SettingScene'>) {
   const theme = useContext(ThemeContext);
   const dispatch = useAppDispatch();
-  const { storage } = useStoreDeps();
-  const themeType = useAppSelector((state) => state.Theme.type);
   const accountType = useAppSelector((state) => state.Account.accountType);
   const account = useAppSelector((state) => state.Account.account);
   const guest = accountType === 'guest';
-
-  // Set once when the screen opens; after that only the user's moves change them.
-  const [darkMode, setDarkMode] = useState(() => themeType !== 'light');
-  const [otp, setOtp] = useState(() => !guest && account.is_otp === true);
-  // What the server holds as far as its replies tell: where the switch returns after a failure.
-  const confirmedOtp = useRef(otp);
-  const otpRequests = useRef(0);
-  const [biometric, setBiometric] = useState(false);
-  const biometricBusy = useRef(false);
-  const uid = uidText(account.uid);
-  const uidAtOpening = useRef(uid);
-
-  useEffect(() => {
-    let active = true;
-    storage.getItem('uidStored').then(
-      (stored) => {
-        if (active && stored && stored === uidAtOpening.current) setBiometric(true);
-      },
-      (error: unknown) => devLog.warn('Failed reading uidStored', error),
-    );
-    return () => {
-      active = false;
-    };
-  }, [storage]);
-
-  const onDarkMode = (next: boolean) => {
-    setDarkMode(next);
-    void dispatch(toggleDarkMode());
-  };
-
-  const onOtp = async (next: boolean) => {
-    setOtp(next);
-    otpRequests.current += 1;
-    const changed = await dispatch(changeIsOtp(next ? 1 : 0));
-    otpRequests.current -= 1;
-    if (changed) confirmedOtp.current = next;
-    else showAlert(OTP_FAILED_TITLE, OTP_FAILED_TEXT);
-    // While a later move is under way the switch shows that one; once all have answered it
-    // shows what the server last confirmed.
-    if (otpRequests.current === 0) setOtp(confirmedOtp.current);
-  };
-
-  const onBiometric = async (next: boolean) => {
-    if (biometricBusy.current) return;
-    biometricBusy.current = true;
-    try {
-      if (!next) {
-        // Turning it off never depends on the sensor: the key simply goes.
-        await storage.removeItem('uidStored');
-        setBiometric(false);
-        return;
-      }
-      const check = await biometrics.check();
-      if (!check.available) {
-        showAlert(check.message);
-        return;
-      }
-      const apiLevel = androidApiLevel();
-      if (apiLevel !== null && apiLevel < 23) {
-        showAlert(UNSUPPORTED_DEVICE_TEXT);
-        return;
-      }
-      if (uid === null) return;
-      await storage.setItem('uidStored', uid);
-      setBiometric(true);
-    } catch (error) {
-      devLog.error('Failed changing biometric login', error);
-    } finally {
-      biometricBusy.current = false;
-    }
-  };
+  const darkMode = useDarkModeSwitch();
+  const otp = useOtpSwitch(account, guest);
+  const biometric = useBiometricSwitch(account);
 
   const onLogout = () => {
     if (guest) {
       void dispatch(logOutGuest(navigation));
       return;
     }
-    void dispatch(
-      logOutMember(
-        { resetToLogin: () => navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] }) },
-        { membersOnly: false },
-      ),
-    );
+    void dispatch(logOutMember({ resetToLogin: () => resetToLogin(navigation) }, { membersOnly: false }));
   };
 
-  const darkModeRow = (
-    <SwitchRow label="Dark Mode" value={darkMode} onChange={onDarkMode} testID="settings.darkMode" />
-  );
+  const darkModeRow = <SwitchRow label="Dark Mode" setting={darkMode} testID="settings.darkMode" />;
 
   return (
     <View style={profileStyles.fill} testID="settings">
@@ -162,11 +73,10 @@ export function SettingScene({ navigation }: RootScreenProps<'SettingScene'>) {
               {/* Listed, but the phone number cannot be changed from the app yet. */}
               <EntryRow label="Change Phone Number" onPress={() => undefined} testID="settings.changePhone" />
               <Heading text="Options" />
-              <SwitchRow label="Send OTP every Login" value={otp} onChange={onOtp} testID="settings.otp" />
+              <SwitchRow label="Send OTP every Login" setting={otp} testID="settings.otp" />
               <SwitchRow
                 label={platformBranch() === 'ios' ? 'Fingerprint / Face ID' : 'Fingerprint'}
-                value={biometric}
-                onChange={onBiometric}
+                setting={biometric}
                 testID="settings.biometric"
               />
               {darkModeRow}
@@ -179,7 +89,7 @@ export function SettingScene({ navigation }: RootScreenProps<'SettingScene'>) {
             style={styles.logout}
             testID="settings.logout"
           >
-            <Icon family="MaterialCommunityIcons" name="login-variant" size={22} color={PROFILE_COLORS.red} />
+            <Icon family="MaterialCommunityIcons" name="login-variant" size={22} color={LOGOUT_RED} />
             <Text style={[styles.entry, styles.logoutText]}>Logout</Text>
           </AppPressable>
         </ScrollView>
@@ -215,33 +125,37 @@ function EntryRow({ label, onPress, testID }: { label: string; onPress: () => vo
 
 interface SwitchRowProps {
   label: string;
-  value: boolean;
-  onChange: (next: boolean) => void;
+  setting: SettingSwitch;
   testID: string;
 }
 
-function SwitchRow({ label, value, onChange, testID }: SwitchRowProps) {
+function SwitchRow({ label, setting, testID }: SwitchRowProps) {
   return (
     <View style={styles.row}>
       <Text style={styles.entry}>{label}</Text>
       <Switch
         accessibilityLabel={label}
-        value={value}
-        onValueChange={onChange}
-        trackColor={{ false: PROFILE_COLORS.switchOff, true: PROFILE_COLORS.switchOn }}
-        thumbColor={PROFILE_COLORS.white}
-        ios_backgroundColor={PROFILE_COLORS.switchOff}
+        value={setting.on}
+        onValueChange={setting.change}
+        trackColor={{ false: SWITCH_OFF, true: palette.darkBlue }}
+        thumbColor={palette.white}
+        ios_backgroundColor={SWITCH_OFF}
         testID={testID}
       />
     </View>
   );
 }
 
+const DIVIDER_GREY = 'rgba(160, 160, 160, 0.6)';
+const LOGOUT_RED = 'rgba(255, 1, 1, 1)';
+/** The track of a switch that is off. */
+const SWITCH_OFF = 'rgba(205, 205, 205, 1)';
+
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 24, paddingBottom: 40 },
   heading: { marginTop: 24, marginBottom: 4 },
-  headingText: { fontFamily: FONT_BOLD, fontWeight: 'bold', fontSize: 21, color: PROFILE_COLORS.white },
-  divider: { height: 1, backgroundColor: 'rgba(160, 160, 160, 0.6)', marginTop: 8 },
+  headingText: { ...TEXT_STYLES.title, fontSize: 21, color: palette.white },
+  divider: { height: 1, backgroundColor: DIVIDER_GREY, marginTop: 8 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,7 +163,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingVertical: 8,
   },
-  entry: { fontFamily: FONT_REGULAR, fontSize: 16, color: PROFILE_COLORS.white },
+  entry: { ...TEXT_STYLES.body, fontSize: 16, color: palette.white },
   logout: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 32, paddingVertical: 8 },
-  logoutText: { color: PROFILE_COLORS.red },
+  logoutText: { color: LOGOUT_RED },
 });

@@ -5,6 +5,8 @@ import {
   type AccountLoginMethod,
   type StoredAccount,
 } from '../../api/accountTypes';
+import { authorizationHeader } from '../../api/authorizationHeader';
+import { textOf } from '../../api/readValue';
 import { confirmedBody } from '../../api/server';
 import { storeSignedInAccount } from '../../store/accountActions';
 import type { AppThunk } from '../../store/appStore';
@@ -24,17 +26,13 @@ export interface ProfileFields {
   pickedDob: Date | null;
 }
 
-function filled(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 export function initialProfileFields(account: StoredAccount): ProfileFields {
   return {
-    firstName: filled(account.first_name),
-    middleName: filled(account.middle_name),
-    lastName: filled(account.family_name),
-    country: filled(account.country),
-    storedDob: filled(account.dob),
+    firstName: textOf(account.first_name),
+    middleName: textOf(account.middle_name),
+    lastName: textOf(account.family_name),
+    country: textOf(account.country),
+    storedDob: textOf(account.dob),
     pickedDob: null,
   };
 }
@@ -114,7 +112,7 @@ export function saveProfile(body: Record<string, unknown>): AppThunk<Promise<voi
   return async (dispatch, getState, { server, storage }) => {
     const { account, accountLoginMethod } = getState().Account;
     const token = accountToken(account);
-    const headers = token === undefined ? undefined : { Authorization: token };
+    const headers = authorizationHeader(token);
     const update = await server.request<unknown>({
       method: 'put',
       url: '/mobile/user/',

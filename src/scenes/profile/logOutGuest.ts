@@ -1,4 +1,5 @@
 import { clearStoredSession, LOGOUT_STEP_TIMEOUT_MS, type SocialSignOut } from '../../navigation/logout';
+import { resetToLogin, type ResettableNavigation } from '../../navigation/resetToLogin';
 import { firebaseAuth } from '../../platform/firebaseAuth';
 import { googleSignIn } from '../../platform/googleSignIn';
 import {
@@ -9,11 +10,6 @@ import {
 } from '../../store/accountActions';
 import type { AppThunk } from '../../store/appStore';
 import { devLog } from '../../utils/logger';
-
-/** What the guest logout needs of the screen's navigator. */
-export interface LoginReset {
-  reset(state: { index: number; routes: { name: 'LoginScene' }[] }): void;
-}
 
 const defaultSocial: SocialSignOut = { google: googleSignIn, firebase: firebaseAuth };
 
@@ -39,7 +35,7 @@ async function signOutOfFirebase(social: SocialSignOut): Promise<void> {
  * to the login screen. The storage wipe runs on without being waited for.
  */
 export function logOutGuest(
-  navigation: LoginReset,
+  navigation: ResettableNavigation,
   social: SocialSignOut = defaultSocial,
 ): AppThunk<Promise<void>> {
   return async (dispatch, _getState, { storage }) => {
@@ -57,6 +53,6 @@ export function logOutGuest(
     dispatch(fetchAccount({}));
     dispatch(fetchAccountType('guest'));
     dispatch(fetchAccountLoginMethod(''));
-    navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] });
+    resetToLogin(navigation);
   };
 }

@@ -17,8 +17,10 @@ import { ChangeEmailMemberScreen, EMAIL_FAILED_TEXT } from './ChangeEmailMemberS
 import { ChangePasswordMemberScreen, PASSWORD_FAILED_TEXT } from './ChangePasswordMemberScreen';
 import { EditProfileScreen, SAVE_FAILED_TEXT } from './EditProfileScreen';
 import { EmailChangedScreen } from './EmailChangedScreen';
-import { CLAIM_FAILED_TEXT, CONFIRM_DIALOG_DELAY_MS, MembershipScreen } from './MembershipScreen';
-import { OTP_FAILED_TEXT, SettingScene } from './SettingScene';
+import { MembershipScreen } from './MembershipScreen';
+import { OTP_FAILED_TEXT } from './settingSwitches';
+import { SettingScene } from './SettingScene';
+import { CLAIM_FAILED_TEXT, CONFIRM_DIALOG_DELAY_MS } from './useBonusClaim';
 
 jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
 

@@ -1,4 +1,5 @@
-import { filledText, isRecord } from '../../api/readValue';
+import { authorizationHeader } from '../../api/authorizationHeader';
+import { filledText, isRecord, recordOf, textOf } from '../../api/readValue';
 import { joinUrl, url } from '../../api/server';
 import { httpFetch } from '../../platform/httpFetch';
 import type { PhotoLibrary, PickedPhoto } from '../../platform/photoLibrary';
@@ -33,7 +34,7 @@ export async function uploadProfilePhoto(
       method: 'POST',
       headers: {
         Accept: 'application/x-www-form-urlencoded',
-        ...(token === undefined ? {} : { Authorization: token }),
+        ...authorizationHeader(token),
       },
       body: form,
       signal: controller.signal,
@@ -48,7 +49,7 @@ export async function uploadProfilePhoto(
     // broken picture for the member.
     const reference = isRecord(body) && body.status === 'success' ? filledText(body.data) : undefined;
     if (reference !== undefined) return reference;
-    const message = isRecord(body) && typeof body.message === 'string' ? body.message : 'no JSON reply';
+    const message = textOf(recordOf(body).message, 'no JSON reply');
     devLog.error('Failed uploading photo', `POST ${UPLOAD_PATH} ${response.status} ${message}`);
     return null;
   } catch (error) {

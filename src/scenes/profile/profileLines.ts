@@ -1,30 +1,27 @@
 import dayjs from 'dayjs';
 
 import type { StoredAccount } from '../../api/accountTypes';
+import { textOf } from '../../api/readValue';
 import { countryName } from '../../platform/countryList';
 import { formatThousands } from '../../utils/formatThousands';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** First, middle and last name with one blank between those that are there. */
 export function nameLine(account: StoredAccount): string {
   return [account.first_name, account.middle_name, account.last_name]
-    .map((part) => text(part).trim())
+    .map((part) => textOf(part).trim())
     .filter((part) => part !== '')
     .join(' ');
 }
 
 export function countryLine(account: StoredAccount): string {
-  const country = text(account.country);
+  const country = textOf(account.country);
   return country === '' ? 'Member ' : `Member - ${countryName(country)}`;
 }
 
 export const NO_DATE = '--/--/----';
 
 export function memberSinceLine(account: StoredAccount): string {
-  const since = text(account.since_date);
+  const since = textOf(account.since_date);
   const date = since === '' ? undefined : dayjs(since);
   return `Member since ${date?.isValid() ? date.format('MMM D, YYYY') : NO_DATE}`;
 }

@@ -1,46 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-export const FONT_REGULAR = 'Lato-Regular';
-export const FONT_BOLD = 'Lato-Bold';
-export const FONT_ITALIC = 'Lato-Italic';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
-/** Fixed colours of the profile screens: white texts on the theme's pictures in either look. */
-export const PROFILE_COLORS = {
-  white: 'rgba(255, 255, 255, 1)',
-  halfWhite: 'rgba(255, 255, 255, 0.5)',
-  translucent: 'rgba(255, 255, 255, 0.2)',
-  navy: 'rgba(44, 61, 87, 1)',
-  red: 'rgba(255, 1, 1, 1)',
-  switchOff: 'rgba(205, 205, 205, 1)',
-  switchOn: 'rgba(44, 61, 87, 1)',
-};
+const FIELD_BORDER = 'rgba(255, 255, 255, 0.4)';
+const FIELD_FILL = 'rgba(255, 255, 255, 0.15)';
 
 export const profileStyles = StyleSheet.create({
   fill: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingTop: 12,
-    paddingBottom: 12,
+  /** The framed, lightly filled box of an editable field over the theme's picture. */
+  fieldBox: {
+    height: 48,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: FIELD_BORDER,
+    backgroundColor: FIELD_FILL,
+    paddingHorizontal: 14,
   },
-  headerSlot: { width: 40, height: 40 },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: PROFILE_COLORS.translucent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTitle: {
-    flex: 1,
-    fontFamily: FONT_BOLD,
-    fontWeight: 'bold',
-    fontSize: 24,
-    color: PROFILE_COLORS.white,
-    textAlign: 'center',
-  },
+  fieldText: { fontFamily: FONTS.regular, fontSize: 15, color: palette.white },
 });
