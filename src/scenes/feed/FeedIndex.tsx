@@ -14,6 +14,8 @@ import { GalleryScene } from './GalleryScene';
 import { MarketResearchScene } from './MarketResearchScene';
 import { NewsScene } from './NewsScene';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
 /**
  * A tab is pressed by Space as well as Enter. The browser build presses only buttons on Space,
@@ -106,7 +108,7 @@ export function FeedIndex({ navigation, route }: FeedIndexProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
+  screen: { flex: 1, backgroundColor: palette.navy },
   fill: { flex: 1 },
   pills: {
     flexDirection: 'row',
@@ -115,9 +117,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   pill: { paddingHorizontal: 24, paddingVertical: 9, borderRadius: 17 },
-  activePill: { backgroundColor: 'rgba(255, 255, 255, 1)' },
-  pillText: { fontFamily: 'Lato-Bold', fontSize: 12, letterSpacing: 0.4, color: 'white' },
-  activePillText: { color: 'rgba(3, 6, 36, 1)' },
+  activePill: { backgroundColor: palette.white },
+  pillText: { fontFamily: FONTS.bold, fontSize: 12, letterSpacing: 0.4, color: palette.white },
+  activePillText: { color: palette.navy },
   list: { flex: 1, margin: 5 },
 });
 

@@ -36,11 +36,17 @@ function renderDetail(
   account: Record<string, unknown> = ACCOUNT,
   item: Record<string, unknown> = PHOTO,
   answers: Partial<Record<'like' | 'state', () => AxiosResponse | Error>> = {},
-  { holdToggles = false } = {},
+  { holdToggles = false, holdReads = false } = {},
 ) {
   const state = { like: liked, bookmark: false };
-  // With `holdToggles`, each like or bookmark request waits until the test lets it through.
+  // With `holdToggles`, each like or bookmark request waits until the test lets it through;
+  // with `holdReads`, each state read, which answers the state as it was when it was asked.
   const held: (() => void)[] = [];
+  const reads: (() => void)[] = [];
+  const readState = () => {
+    const asked = reply({ data: { ...state } });
+    return holdReads ? new Promise<AxiosResponse>((resolve) => reads.push(() => resolve(asked))) : asked;
+  };
   const toggle = (field: 'like' | 'bookmark', value: boolean) => () => {
     const answer = field === 'like' && value ? answers.like?.() : undefined;
     if (answer) return answer;
@@ -53,7 +59,7 @@ function renderDetail(
       : settle();
   };
   const server = tableClient({
-    'GET /mobile/media/findOneMedia/2-101': () => answers.state?.() ?? reply({ data: { ...state } }),
+    'GET /mobile/media/findOneMedia/2-101': () => answers.state?.() ?? readState(),
     'PUT /mobile/media/likeMedia/2-101': toggle('like', true),
     'PUT /mobile/media/unlikeMedia/2-101': toggle('like', false),
     'PUT /mobile/media/bookmarkMedia/2-101': toggle('bookmark', true),
@@ -69,7 +75,7 @@ function renderDetail(
   const sent = () =>
     server.request.mock.calls.map(([record]) => `${record.method.toUpperCase()} ${record.url}`);
   const headers = () => server.request.mock.calls.map(([record]) => record.headers);
-  return { sent, headers, held };
+  return { sent, headers, held, reads };
 }
 
 const settle = () =>
@@ -196,6 +202,30 @@ describe('GalleryDetailScene', () => {
       expect(sent().filter((line) => line.includes(`/${request}/`))).toHaveLength(1);
     },
   );
+
+  it('applies only the latest state read: an older one answered after it changes nothing', async () => {
+    const { sent, reads } = renderDetail(false, ACCOUNT, PHOTO, {}, { holdReads: true });
+    await waitFor(() => expect(reads).toHaveLength(1));
+    await act(async () => reads[0]());
+    // The like's read and then the bookmark's are asked; the bookmark's answers first.
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Like'));
+    });
+    await waitFor(() => expect(reads).toHaveLength(2));
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Bookmark'));
+    });
+    await waitFor(() => expect(reads).toHaveLength(3));
+    await act(async () => reads[2]());
+    expect(screen.getByLabelText('Unlike')).toBeTruthy();
+    expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
+    await act(async () => reads[1]());
+    expect(screen.getByLabelText('Remove bookmark')).toBeTruthy();
+    expect(sent().filter((line) => line.startsWith('PUT'))).toEqual([
+      'PUT /mobile/media/likeMedia/2-101',
+      'PUT /mobile/media/bookmarkMedia/2-101',
+    ]);
+  });
 
   it('pops the heart on a like, never on an unlike', async () => {
     const spring = jest.spyOn(Animated, 'spring');

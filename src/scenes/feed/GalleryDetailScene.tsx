@@ -25,8 +25,14 @@ import {
 } from './galleryRequests';
 import { shareGalleryItem } from './galleryShare';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { RoundIconButton } from '../../components/RoundIconButton';
+import { useLatestReply } from '../../hooks/useLatestReply';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { palette } from '../../theme/themes';
+import { TEXT_STYLES } from '../../theme/typography';
 
-type ToggleButton = 'like' | 'bookmark';
+const LIKE_LINE = 'Media like incremented or decremented';
+const BOOKMARK_LINE = 'Media bookmark added or removed';
 
 /** The pause between the heart's pop and its return. */
 export const HEART_HOLD_MS = 500;
@@ -82,25 +88,20 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
   const isPhoto = item.type === 'image';
   const mediaURL = textOf(item.mediaURL);
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
+  // Each read answers both buttons: the latest read's reply is the one that applies.
+  const nextReply = useLatestReply();
   const loadState = useCallback((): Promise<void> => {
     if (key === undefined) return Promise.resolve();
+    const latest = nextReply();
     return readGalleryState(deps, key)
       .then((state) => {
-        if (state && mounted.current) {
+        if (state && latest()) {
           setLiked(state.like);
           setBookmarked(state.bookmark);
         }
       })
       .catch((error: unknown) => devLog.error('Failed reading media state', error));
-  }, [deps, key]);
+  }, [deps, key, nextReply]);
 
   useEffect(() => {
     void loadState();
@@ -108,41 +109,40 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
 
   // A button's toggle runs until the state read after it has ended; a press meanwhile is
   // ignored, since it would be chosen from the state before that toggle (and undo nothing).
-  const busy = useRef<Record<ToggleButton, boolean>>({ like: false, bookmark: false });
+  const { run: runLike } = useSingleFlight();
+  const { run: runBookmark } = useSingleFlight();
   const toggle = useCallback(
-    (button: ToggleButton, request: GalleryToggle, line: string) => {
-      if (key === undefined) return;
-      busy.current[button] = true;
-      sendGalleryToggle(deps, request, key)
+    (request: GalleryToggle, line: string): Promise<void> => {
+      if (key === undefined) return Promise.resolve();
+      return sendGalleryToggle(deps, request, key)
         .then(() => {
           devLog.info(line);
           return loadState();
         })
-        .catch((error: unknown) => devLog.error('Failed updating media', error))
-        .finally(() => {
-          busy.current[button] = false;
-        });
+        .catch((error: unknown) => devLog.error('Failed updating media', error));
     },
     [deps, key, loadState],
   );
 
   const like = useCallback(() => {
-    if (busy.current.like) return;
-    if (!liked) pop();
-    toggle('like', liked ? 'unlikeMedia' : 'likeMedia', 'Media like incremented or decremented');
-  }, [liked, pop, toggle]);
+    void runLike(() => {
+      if (!liked) pop();
+      return toggle(liked ? 'unlikeMedia' : 'likeMedia', LIKE_LINE);
+    });
+  }, [liked, pop, runLike, toggle]);
 
   const bookmark = useCallback(() => {
-    if (busy.current.bookmark) return;
-    toggle('bookmark', bookmarked ? 'unBookmarkMedia' : 'bookmarkMedia', 'Media bookmark added or removed');
-  }, [bookmarked, toggle]);
+    void runBookmark(() => toggle(bookmarked ? 'unBookmarkMedia' : 'bookmarkMedia', BOOKMARK_LINE));
+  }, [bookmarked, runBookmark, toggle]);
 
   const onDoubleTap = useCallback(() => {
-    if (key === undefined || busy.current.like) return;
+    if (key === undefined) return;
     // A double tap always likes, whatever the state says.
-    pop();
-    toggle('like', 'likeMedia', 'Media like incremented or decremented');
-  }, [key, pop, toggle]);
+    void runLike(() => {
+      pop();
+      return toggle('likeMedia', LIKE_LINE);
+    });
+  }, [key, pop, runLike, toggle]);
 
   const share = useCallback(() => {
     shareGalleryItem(item, { shareSheet, downloadTemporaryFile })
@@ -192,7 +192,7 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
         )}
       </View>
       <ScrollView bounces={false} contentContainerStyle={styles.captionArea} style={styles.captionBox}>
-        <Text style={styles.caption}>{textOf(item.caption)}</Text>
+        <Text style={[TEXT_STYLES.body, styles.caption]}>{textOf(item.caption)}</Text>
         <View style={styles.buttons}>
           {hasId ? (
             <RoundButton
@@ -223,15 +223,14 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
         </View>
       </ScrollView>
       <SafeAreaView edges={['top']} style={styles.backArea} pointerEvents="box-none">
-        <AppPressable
-          accessibilityRole="button"
+        <RoundIconButton
+          icon="arrow-back"
           accessibilityLabel="Go back"
           onPress={() => navigation.goBack()}
+          fill={palette.whiteHalf}
           style={styles.back}
           testID="gallery.detail.back"
-        >
-          <Icon family="MaterialIcons" name="arrow-back" size={24} color="white" />
-        </AppPressable>
+        />
       </SafeAreaView>
     </View>
   );
@@ -256,13 +255,13 @@ function RoundButton({
       style={styles.round}
       testID={testID}
     >
-      <Icon family="Ionicons" name={icon} size={24} color="white" testID={`${testID}.${icon}`} />
+      <Icon family="Ionicons" name={icon} size={24} color={palette.white} testID={`${testID}.${icon}`} />
     </AppPressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
+  screen: { flex: 1, backgroundColor: palette.navy },
   fill: { flex: 1 },
   // The picture takes the upper three fifths, the caption the lower two.
   media: { flex: 3 },
@@ -279,19 +278,10 @@ const styles = StyleSheet.create({
   },
   heart: { width: 100, height: 100 },
   captionArea: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  caption: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white', textAlign: 'center' },
+  caption: { color: palette.white, textAlign: 'center' },
   buttons: { width: '70%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 42 },
-  round: { padding: 15, borderRadius: 27, backgroundColor: 'rgba(141, 153, 174, 1)' },
+  round: { padding: 15, borderRadius: 27, backgroundColor: palette.buttonGrey },
   emptyButton: { width: 54, height: 54 },
   backArea: { position: 'absolute', top: 0, left: 0 },
-  back: {
-    marginTop: 20,
-    marginLeft: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { marginTop: 20, marginLeft: 20 },
 });

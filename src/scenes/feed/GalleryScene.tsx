@@ -19,8 +19,9 @@ import { photoBlocks, photoColumns, type PhotoBlock, type PhotoTile } from './ga
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
-const BACKDROP = 'rgba(202, 211, 226, 1)';
 const VIDEO_WIDTH = 290;
 
 function VideoCard({
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     height: 250,
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: BACKDROP,
+    backgroundColor: palette.picturePlaceholder,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -194,22 +195,22 @@ const styles = StyleSheet.create({
     left: 20,
     bottom: 20,
     right: 20,
-    fontFamily: 'Lato-Bold',
+    fontFamily: FONTS.bold,
     fontSize: 18,
-    color: 'white',
+    color: palette.white,
     letterSpacing: 0.4,
   },
   columns: { flexDirection: 'row', paddingHorizontal: 23 },
   column: { width: '50%', alignItems: 'center' },
   tile: { width: '92.5%' },
-  photo: { width: '100%', borderRadius: 8, backgroundColor: BACKDROP },
+  photo: { width: '100%', borderRadius: 8, backgroundColor: palette.picturePlaceholder },
   photoCaption: {
     width: 159,
     marginTop: 5,
     marginBottom: 10,
-    fontFamily: 'Lato-Regular',
+    fontFamily: FONTS.regular,
     fontSize: 10,
-    color: 'white',
+    color: palette.white,
     letterSpacing: 0.07,
   },
 });

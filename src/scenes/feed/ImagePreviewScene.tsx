@@ -5,10 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
-import { Icon } from '../../components/icons/Icon';
 import type { RootScreenProps } from '../../navigation/types';
 import { ImageViewer } from '../../platform/imageViewer';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { RoundIconButton } from '../../components/RoundIconButton';
+import { palette } from '../../theme/themes';
+import { TEXT_STYLES } from '../../theme/typography';
+
+/** What the picture's place shows behind a picture that is not (yet) there. */
+const PICTURE_GROUND = 'rgba(255, 255, 255, 0.3)';
 
 /** One picture on a dark screen; a tap opens it full screen, where it can be zoomed. */
 export function ImagePreviewScene({ navigation, route }: RootScreenProps<'ImagePreviewScene'>) {
@@ -20,15 +25,15 @@ export function ImagePreviewScene({ navigation, route }: RootScreenProps<'ImageP
   const ViewerHeader = useCallback(
     () => (
       <SafeAreaView edges={['top']} style={styles.viewerHeader}>
-        <AppPressable
-          accessibilityRole="button"
+        <RoundIconButton
+          icon="close"
           accessibilityLabel="Close"
           onPress={close}
+          fill="transparent"
+          iconSize={30}
           style={styles.close}
           testID="imagePreview.close"
-        >
-          <Icon family="MaterialIcons" name="close" size={30} color="white" />
-        </AppPressable>
+        />
       </SafeAreaView>
     ),
     [close],
@@ -51,17 +56,16 @@ export function ImagePreviewScene({ navigation, route }: RootScreenProps<'ImageP
             {...DECORATIVE_IMAGE}
           />
         </AppPressable>
-        <Text style={styles.hint}>Click to zoom</Text>
+        <Text style={[TEXT_STYLES.body, styles.hint]}>Click to zoom</Text>
       </View>
-      <AppPressable
-        accessibilityRole="button"
+      <RoundIconButton
+        icon="arrow-back"
         accessibilityLabel="Go back"
         onPress={() => navigation.goBack()}
+        fill={palette.whiteHalf}
         style={styles.back}
         testID="imagePreview.back"
-      >
-        <Icon family="MaterialIcons" name="arrow-back" size={24} color="white" />
-      </AppPressable>
+      />
       <ImageViewer
         images={[uri]}
         index={0}
@@ -74,29 +78,11 @@ export function ImagePreviewScene({ navigation, route }: RootScreenProps<'ImageP
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
+  screen: { flex: 1, backgroundColor: palette.navy },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { height: 250, backgroundColor: 'rgba(255, 255, 255, 0.3)' },
-  hint: { color: 'rgba(255, 255, 255, 0.5)', fontFamily: 'Lato-Regular', fontSize: 14, marginTop: 8 },
-  back: {
-    position: 'absolute',
-    top: 20,
-    left: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  picture: { height: 250, backgroundColor: PICTURE_GROUND },
+  hint: { color: palette.whiteHalf, marginTop: 8 },
+  back: { position: 'absolute', top: 20, left: 20 },
   viewerHeader: { position: 'absolute', top: 0, right: 0 },
-  close: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginTop: 20,
-    marginRight: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { marginTop: 20, marginRight: 10 },
 });

@@ -14,6 +14,8 @@ import { SkeletonBlock } from './lazySkeletons';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
 /** The loading look of the market research: ten tall blocks in two columns. */
 export function MarketResearchListPlaceholder() {
@@ -63,6 +65,9 @@ function DocumentCard({
     </AppPressable>
   );
 }
+
+/** The description under a title: white, a little dimmed. */
+const DESCRIPTION_COLOR = 'rgba(255, 255, 255, 0.75)';
 
 export const NO_MARKET_RESEARCH_TEXT = 'No market research yet.';
 
@@ -119,12 +124,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   column: { width: '47%' },
   card: { width: '100%', marginBottom: 10 },
-  cover: { width: '100%', height: 231, borderRadius: 8, backgroundColor: 'rgba(202, 211, 226, 1)' },
-  title: { fontFamily: 'Lato-Bold', fontSize: 18, color: 'white', letterSpacing: 0, marginTop: 9 },
+  cover: { width: '100%', height: 231, borderRadius: 8, backgroundColor: palette.picturePlaceholder },
+  title: { fontFamily: FONTS.bold, fontSize: 18, color: palette.white, letterSpacing: 0, marginTop: 9 },
   description: {
-    fontFamily: 'Lato-Regular',
+    fontFamily: FONTS.regular,
     fontSize: 12,
-    color: 'rgba(255, 255, 255, 0.75)',
+    color: DESCRIPTION_COLOR,
     letterSpacing: 0,
     marginTop: 4,
   },

@@ -17,6 +17,12 @@ import { useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
+
+/** The veil over the background under the post's text. */
+const BODY_SHADE = 'rgba(1, 1, 1, 0.2)';
 
 /** Scroll offset at which the header has faded out and the title bar in. */
 export const FADE_DISTANCE = 376;
@@ -88,17 +94,7 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
 
   const openImage = (src: string) => navigation.navigate('ImagePreviewScene', { item: { imageURL: src } });
 
-  const backButton = (
-    <AppPressable
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      onPress={() => navigation.goBack()}
-      style={styles.round}
-      testID="news.detail.back"
-    >
-      <Icon family="MaterialIcons" name="arrow-back" size={24} color="white" />
-    </AppPressable>
-  );
+  const goBack = () => navigation.goBack();
 
   if (!post) {
     return (
@@ -111,7 +107,12 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
           {...DECORATIVE_IMAGE}
         />
         <SafeAreaView edges={['top']}>
-          <View style={styles.bar}>{backButton}</View>
+          <ScreenHeader
+            onBack={goBack}
+            backFill={palette.blackHalf}
+            style={styles.bar}
+            testID="news.detail"
+          />
         </SafeAreaView>
       </View>
     );
@@ -150,18 +151,23 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
           </Text>
           <View style={styles.empty} />
         </Animated.View>
-        <View style={styles.bar}>
-          {backButton}
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            onPress={share}
-            style={styles.round}
-            testID="news.detail.share"
-          >
-            <Icon family="Ionicons" name="share-social-outline" size={24} color="white" />
-          </AppPressable>
-        </View>
+        <ScreenHeader
+          onBack={goBack}
+          backFill={palette.blackHalf}
+          right={
+            <AppPressable
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={share}
+              style={styles.round}
+              testID="news.detail.share"
+            >
+              <Icon family="Ionicons" name="share-social-outline" size={24} color={palette.white} />
+            </AppPressable>
+          }
+          style={styles.bar}
+          testID="news.detail"
+        />
         <HorizontalFlings onFlingLeft={onFlingLeft} onFlingRight={onFlingRight} testIds={FLING_TEST_IDS}>
           <Animated.ScrollView
             bounces={false}
@@ -198,28 +204,30 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
+  screen: { flex: 1, backgroundColor: palette.navy },
   fill: { flex: 1 },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: palette.whiteHalf,
   },
-  bar: {
+  bar: { paddingVertical: 16, paddingHorizontal: 20 },
+  titleBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingVertical: 16,
-    paddingHorizontal: 20,
   },
-  titleBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barTitle: {
     width: 200,
-    fontFamily: 'Lato-Bold',
+    fontFamily: FONTS.bold,
     fontSize: 14,
-    color: 'white',
+    color: palette.white,
     letterSpacing: 0.2,
     textAlign: 'left',
   },
@@ -228,14 +236,14 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.blackHalf,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { backgroundColor: 'rgba(1, 1, 1, 0.2)' },
+  content: { backgroundColor: BODY_SHADE },
   inset: { paddingHorizontal: 24 },
-  date: { fontFamily: 'Lato-Regular', fontSize: 11, color: 'white', letterSpacing: 0.08 },
-  title: { fontFamily: 'Lato-Bold', fontSize: 24, color: 'white', letterSpacing: 0.22, marginTop: 15 },
+  date: { fontFamily: FONTS.regular, fontSize: 11, color: palette.white, letterSpacing: 0.08 },
+  title: { fontFamily: FONTS.bold, fontSize: 24, color: palette.white, letterSpacing: 0.22, marginTop: 15 },
   body: { marginTop: 10 },
   end: { height: 200 },
 });

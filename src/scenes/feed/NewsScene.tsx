@@ -16,6 +16,8 @@ import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
 /** Black at 60 % at the bottom edge to transparent at the top, over the picture. */
 function CardGradient({ id }: { id: string }) {
@@ -23,8 +25,8 @@ function CardGradient({ id }: { id: string }) {
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="black" stopOpacity={0} />
-          <Stop offset="1" stopColor="black" stopOpacity={0.6} />
+          <Stop offset="0" stopColor={palette.black} stopOpacity={0} />
+          <Stop offset="1" stopColor={palette.black} stopOpacity={0.6} />
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
@@ -139,7 +141,13 @@ export const NewsScene = memo(function NewsScene({ navigation }: { navigation: F
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 23, paddingBottom: 20 },
-  heading: { fontFamily: 'Lato-Bold', fontSize: 18, color: 'white', letterSpacing: 0.4, marginBottom: 5 },
+  heading: {
+    fontFamily: FONTS.bold,
+    fontSize: 18,
+    color: palette.white,
+    letterSpacing: 0.4,
+    marginBottom: 5,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   large: {
     width: '100%',
@@ -147,10 +155,16 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
     marginBottom: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: palette.whiteHalf,
   },
   small: { width: '48%', height: 159, borderRadius: 8, overflow: 'hidden', marginBottom: 10 },
   texts: { position: 'absolute', left: 10, right: 10, bottom: 15 },
-  title: { fontFamily: 'Lato-Bold', fontSize: 18, color: 'white', letterSpacing: 0.12 },
-  excerpt: { fontFamily: 'Lato-Regular', fontSize: 12, color: 'white', letterSpacing: 0.08, marginTop: 10 },
+  title: { fontFamily: FONTS.bold, fontSize: 18, color: palette.white, letterSpacing: 0.12 },
+  excerpt: {
+    fontFamily: FONTS.regular,
+    fontSize: 12,
+    color: palette.white,
+    letterSpacing: 0.08,
+    marginTop: 10,
+  },
 });

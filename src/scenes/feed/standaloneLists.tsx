@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '../../navigation/types';
+import { palette } from '../../theme/themes';
 import { GalleryScene } from './GalleryScene';
 import { MarketResearchScene } from './MarketResearchScene';
 import { NewsScene } from './NewsScene';
@@ -38,6 +39,6 @@ export function MarketResearchSceneRoute({ navigation }: RootScreenProps<'Market
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
+  screen: { flex: 1, backgroundColor: palette.navy },
   fill: { flex: 1 },
 });

@@ -8,6 +8,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { FONTS } from '../../theme/typography';
+
 export const SCROLL_HINT = 'Swipe sideways for more years →';
 
 /**
@@ -48,5 +50,5 @@ export function ChartScroller({ hintColor, children }: { hintColor: string; chil
 
 const styles = StyleSheet.create({
   scroller: { alignSelf: 'stretch', marginTop: 10 },
-  hint: { alignSelf: 'flex-end', fontFamily: 'Lato-Regular', fontSize: 11, marginTop: 4 },
+  hint: { alignSelf: 'flex-end', fontFamily: FONTS.regular, fontSize: 11, marginTop: 4 },
 });

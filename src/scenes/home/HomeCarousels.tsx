@@ -9,7 +9,9 @@ import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import type { MainTabScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { FONTS } from '../../theme/typography';
 import { SkeletonBlock } from '../feed/lazySkeletons';
 import { CardCarousel } from '../../platform/carousel';
 import { NO_NEWS_TEXT } from '../feed/feedLists';
@@ -21,7 +23,6 @@ const CARD_WIDTH = 295;
 const PICTURE_HEIGHT = 189;
 /** The picture, two title lines and three text lines. */
 const CARD_HEIGHT = PICTURE_HEIGHT + 120;
-const BACKDROP = 'rgba(202, 211, 226, 1)';
 /** The news carousel shows the three newest posts, and always three dots. */
 export const NEWS_CARD_COUNT = 3;
 
@@ -220,14 +221,19 @@ export const GuidesCarousel = memo(function GuidesCarousel({ navigation, settled
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', borderRadius: 15, paddingVertical: 20, alignItems: 'center', marginTop: 20 },
-  heading: { fontFamily: 'Lato-Bold', fontSize: 18 },
+  heading: { fontFamily: FONTS.bold, fontSize: 18 },
   dots: { flexDirection: 'row', marginVertical: 12 },
   dot: { width: 5, height: 5, borderRadius: 5 },
   activeDot: { width: 15, height: 5, borderRadius: 5 },
   card: { width: CARD_WIDTH, alignItems: 'center' },
-  picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 15, backgroundColor: BACKDROP },
-  title: { fontFamily: 'Lato-Bold', fontSize: 18, textAlign: 'center', marginTop: 12 },
-  text: { fontFamily: 'Lato-Regular', fontSize: 12.5, textAlign: 'center', maxWidth: 270, marginTop: 6 },
+  picture: {
+    width: CARD_WIDTH,
+    height: PICTURE_HEIGHT,
+    borderRadius: 15,
+    backgroundColor: palette.picturePlaceholder,
+  },
+  title: { fontFamily: FONTS.bold, fontSize: 18, textAlign: 'center', marginTop: 12 },
+  text: { fontFamily: FONTS.regular, fontSize: 12.5, textAlign: 'center', maxWidth: 270, marginTop: 6 },
   // The error and empty states take the placeholder's place and height.
   state: { width: CARD_WIDTH, minHeight: PICTURE_HEIGHT, paddingVertical: 16, paddingHorizontal: 16 },
 });

@@ -1,26 +1,28 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useCopilot } from 'react-native-copilot';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { textOf } from '../../api/readValue';
 import defaultPic from '../../assets/images/qm/defaultProfile.png';
 import { AppPressable } from '../../components/AppPressable';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { Icon } from '../../components/icons/Icon';
+import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
 import { TourZone } from '../../navigation/GuidedTourProvider';
 import type { MainTabScreenProps } from '../../navigation/types';
-import { accountDetailFetcher } from '../../store/accountActions';
-import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
-import { ThemeContext } from '../../theme/ThemeContext';
-import { devLog } from '../../utils/logger';
-import { loadFeedFetches } from '../feed/loadFeedFetches';
-import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
-import { HOME_LOADS, type HomeLoad } from './homeLoads';
-import type { SectionsSettled } from './HomeSections';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { accountDetailFetcher } from '../../store/accountActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { palette } from '../../theme/themes';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { FONTS } from '../../theme/typography';
+import { useHomeLoads } from './useHomeLoads';
+import { useHomeTour } from './useHomeTour';
+import { useUnreadCount } from './useUnreadCount';
 
 // The carousels and the simulator load after the first paint, in a chunk of their own.
 const HomeSections = lazy(() => import('./HomeSections').then((m) => ({ default: m.HomeSections })));
@@ -32,110 +34,29 @@ export const AVATAR_ZONE_TEXT =
 export const WELCOME_TEXT =
   'Welcome to Quaymark, your one-stop destination for all your Indonesian investment needs';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** Whether the guided tour should start: only while `walkthrough` has never been stored. */
-export function tourShouldStart(stored: string | null): boolean {
-  return stored === null;
-}
-
 /**
- * The Home tab: greeting, avatar and bell, the guided tour on first use (zones 0 and 1 here,
- * 2 to 6 on the tab bar), the news and guides carousels and the financial simulator.
+ * The Home tab: greeting, avatar and bell, the guided tour on first use, the news and guides
+ * carousels and the financial simulator.
  */
 export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
   const dispatch = useAppDispatch();
   const accountType = useAppSelector((state) => state.Account.accountType);
-  const firstName = useAppSelector((state) => text(state.Account.account.first_name));
-  const name = useAppSelector((state) => text(state.Account.account.name));
-  const photo = useAppSelector((state) => text(state.Account.account.photo));
-  const { storage } = useStoreDeps();
+  const firstName = useAppSelector((state) => textOf(state.Account.account.first_name));
+  const name = useAppSelector((state) => textOf(state.Account.account.name));
+  const photo = useAppSelector((state) => textOf(state.Account.account.photo));
   const theme = useContext(ThemeContext);
-  const { start, copilotEvents, totalStepsNumber } = useCopilot();
-  const [scrollEnabled, setScrollEnabled] = useState(true);
-  const [unread, setUnread] = useState(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const { unread, fetchUnreadCount } = useUnreadCount();
+  const { settled, loadLists } = useHomeLoads();
 
-  // Each focus and each load asks again; only the reply to the latest request applies, so an
-  // older reply that comes late never overwrites a newer count.
-  const unreadRequest = useRef(0);
-  const fetchUnreadCount = useCallback(() => {
-    unreadRequest.current += 1;
-    const asked = unreadRequest.current;
-    loadFeedFetches()
-      .then((fetches) => dispatch(fetches.notificationUnreadCount()))
-      .then((reply) => {
-        const body = reply.data;
-        if (asked !== unreadRequest.current || !mounted.current) return;
-        if (body && body.status === true && typeof body.count === 'number') setUnread(body.count);
-      })
-      .catch((error: unknown) => devLog.error('Failed to fetch unread notification count', error));
-  }, [dispatch]);
-
-  // Whether a load of this screen has ended, so that a carousel that mounts after its reply
-  // knows an empty list is a reply that loaded empty, not one still to come.
-  const [settled, setSettled] = useState<SectionsSettled>({ news: false, guides: false });
   const loadAll = useCallback(() => {
-    for (const name of Object.keys(HOME_LOADS) as HomeLoad[]) {
-      void dispatch(HOME_LOADS[name]()).then(() => {
-        if (!mounted.current || (name !== 'news' && name !== 'guides')) return;
-        setSettled((was) => (was[name] ? was : { ...was, [name]: true }));
-      });
-    }
+    loadLists();
     fetchUnreadCount();
-  }, [dispatch, fetchUnreadCount]);
+  }, [fetchUnreadCount, loadLists]);
 
   // Every focus, the first one included, asks for the unread count again.
   useFocusEffect(fetchUnreadCount);
-
-  const tourChecked = useRef(false);
-  useEffect(() => {
-    if (totalStepsNumber === 0 || tourChecked.current) return;
-    tourChecked.current = true;
-    storage
-      .getItem('walkthrough')
-      .then((stored) => {
-        if (tourShouldStart(stored)) void start();
-      })
-      .catch((error: unknown) => devLog.error('Failed reading walkthrough', error));
-  }, [start, storage, totalStepsNumber]);
-
-  useEffect(() => {
-    const onStart = () => setScrollEnabled(false);
-    // The tour points at the tab icons too: keep the home screen in front meanwhile.
-    const onStepChange = () => navigation.navigate('Home');
-    const onStop = () => {
-      storage
-        .setItem('walkthrough', 'skip')
-        .catch((error: unknown) => devLog.error('Failed storing walkthrough', error))
-        .finally(() => {
-          if (mounted.current) setScrollEnabled(true);
-        });
-    };
-    copilotEvents.on('start', onStart);
-    copilotEvents.on('stepChange', onStepChange);
-    copilotEvents.on('stop', onStop);
-    return () => {
-      copilotEvents.off('start', onStart);
-      copilotEvents.off('stepChange', onStepChange);
-      copilotEvents.off('stop', onStop);
-    };
-  }, [copilotEvents, navigation, storage]);
-
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    loadAll();
-  }, [loadAll]);
+  useFetchOnFirstShow(true, loadAll);
+  const scrollEnabled = useHomeTour(navigation);
 
   const refresh = useCallback(() => {
     void dispatch(accountDetailFetcher());
@@ -221,7 +142,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
                     family="Ionicons"
                     name={unread > 0 ? 'notifications' : 'notifications-outline'}
                     size={28}
-                    color="white"
+                    color={palette.white}
                     testID={unread > 0 ? 'home.bell.filled' : 'home.bell.outline'}
                   />
                 </AppPressable>
@@ -239,7 +160,7 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
+  screen: { flex: 1, backgroundColor: palette.navy },
   fill: { flex: 1, width: '100%', height: '100%' },
   content: { alignItems: 'center', paddingTop: 25, paddingHorizontal: 20 },
   welcomeArea: { alignSelf: 'stretch' },
@@ -256,19 +177,19 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: palette.whiteHalf,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'white',
+    borderColor: palette.white,
   },
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   empty: { width: 40, height: 40 },
   welcome: { alignItems: 'center', paddingTop: 8 },
   logo: { width: 31.81, height: 50 },
-  greeting: { fontFamily: 'Lato-Bold', fontSize: 18, color: 'white', marginTop: 12 },
+  greeting: { fontFamily: FONTS.bold, fontSize: 18, color: palette.white, marginTop: 12 },
   welcomeText: {
-    fontFamily: 'Lato-Regular',
+    fontFamily: FONTS.regular,
     fontSize: 12,
-    color: 'white',
+    color: palette.white,
     textAlign: 'center',
     width: 239,
     marginTop: 6,

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,10 +8,10 @@ import type { NotificationItem } from '../../api/contentRecords';
 import { decimalOf, identifierOf, textOf } from '../../api/readValue';
 import logoSplash from '../../assets/images/logoSplashLight.gif';
 import { AppPressable } from '../../components/AppPressable';
-import { Icon } from '../../components/icons/Icon';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
 import { EmptyText } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notificationSlice } from '../../store/notificationReducer';
@@ -20,12 +20,15 @@ import { CardListSkeleton } from '../feed/lazySkeletons';
 import { withFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
 /** The unread row is light in both themes, so its text is dark in both (navy on it: above 10 : 1). */
-export const UNREAD_TEXT = 'rgba(3, 6, 36, 1)';
+export const UNREAD_TEXT = palette.navy;
 
 export const NO_NOTIFICATIONS_TEXT = 'You have no notifications yet.';
 
@@ -52,7 +55,7 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
       ),
     );
   }, [dispatch]);
-  useEffect(refresh, [refresh]);
+  useFetchOnFirstShow(true, refresh);
 
   const renderItem = useCallback(
     ({ item, index }: { item: NotificationItem; index: number }) => {
@@ -98,21 +101,14 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
         {...DECORATIVE_IMAGE}
       />
       <SafeAreaView edges={['top']} style={styles.fill}>
-        <View style={styles.header}>
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={() => navigation.goBack()}
-            style={styles.back}
-            testID="notifications.back"
-          >
-            <Icon family="MaterialIcons" name="arrow-back" size={24} color="white" />
-          </AppPressable>
-          <Text style={styles.heading} accessibilityRole="header">
-            Notifications
-          </Text>
-          <View style={styles.empty} />
-        </View>
+        <ScreenHeader
+          title="Notifications"
+          onBack={() => navigation.goBack()}
+          backFill={palette.whiteFaint}
+          titleStyle={styles.heading}
+          style={styles.header}
+          testID="notifications"
+        />
         {status === 'loading' ? <CardListSkeleton /> : null}
         {status === 'error' ? <LoadFailed onRetry={refresh} onDark testID="notifications.error" /> : null}
         {status === 'content' || status === 'empty' ? (
@@ -142,31 +138,17 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'rgba(3, 6, 36, 1)' },
+  screen: { flex: 1, backgroundColor: palette.navy },
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  heading: { fontFamily: 'Lato-Bold', fontSize: 24, color: 'white' },
-  empty: { width: 40, height: 40 },
+  header: { paddingHorizontal: 20, paddingVertical: 16 },
+  // The bold face as it is, without a bold weight on top (which the browser would thicken again).
+  heading: { fontSize: 24, fontWeight: 'normal' },
   list: { paddingHorizontal: 20, paddingBottom: 50 },
   separator: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center', borderRadius: 16, paddingVertical: 16 },
   logoBox: { width: '20%', alignItems: 'center' },
-  logo: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: 'rgba(255, 255, 255, 0.5)' },
+  logo: { width: 55, height: 55, borderRadius: 27.5, backgroundColor: palette.whiteHalf },
   texts: { width: '80%', justifyContent: 'center', paddingRight: 12 },
-  title: { fontFamily: 'Lato-Bold', fontSize: 18 },
-  desc: { fontFamily: 'Lato-Regular', fontSize: 12, marginTop: 7 },
+  title: { fontFamily: FONTS.bold, fontSize: 18 },
+  desc: { fontFamily: FONTS.regular, fontSize: 12, marginTop: 7 },
 });

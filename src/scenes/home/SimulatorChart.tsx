@@ -2,6 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { AppPressable } from '../../components/AppPressable';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { formatThousands } from '../../utils/formatThousands';
 import type { SimulatorSeries } from './simulatorModel';
 
@@ -14,9 +16,6 @@ const PAD_TOP = 12;
 const PAD_BOTTOM = 26;
 const LABEL_GAP = 4;
 const TAP_SIZE = 22;
-const LABEL_FONT = 'Lato-Regular';
-/** The chart's own lines (grid) are white at a low opacity. */
-const GRID_COLOR = 'rgba(255, 255, 255, 0.2)';
 
 export interface SimulatorChartProps {
   labels: string[];
@@ -61,7 +60,7 @@ export function SimulatorChart({ labels, series, labelColor, onPointPress }: Sim
               x2={CHART_WIDTH - PAD_RIGHT}
               y1={y}
               y2={y}
-              stroke={GRID_COLOR}
+              stroke={palette.whiteFaint}
               strokeWidth={1}
             />
           );
@@ -72,7 +71,7 @@ export function SimulatorChart({ labels, series, labelColor, onPointPress }: Sim
             x={PAD_LEFT - LABEL_GAP}
             y={PAD_TOP + (plotHeight * step) / SEGMENTS + 3}
             fontSize={10}
-            fontFamily={LABEL_FONT}
+            fontFamily={FONTS.regular}
             fill={labelColor}
             textAnchor="end"
           >
@@ -85,7 +84,7 @@ export function SimulatorChart({ labels, series, labelColor, onPointPress }: Sim
             x={xAt(index)}
             y={CHART_HEIGHT - 8}
             fontSize={10}
-            fontFamily={LABEL_FONT}
+            fontFamily={FONTS.regular}
             fill={labelColor}
             textAnchor="middle"
           >

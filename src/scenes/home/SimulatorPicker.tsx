@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { FlatList, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
+import { palette } from '../../theme/themes';
+import { FONTS, TEXT_STYLES } from '../../theme/typography';
 
 export interface PickerOption<T> {
   key: string;
@@ -50,7 +52,7 @@ export function SimulatorPicker<T>({
         <Text style={[styles.title, { color: textColor }]} numberOfLines={1}>
           {title}
         </Text>
-        <Text style={[styles.subtitle, { color: subtitleColor }]} numberOfLines={1}>
+        <Text style={[TEXT_STYLES.body, styles.subtitle, { color: subtitleColor }]} numberOfLines={1}>
           {subtitle}
         </Text>
       </AppPressable>
@@ -98,11 +100,11 @@ export function SimulatorPicker<T>({
 
 const styles = StyleSheet.create({
   face: { alignSelf: 'stretch', paddingVertical: 6 },
-  title: { fontFamily: 'Lato-Bold', fontSize: 20 },
-  subtitle: { fontFamily: 'Lato-Regular', fontSize: 14, marginTop: 2 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.5)', justifyContent: 'center', padding: 32 },
+  title: { fontFamily: FONTS.bold, fontSize: 20 },
+  subtitle: { marginTop: 2 },
+  backdrop: { flex: 1, backgroundColor: palette.blackHalf, justifyContent: 'center', padding: 32 },
   sheet: { borderRadius: 15, maxHeight: 420, paddingVertical: 8 },
   row: { paddingVertical: 12, paddingHorizontal: 20 },
-  rowText: { fontFamily: 'Lato-Regular', fontSize: 16 },
-  selected: { fontFamily: 'Lato-Bold' },
+  rowText: { fontFamily: FONTS.regular, fontSize: 16 },
+  selected: { fontFamily: FONTS.bold },
 });
