@@ -18,13 +18,15 @@ import profileIdCardIcon from '../../assets/images/qm/icons/profileIdCard.png';
 import telescopeIcon from '../../assets/images/qm/icons/telescope.png';
 import { AppPressable } from '../../components/AppPressable';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { COMPANY_SITE_URL } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { urlOpener } from '../../platform/urlOpener';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
+import { FONTS, TEXT_STYLES } from '../../theme/typography';
 import { devLog } from '../../utils/logger';
-import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
-import { RoundButton } from './RoundButton';
+import { DISCOVER_COLORS, discoverStyles } from './discoverStyles';
 
 export const TAGLINE =
   'Quaymark stands behind the success of every investment our clients make with us, and behind the promise of the island we work on.';
@@ -128,20 +130,14 @@ export function AboutUsScene({ navigation }: RootScreenProps<'AboutUsScene'>) {
             {...DECORATIVE_IMAGE}
           />
           <SafeAreaView edges={['top']}>
-            <View style={styles.headerRow}>
-              <RoundButton
-                icon="arrow-back"
-                accessibilityLabel="Go back"
-                fill={DISCOVER_COLORS.floatingButton}
-                iconColor="white"
-                onPress={() => navigation.goBack()}
-                testID="aboutUs.back"
-              />
-              <Text accessibilityRole="header" style={styles.title}>
-                About Us
-              </Text>
-              <View style={styles.slot} />
-            </View>
+            <ScreenHeader
+              onBack={() => navigation.goBack()}
+              testID="aboutUs"
+              title="About Us"
+              backFill={palette.whiteHalf}
+              titleStyle={discoverStyles.headerTitle}
+              style={styles.headerRow}
+            />
           </SafeAreaView>
         </View>
         <View style={styles.column}>
@@ -200,22 +196,7 @@ function SiteButton({ caption, style }: { caption: string; style: StyleProp<View
 
 const styles = StyleSheet.create({
   header: { width: '100%', height: 162.5 },
-  headerRow: {
-    marginTop: 26,
-    marginBottom: 10,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: {
-    fontFamily: FONTS.bold,
-    fontWeight: 'bold',
-    fontSize: 24,
-    letterSpacing: 0.8,
-    color: DISCOVER_COLORS.white,
-  },
-  slot: { width: 40, height: 40 },
+  headerRow: { marginTop: 26, marginBottom: 10, paddingHorizontal: 20 },
   column: { marginTop: 30, paddingHorizontal: 20, alignItems: 'center' },
   logo: { width: 147.95, height: 83 },
   tagline: {
@@ -223,16 +204,16 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: 18,
     letterSpacing: 0.16,
-    color: DISCOVER_COLORS.white,
+    color: palette.white,
     textAlign: 'center',
   },
   lightCard: { marginTop: 30, width: '100%', borderRadius: 16, padding: 20 },
   cardHeading: { flexDirection: 'row', alignItems: 'center' },
-  heading: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 24, letterSpacing: 0.8 },
+  heading: { ...TEXT_STYLES.title, fontSize: 24, letterSpacing: 0.8 },
   headingBesideIcon: { marginLeft: 10 },
-  paragraph: { fontFamily: FONTS.regular, fontSize: 14, letterSpacing: 0.13, lineHeight: 20 },
+  paragraph: { ...TEXT_STYLES.body, letterSpacing: 0.13, lineHeight: 20 },
   lightParagraph: { marginTop: 19 },
-  white: { color: DISCOVER_COLORS.white },
+  white: { color: palette.white },
   darkCard: {
     marginTop: 30,
     width: '100%',
@@ -241,7 +222,7 @@ const styles = StyleSheet.create({
     backgroundColor: DISCOVER_COLORS.aboutCard,
   },
   darkSectionGap: { marginTop: 20 },
-  rule: { marginVertical: 20, width: 42, height: 3, backgroundColor: DISCOVER_COLORS.white },
+  rule: { marginVertical: 20, width: 42, height: 3, backgroundColor: palette.white },
   darkButton: { marginTop: 20 },
   closingButton: { marginTop: 35 },
   button: {
@@ -249,7 +230,7 @@ const styles = StyleSheet.create({
     height: 52,
     borderRadius: 26,
     borderWidth: 1,
-    borderColor: DISCOVER_COLORS.white,
+    borderColor: palette.white,
     backgroundColor: 'transparent',
     alignSelf: 'center',
     alignItems: 'center',
@@ -259,7 +240,7 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: 16,
     letterSpacing: 0.6,
-    color: DISCOVER_COLORS.white,
+    color: palette.white,
   },
   end: { height: 50 },
 });

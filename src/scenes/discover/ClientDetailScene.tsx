@@ -9,8 +9,10 @@ import { filledText, isRecord, listOf, recordOf, textOf } from '../../api/readVa
 import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
 import { YoutubeVideoPlayer } from '../../components/YoutubeVideoPlayer';
 import type { RootScreenProps } from '../../navigation/types';
-import { DetailBackButton, DetailStateScreen, useDetailRecord } from './detailLoad';
-import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
+import { DetailBackButton, DetailScreen } from './detailLoad';
+import { palette } from '../../theme/themes';
+import { TEXT_STYLES } from '../../theme/typography';
+import { discoverStyles } from './discoverStyles';
 
 /** The partner's content cards last first, as a copy: the stored list keeps the server's order. */
 export function cardsLastFirst(record: ClientDetail): ClientContentItem[] {
@@ -19,21 +21,21 @@ export function cardsLastFirst(record: ClientDetail): ClientContentItem[] {
 
 /** One partner: photo, name and occupation, then the content cards (the latest first). */
 export function ClientDetailScene({ route }: RootScreenProps<'ClientDetailScene'>) {
-  const id = route.params?.id;
-  const insets = useSafeAreaInsets();
-  const { record, status, retry } = useDetailRecord('Client', id);
-  const cards = useMemo(() => cardsLastFirst(record), [record]);
-  if (status !== 'content') {
-    return (
-      <DetailStateScreen
-        status={status}
-        placeholder={<PartnerDetailPlaceholder />}
-        onRetry={retry}
-        testID="clientDetail"
-      />
-    );
-  }
+  return (
+    <DetailScreen
+      kind="Client"
+      id={route.params?.id}
+      placeholder={<PartnerDetailPlaceholder />}
+      testID="clientDetail"
+    >
+      {(record) => <PartnerPage record={record} />}
+    </DetailScreen>
+  );
+}
 
+function PartnerPage({ record }: { record: ClientDetail }) {
+  const insets = useSafeAreaInsets();
+  const cards = useMemo(() => cardsLastFirst(record), [record]);
   const photo = textOf(record.imageURL);
   return (
     <View style={discoverStyles.screen} testID="clientDetail">
@@ -92,8 +94,8 @@ function ContentCard({ card, testID }: { card: ClientContentItem; testID: string
           <YoutubeVideoPlayer url={video} testID={`${testID}.video`} />
         </View>
       ) : null}
-      <Text style={styles.cardTitle}>{textOf(card.contentTitle)}</Text>
-      <Text style={styles.cardText}>{textOf(card.contentDescription)}</Text>
+      <Text style={[discoverStyles.cardTitle, styles.leftAligned]}>{textOf(card.contentTitle)}</Text>
+      <Text style={[discoverStyles.cardText, styles.cardText]}>{textOf(card.contentDescription)}</Text>
       <Image
         source={picture ? { uri: picture } : null}
         style={styles.cardPicture}
@@ -107,27 +109,25 @@ function ContentCard({ card, testID }: { card: ClientContentItem; testID: string
 }
 
 const styles = StyleSheet.create({
-  upperHalf: { flex: 1, backgroundColor: DISCOVER_COLORS.navy },
-  lowerHalf: { flex: 1, backgroundColor: DISCOVER_COLORS.white },
+  upperHalf: { flex: 1, backgroundColor: palette.navy },
+  lowerHalf: { flex: 1, backgroundColor: palette.white },
   scroll: { paddingHorizontal: 22, alignItems: 'center' },
   header: { width: '100%', height: 282, alignItems: 'center', justifyContent: 'center' },
-  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: DISCOVER_COLORS.dimWhite },
+  photo: { width: 100, height: 100, borderRadius: 50, backgroundColor: palette.whiteHalf },
   name: {
+    ...TEXT_STYLES.title,
     marginTop: 18,
     width: 300,
-    fontFamily: FONTS.bold,
-    fontWeight: 'bold',
     fontSize: 24,
     letterSpacing: 0.22,
-    color: DISCOVER_COLORS.white,
+    color: palette.white,
     textAlign: 'center',
   },
   occupation: {
+    ...TEXT_STYLES.body,
     marginTop: 4,
     width: 200,
-    fontFamily: FONTS.regular,
-    fontSize: 14,
-    color: DISCOVER_COLORS.dimWhite,
+    color: palette.whiteHalf,
     textAlign: 'center',
   },
   card: {
@@ -135,31 +135,17 @@ const styles = StyleSheet.create({
     padding: 15,
     marginBottom: 10,
     borderRadius: 16,
-    backgroundColor: DISCOVER_COLORS.card,
+    backgroundColor: palette.picturePlaceholder,
   },
   video: { marginBottom: 10 },
-  cardTitle: {
-    fontFamily: FONTS.bold,
-    fontWeight: 'bold',
-    fontSize: 18,
-    letterSpacing: 0.16,
-    color: 'black',
-    textAlign: 'left',
-  },
-  cardText: {
-    marginTop: 7,
-    fontFamily: FONTS.regular,
-    fontSize: 12,
-    letterSpacing: 0.4,
-    color: DISCOVER_COLORS.cardText,
-    textAlign: 'left',
-  },
+  leftAligned: { textAlign: 'left' },
+  cardText: { marginTop: 7, textAlign: 'left' },
   cardPicture: {
     marginTop: 10,
     width: '100%',
     height: 197,
     borderRadius: 16,
-    backgroundColor: DISCOVER_COLORS.dimWhite,
+    backgroundColor: palette.whiteHalf,
   },
   end: { height: 50 },
 });

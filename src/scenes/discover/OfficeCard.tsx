@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
-import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
+import { DISCOVER_COLORS, discoverStyles } from './discoverStyles';
 import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 interface Props {
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     width: 102,
     height: 102,
     borderRadius: 51,
-    backgroundColor: DISCOVER_COLORS.pictureBackdrop,
+    backgroundColor: palette.whiteHalf,
   },
   address: { marginTop: 7 },
   country: { marginTop: 5, fontFamily: FONTS.italic, color: DISCOVER_COLORS.cardTextDim },

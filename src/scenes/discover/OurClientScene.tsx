@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useContext, useEffect, useRef } from 'react';
+import { memo, useCallback, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,13 +12,15 @@ import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
 import type { RootScreenProps } from '../../navigation/types';
 import { fetchClient } from '../../store/discoverActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
-import type { ThemeStyleSet } from '../../theme/themes';
-import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
-import { RoundButton } from './RoundButton';
+import { palette, type ThemeStyleSet } from '../../theme/themes';
+import { FONTS, TEXT_STYLES } from '../../theme/typography';
+import { discoverStyles } from './discoverStyles';
 import { RefreshControl } from '../../platform/refreshControl';
 import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
@@ -32,13 +34,8 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
   const empty = clients.length === 0;
   const status = useLoadStatus({ loading, failed, empty });
 
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    if (empty) dispatch(fetchClient());
-  }, [dispatch, empty]);
   const refresh = useCallback(() => void dispatch(fetchClient()), [dispatch]);
+  useFetchOnFirstShow(empty, refresh);
 
   const open = useCallback(
     (client: Client) => {
@@ -64,20 +61,14 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
         {...DECORATIVE_IMAGE}
       />
       <SafeAreaView style={discoverStyles.fill} edges={['top', 'left', 'right']}>
-        <View style={discoverStyles.headerRow}>
-          <RoundButton
-            icon="arrow-back"
-            accessibilityLabel="Go back"
-            fill={DISCOVER_COLORS.headerButton}
-            iconColor="white"
-            onPress={() => navigation.goBack()}
-            testID="discover.partners.back"
-          />
-          <Text accessibilityRole="header" style={discoverStyles.headerTitle}>
-            Our Partners
-          </Text>
-          <View style={discoverStyles.headerSlot} />
-        </View>
+        <ScreenHeader
+          onBack={() => navigation.goBack()}
+          testID="discover.partners"
+          title="Our Partners"
+          backFill={palette.whiteFaint}
+          titleStyle={discoverStyles.headerTitle}
+          style={discoverStyles.headerRow}
+        />
         <LoadStateView
           status={status}
           placeholder={<CardListPlaceholder />}
@@ -164,7 +155,7 @@ const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row', padding: 16, borderRadius: 16 },
   left: { flex: 1.1 },
   right: { flex: 2.25, marginLeft: 15, justifyContent: 'center' },
-  photo: { width: 102, height: 102, borderRadius: 51, backgroundColor: DISCOVER_COLORS.pictureBackdrop },
-  name: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 18, letterSpacing: 0.16 },
+  photo: { width: 102, height: 102, borderRadius: 51, backgroundColor: palette.whiteHalf },
+  name: { ...TEXT_STYLES.title, fontSize: 18, letterSpacing: 0.16 },
   occupation: { marginTop: 7, fontFamily: FONTS.regular, fontSize: 12, letterSpacing: 0.4 },
 });

@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import type { MapMarker, MapRegion, MapViewHandle } from '../../platform/mapView';
 import { fetchLocation } from '../../store/discoverActions';
 import { useAppSelector } from '../../store/hooks';
-import { MapSheetLayout, type MapSheetMember } from './MapSheetLayout';
+import { MapSheetList, type MapSheetMember } from './MapSheetList';
 import { OfficeCard } from './OfficeCard';
 
 export const OFFICES_MEMBER: MapSheetMember = {
@@ -102,7 +102,7 @@ export function OurLocationScene(_props: RootScreenProps<'OurLocationScene'>) {
   );
 
   return (
-    <MapSheetLayout
+    <MapSheetList
       member={OFFICES_MEMBER}
       items={offices}
       loading={loading}

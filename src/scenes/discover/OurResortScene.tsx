@@ -6,7 +6,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { fetchResort } from '../../store/discoverActions';
 import { useAppSelector } from '../../store/hooks';
 import { useFollowedMap } from './followedItem';
-import { MapSheetLayout, type MapSheetMember } from './MapSheetLayout';
+import { MapSheetList, type MapSheetMember } from './MapSheetList';
 import { ShowcaseCard } from './ShowcaseCard';
 
 export const RESORTS_MEMBER: MapSheetMember = {
@@ -45,7 +45,7 @@ export function OurResortScene({ navigation }: RootScreenProps<'OurResortScene'>
   );
 
   return (
-    <MapSheetLayout
+    <MapSheetList
       member={RESORTS_MEMBER}
       items={resorts}
       loading={loading}

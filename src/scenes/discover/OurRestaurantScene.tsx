@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { fetchRestaurant } from '../../store/discoverActions';
 import { useAppSelector } from '../../store/hooks';
 import { useFollowedMap } from './followedItem';
-import { MapSheetLayout, type MapSheetMember } from './MapSheetLayout';
+import { MapSheetList, type MapSheetMember } from './MapSheetList';
 import { ShowcaseCard } from './ShowcaseCard';
 
 export const RESTAURANTS_MEMBER: MapSheetMember = {
@@ -46,7 +46,7 @@ export function OurRestaurantScene({ navigation }: RootScreenProps<'OurRestauran
   );
 
   return (
-    <MapSheetLayout
+    <MapSheetList
       member={RESTAURANTS_MEMBER}
       items={restaurants}
       loading={loading}

@@ -1,20 +1,22 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../../components/AppPressable';
 import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { RoundIconButton } from '../../components/RoundIconButton';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
 import type { PortfolioSubIndexSceneParams, PortfolioTabScreenProps } from '../../navigation/types';
 import { fetchResort, fetchRestaurant } from '../../store/discoverActions';
 import { useAppDispatch, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
-import type { ThemeStyleSet } from '../../theme/themes';
-import { DISCOVER_COLORS, discoverStyles, FONTS } from './discoverStyles';
-import { RoundButton } from './RoundButton';
+import { palette, type ThemeStyleSet } from '../../theme/themes';
+import { TEXT_STYLES } from '../../theme/typography';
+import { discoverStyles } from './discoverStyles';
 
 export const DEFAULT_MENU_TITLE = 'Quaymark';
 export const SHOW_HIDE_PATH = '/mobile/invest/restaurant/showhidesection';
@@ -92,13 +94,10 @@ export function PortfolioSubIndexScene({ navigation, route }: Props) {
     }, [server]),
   );
 
-  const prefetched = useRef(false);
-  useEffect(() => {
-    if (prefetched.current) return;
-    prefetched.current = true;
+  useFetchOnFirstShow(true, () => {
     dispatch(fetchRestaurant());
     dispatch(fetchResort());
-  }, [dispatch]);
+  });
 
   const cards = CARDS.filter((card) => card.route !== 'OurRestaurantScene' || restaurantsShown);
 
@@ -112,23 +111,23 @@ export function PortfolioSubIndexScene({ navigation, route }: Props) {
         {...DECORATIVE_IMAGE}
       />
       <SafeAreaView style={discoverStyles.fill} edges={['top', 'left', 'right']}>
-        <View style={discoverStyles.headerRow}>
-          <View style={discoverStyles.headerSlot}>
+        {/* Not the shared header: the tab root's menu has the same bar with no way back. */}
+        <View style={[discoverStyles.headerRow, styles.headerRow]}>
+          <View style={styles.headerSlot}>
             {title !== DEFAULT_MENU_TITLE ? (
-              <RoundButton
+              <RoundIconButton
                 icon="arrow-back"
                 accessibilityLabel="Go back"
-                fill={DISCOVER_COLORS.headerButton}
-                iconColor="white"
+                fill={palette.whiteFaint}
                 onPress={() => navigation.goBack()}
                 testID="discover.menu.back"
               />
             ) : null}
           </View>
-          <Text accessibilityRole="header" style={discoverStyles.headerTitle}>
+          <Text accessibilityRole="header" style={[styles.headerTitle, discoverStyles.headerTitle]}>
             {title}
           </Text>
-          <View style={discoverStyles.headerSlot} />
+          <View style={styles.headerSlot} />
         </View>
         <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
           {answered ? (
@@ -203,6 +202,9 @@ function MenuPlaceholder() {
 }
 
 const styles = StyleSheet.create({
+  headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerSlot: { width: 40, height: 40 },
+  headerTitle: { ...TEXT_STYLES.title, color: palette.white },
   scroll: { marginTop: 23 },
   content: { paddingHorizontal: 23, justifyContent: 'center' },
   card: {
@@ -210,19 +212,13 @@ const styles = StyleSheet.create({
     height: 111,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: DISCOVER_COLORS.white,
+    borderColor: palette.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardGap: { marginTop: 9 },
   cardPicture: { ...StyleSheet.absoluteFill, borderRadius: 15 },
-  cardLabel: {
-    fontFamily: FONTS.bold,
-    fontWeight: 'bold',
-    fontSize: 18,
-    letterSpacing: 2,
-    color: DISCOVER_COLORS.white,
-  },
+  cardLabel: { ...TEXT_STYLES.title, fontSize: 18, letterSpacing: 2, color: palette.white },
   end: { height: 50 },
 });

@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
-import { DISCOVER_COLORS, discoverStyles } from './discoverStyles';
+import { palette } from '../../theme/themes';
+import { discoverStyles } from './discoverStyles';
 import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
 interface Props {
@@ -45,12 +46,12 @@ export const ShowcaseCard = memo(function ShowcaseCard({ picture, title, text, o
 });
 
 const styles = StyleSheet.create({
-  card: { width: '100%', padding: 15, borderRadius: 16, backgroundColor: DISCOVER_COLORS.card },
+  card: { width: '100%', padding: 15, borderRadius: 16, backgroundColor: palette.picturePlaceholder },
   picture: {
     width: '100%',
     height: 197,
     borderRadius: 16,
-    backgroundColor: DISCOVER_COLORS.pictureBackdrop,
+    backgroundColor: palette.whiteHalf,
   },
   title: { marginTop: 10 },
   text: { marginTop: 7 },

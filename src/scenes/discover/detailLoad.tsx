@@ -1,10 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ClientDetail, ResortDetail, RestaurantDetail } from '../../api/contentRecords';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { RoundIconButton } from '../../components/RoundIconButton';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
 import type { AppThunk } from '../../store/appStore';
 import {
   fetchSelectedClient,
@@ -13,9 +15,7 @@ import {
 } from '../../store/discoverActions';
 import type { DiscoverState } from '../../store/discoverReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { isOwnRecord } from './detailPage';
-import { DISCOVER_COLORS } from './discoverStyles';
-import { RoundButton } from './RoundButton';
+import { palette } from '../../theme/themes';
 
 export type DetailStatus = 'loading' | 'error' | 'content';
 
@@ -26,6 +26,11 @@ interface DetailRecords {
 }
 
 export type DetailKind = keyof DetailRecords;
+
+/** The ids are the route's and the store's, compared as text. */
+export function isOwnRecord(storedId: string | null, routeId: unknown): boolean {
+  return storedId !== null && storedId === String(routeId);
+}
 
 /** Each kind's fields in the slice and its fetch. */
 const KINDS = {
@@ -86,7 +91,7 @@ function detailStatus({
  * A detail page's record and where its load stands: the page asks for it once when first
  * shown, and "Try again" asks once more.
  */
-export function useDetailRecord<K extends DetailKind>(kind: K, id: string | number | undefined) {
+function useDetailRecord<K extends DetailKind>(kind: K, id: string | number | undefined) {
   const fields = KINDS[kind];
   const dispatch = useAppDispatch();
   const record = useAppSelector((state) => state.Quaymark[fields.record]) as DetailRecords[K];
@@ -94,15 +99,10 @@ export function useDetailRecord<K extends DetailKind>(kind: K, id: string | numb
   const loading = useAppSelector((state) => state.Quaymark[fields.loading]);
   const latestRequest = useAppSelector((state) => state.Quaymark[fields.latestRequest]);
   const [openedAt] = useState(latestRequest);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current || id === undefined) return;
-    asked.current = true;
-    dispatch(fields.fetch(id));
-  }, [dispatch, fields, id]);
   const retry = useCallback(() => {
     if (id !== undefined) dispatch(fields.fetch(id));
   }, [dispatch, fields, id]);
+  useFetchOnFirstShow(id !== undefined, retry);
   const status = detailStatus({
     hasId: id !== undefined,
     sent: latestRequest > openedAt,
@@ -113,10 +113,34 @@ export function useDetailRecord<K extends DetailKind>(kind: K, id: string | numb
 }
 
 /**
+ * A detail page: while its record loads or after it failed the state screen with the page's
+ * placeholder, then the page drawn from its own record.
+ */
+export function DetailScreen<K extends DetailKind>({
+  kind,
+  id,
+  placeholder,
+  testID,
+  children,
+}: {
+  kind: K;
+  id: string | number | undefined;
+  placeholder: ReactNode;
+  testID: string;
+  children: (record: DetailRecords[K]) => ReactElement;
+}) {
+  const { record, status, retry } = useDetailRecord(kind, id);
+  if (status !== 'content') {
+    return <DetailStateScreen status={status} placeholder={placeholder} onRetry={retry} testID={testID} />;
+  }
+  return children(record);
+}
+
+/**
  * A detail page while its record loads (the placeholder) or after it failed (the message and
  * "Try again"), on dark navy; the back button is there in both.
  */
-export function DetailStateScreen({
+function DetailStateScreen({
   status,
   placeholder,
   onRetry,
@@ -153,11 +177,10 @@ export function DetailBackButton({ testID }: { testID: string }) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   return (
-    <RoundButton
+    <RoundIconButton
       icon="arrow-back"
       accessibilityLabel="Go back"
-      fill={DISCOVER_COLORS.floatingButton}
-      iconColor="white"
+      fill={palette.whiteHalf}
       onPress={() => navigation.goBack()}
       style={[styles.back, { top: insets.top + 20 }]}
       testID={testID}
@@ -166,7 +189,7 @@ export function DetailBackButton({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: DISCOVER_COLORS.navy },
+  screen: { flex: 1, backgroundColor: palette.navy },
   inset: { flex: 1, padding: 23, overflow: 'hidden' },
   fill: { flex: 1 },
   back: { position: 'absolute', left: 20 },

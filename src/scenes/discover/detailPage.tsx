@@ -1,11 +1,12 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { firstImageUrl } from '../../api/offerRecords';
-import { listOf, recordOf } from '../../api/readValue';
+import { listOf, recordOf, textOf } from '../../api/readValue';
 import type { HeroFact } from '../../components/HeroDetailLayout';
 import { RichTextBody } from '../../components/RichTextBody';
+import { palette } from '../../theme/themes';
+import { TEXT_STYLES } from '../../theme/typography';
 import { formatThousands } from '../../utils/formatThousands';
-import { DISCOVER_COLORS, FONTS } from './discoverStyles';
 
 /**
  * An area as the restaurant and project pages show it: `formatThousands` of the value exactly
@@ -32,17 +33,7 @@ export function photoSetBackground(set: unknown): string | undefined {
   return firstImageUrl(photoSetImages(set));
 }
 
-/** The ids are the route's and the store's, compared as text. */
-export function isOwnRecord(storedId: string | null, routeId: unknown): boolean {
-  return storedId !== null && storedId === String(routeId);
-}
-
-const BODY_STYLE = {
-  fontFamily: FONTS.regular,
-  fontSize: 14,
-  color: DISCOVER_COLORS.white,
-  letterSpacing: 0.47,
-} as const;
+const BODY_STYLE = { ...TEXT_STYLES.body, color: palette.white, letterSpacing: 0.47 } as const;
 
 /** The HTML body of the restaurant and project pages: plain taps, pictures at most 327 wide. */
 export function DetailRichText({
@@ -58,7 +49,7 @@ export function DetailRichText({
   const { width } = useWindowDimensions();
   return (
     <RichTextBody
-      html={typeof html === 'string' ? html : ''}
+      html={textOf(html)}
       pictures={{ kind: 'fitted', maxWidth: 327 }}
       baseStyle={BODY_STYLE}
       blockSpacing={false}

@@ -1,5 +1,5 @@
 // The discover menu and the screens it opens: one chunk on the web build, so what they share
-// (the map-and-sheet layout, the detail page, the cards, the showcase requests of the store)
+// (the sheet of cards over the map, the detail pages, the cards, the showcase requests of the store)
 // stays in it rather than in the chunk the first load carries (see routeScreens.ts).
 export { AboutUsScene } from './AboutUsScene';
 export { ClientDetailScene } from './ClientDetailScene';

@@ -9,12 +9,14 @@ import type { FoundationProject } from '../../api/contentRecords';
 import { isRecord } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { DONATION_MAX_USD } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { maxDonationCents, readDonationAmount } from './donationAmount';
-import { FONT_REGULAR, foundationStyles } from './foundationStyles';
-import { HeaderBackButton } from './HeaderBackButton';
+import { foundationStyles } from './foundationStyles';
 import { ProjectHeading } from './ProjectHeading';
 
 const RULE_RED = 'rgba(255, 0, 0, 1)';
@@ -50,13 +52,14 @@ export function CheckoutAmountScene({ navigation, route }: RootScreenProps<'Chec
         {...DECORATIVE_IMAGE}
       />
       <SafeAreaView edges={['top']} style={foundationStyles.fill}>
-        <View style={styles.header}>
-          <HeaderBackButton onPress={() => navigation.goBack()} testID="checkoutAmount.back" />
-          <Text accessibilityRole="header" style={foundationStyles.screenTitle}>
-            Donation Amount
-          </Text>
-          <View style={styles.headerSlot} />
-        </View>
+        <ScreenHeader
+          onBack={() => navigation.goBack()}
+          testID="checkoutAmount"
+          title="Donation Amount"
+          backFill={palette.whiteFaint}
+          titleStyle={[foundationStyles.screenTitle, styles.title]}
+          style={styles.header}
+        />
         <KeyboardAwareScrollView
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
@@ -100,26 +103,21 @@ export function CheckoutAmountScene({ navigation, route }: RootScreenProps<'Chec
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 12,
-  },
-  headerSlot: { width: 40, height: 40 },
+  header: { paddingHorizontal: 20, paddingVertical: 12 },
+  // The shared title's face, without its added weight.
+  title: { fontWeight: 'normal' },
   content: { padding: 20, paddingBottom: 50 },
   card: {
     borderRadius: 18,
     alignItems: 'center',
     paddingBottom: 24,
     elevation: 4,
-    shadowColor: 'black',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.23,
     shadowRadius: 2.62,
   },
-  label: { fontFamily: FONT_REGULAR, fontSize: 12, marginTop: 18 },
+  label: { fontFamily: FONTS.regular, fontSize: 12, marginTop: 18 },
   field: {
     alignSelf: 'stretch',
     marginHorizontal: 20,
@@ -127,15 +125,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    fontFamily: FONT_REGULAR,
+    backgroundColor: palette.whiteFaint,
+    fontFamily: FONTS.regular,
     fontSize: 14,
   },
   rule: {
     marginTop: 8,
     marginHorizontal: 20,
     color: RULE_RED,
-    fontFamily: FONT_REGULAR,
+    fontFamily: FONTS.regular,
     fontSize: 12,
     textAlign: 'center',
   },

@@ -5,10 +5,11 @@ import type { FoundationProject } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { FONTS } from '../../theme/typography';
 import { formatThousands } from '../../utils/formatThousands';
 import { DonationProgressBar } from './DonationProgressBar';
 import { DONATION_GOAL_CENTS, dollarText, donationCents, donationRatio } from './donationTotals';
-import { FONT_BOLD, FONT_REGULAR, foundationStyles } from './foundationStyles';
+import { foundationStyles } from './foundationStyles';
 import { ProjectHeading } from './ProjectHeading';
 
 interface Props {
@@ -60,13 +61,13 @@ const styles = StyleSheet.create({
   body: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 16 },
   description: {
     alignSelf: 'stretch',
-    fontFamily: FONT_REGULAR,
+    fontFamily: FONTS.regular,
     fontSize: 12,
     textAlign: 'justify',
     marginTop: 18,
   },
-  label: { fontFamily: FONT_REGULAR, fontSize: 12, textAlign: 'center' },
-  amount: { fontFamily: FONT_BOLD, fontSize: 16 },
+  label: { fontFamily: FONTS.regular, fontSize: 12, textAlign: 'center' },
+  amount: { fontFamily: FONTS.bold, fontSize: 16 },
   gapLarge: { marginTop: 20 },
   gapSmall: { marginTop: 5 },
   bar: { marginTop: 15 },

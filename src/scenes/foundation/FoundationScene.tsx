@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect } from 'react';
+import { useCallback, useContext } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -17,6 +17,7 @@ import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
 import { fetchFoundation } from '../../store/feedActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -45,9 +46,7 @@ export function FoundationScene() {
   const loading = useAppSelector((state) => state.Feed.loadingFoundation);
   const failed = useAppSelector((state) => state.Feed.errorFoundation);
 
-  useEffect(() => {
-    void dispatch(fetchFoundation());
-  }, [dispatch]);
+  useFetchOnFirstShow(true, () => void dispatch(fetchFoundation()));
 
   const refresh = useCallback(() => {
     if (!loading) void dispatch(fetchFoundation());

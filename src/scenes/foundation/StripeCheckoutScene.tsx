@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,15 +7,18 @@ import type { FoundationProject } from '../../api/contentRecords';
 import { isRecord, textOf } from '../../api/readValue';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { BUILD_FLAVOUR, STRIPE_PUBLISHABLE_KEY } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
+import { useLatestReply } from '../../hooks/useLatestReply';
 import { CheckoutView } from '../../platform/checkoutView';
 import { useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
 import { devLog } from '../../utils/logger';
 import { CHECKOUT_RETURNS, createCheckoutSession, publishableKeyProblem } from './checkoutSession';
 import { foundationStyles } from './foundationStyles';
-import { HeaderBackButton } from './HeaderBackButton';
 
 type Stage = { kind: 'starting' } | { kind: 'failed' } | { kind: 'checkout'; sessionId: string };
 
@@ -29,16 +32,15 @@ export function StripeCheckoutScene({ navigation, route }: RootScreenProps<'Stri
   const theme = useContext(ThemeContext);
   const { server } = useStoreDeps();
   const [stage, setStage] = useState<Stage>({ kind: 'starting' });
-  const mounted = useRef(true);
-  const attempt = useRef(0);
+  const nextAttempt = useLatestReply();
+  // The checkout may report more than one outcome while the screen goes: only the first leaves.
   const left = useRef(false);
   const params = route.params;
 
   const start = useCallback(() => {
-    attempt.current += 1;
-    const mine = attempt.current;
+    const isLatest = nextAttempt();
     const settle = (next: Stage) => {
-      if (mounted.current && attempt.current === mine) setStage(next);
+      if (isLatest()) setStage(next);
     };
     setStage({ kind: 'starting' });
     const problem = publishableKeyProblem(STRIPE_PUBLISHABLE_KEY, BUILD_FLAVOUR);
@@ -51,19 +53,8 @@ export function StripeCheckoutScene({ navigation, route }: RootScreenProps<'Stri
     void createCheckoutSession(server, item, textOf(params?.amountDonated)).then((id) =>
       settle(id === undefined ? { kind: 'failed' } : { kind: 'checkout', sessionId: id }),
     );
-  }, [params, server]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      start();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [start]);
+  }, [nextAttempt, params, server]);
+  useFetchOnFirstShow(true, start);
 
   const leave = useCallback(() => {
     if (left.current) return;
@@ -98,14 +89,17 @@ export function StripeCheckoutScene({ navigation, route }: RootScreenProps<'Stri
         {...DECORATIVE_IMAGE}
       />
       <SafeAreaView style={foundationStyles.fill}>
-        <View style={styles.header}>
-          <HeaderBackButton onPress={leave} testID="stripeCheckout.back" />
-        </View>
+        <ScreenHeader
+          onBack={leave}
+          testID="stripeCheckout"
+          backFill={palette.whiteFaint}
+          style={styles.header}
+        />
         {stage.kind === 'starting' ? (
           <View style={styles.centre}>
             <ActivityIndicator
               size="large"
-              color="white"
+              color={palette.white}
               accessibilityLabel="Starting the checkout"
               testID="stripeCheckout.spinner"
             />
@@ -119,7 +113,7 @@ export function StripeCheckoutScene({ navigation, route }: RootScreenProps<'Stri
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'white' },
+  fill: { flex: 1, backgroundColor: palette.white },
   header: { paddingHorizontal: 20, paddingVertical: 12 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

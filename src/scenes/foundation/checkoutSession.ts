@@ -1,5 +1,5 @@
 import type { FoundationProject } from '../../api/contentRecords';
-import { isRecord } from '../../api/readValue';
+import { isRecord, recordOf, textOf } from '../../api/readValue';
 import { failureResponse, type RestClient } from '../../api/server';
 import { COMPANY_SITE_URL, type BuildFlavour } from '../../config/settings';
 import type { CheckoutReturns } from '../../platform/checkoutNavigation';
@@ -20,7 +20,7 @@ const SESSION_PATH = '/mobile/stripe/create-checkout-session';
 function acceptedId(body: unknown): { id: string } | { problem: string } {
   if (!isRecord(body)) return { problem: 'no body' };
   if (body.status !== true) {
-    const message = typeof body.message === 'string' ? body.message : '';
+    const message = textOf(body.message);
     return { problem: `status ${JSON.stringify(body.status) ?? 'missing'}${message ? ` ${message}` : ''}` };
   }
   if (typeof body.id !== 'string' || body.id === '') return { problem: 'no id' };
@@ -35,9 +35,8 @@ async function post(server: RestClient, path: string, data: unknown): Promise<st
     devLog.error(`Checkout stopped: ${path} ${reply.status} ${answer.problem}`);
   } catch (error) {
     const failed = failureResponse(error);
-    const body = failed?.data;
-    const message = isRecord(body) && typeof body.message === 'string' ? ` ${body.message}` : '';
-    devLog.error(`Checkout stopped: ${path} ${failed?.status ?? 'no reply'}${message}`);
+    const message = textOf(recordOf(failed?.data).message);
+    devLog.error(`Checkout stopped: ${path} ${failed?.status ?? 'no reply'}${message ? ` ${message}` : ''}`);
   }
   return undefined;
 }

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-export const FONT_REGULAR = 'Lato-Regular';
-export const FONT_BOLD = 'Lato-Bold';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
 /** Looks shared by the foundation tab and the amount screen. */
 export const foundationStyles = StyleSheet.create({
@@ -13,10 +13,11 @@ export const foundationStyles = StyleSheet.create({
    */
   screen: { ...StyleSheet.absoluteFill },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
-  screenTitle: { fontFamily: FONT_BOLD, fontSize: 24, color: 'white', textAlign: 'center' },
+  // The foundation's titles take Lato's bold face as it is, without an added weight.
+  screenTitle: { fontFamily: FONTS.bold, fontSize: 24, color: palette.white, textAlign: 'center' },
   picture: { width: '100%', height: 197, borderRadius: 15 },
   logo: { width: 70, aspectRatio: 2, marginTop: 5 },
-  projectTitle: { fontFamily: FONT_BOLD, fontSize: 21, textAlign: 'center', marginTop: 5 },
+  projectTitle: { fontFamily: FONTS.bold, fontSize: 21, textAlign: 'center', marginTop: 5 },
   button: {
     width: 235,
     height: 52,
@@ -24,5 +25,5 @@ export const foundationStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: FONT_REGULAR, fontSize: 16 },
+  buttonText: { fontFamily: FONTS.regular, fontSize: 16 },
 });

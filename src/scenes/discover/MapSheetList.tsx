@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type Ref } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -17,17 +16,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
 import { EmptyText } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
+import { MapSheetLayout } from '../../components/MapSheetLayout';
 import { openDirections } from '../../components/openDirections';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
-import { AppBottomSheet } from '../../platform/bottomSheet';
-import { MapView, type MapMarker, type MapRegion, type MapViewHandle } from '../../platform/mapView';
+import { RoundIconButton } from '../../components/RoundIconButton';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
+import type { MapMarker, MapRegion, MapViewHandle } from '../../platform/mapView';
+import { RefreshControl } from '../../platform/refreshControl';
 import type { AppThunk } from '../../store/appStore';
 import { useAppDispatch } from '../../store/hooks';
-import { DISCOVER_COLORS, FONTS } from './discoverStyles';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import type { FollowedMap, MapSpans } from './followedItem';
-import { RoundButton } from './RoundButton';
 import { SheetListPlaceholder } from './SheetListPlaceholder';
-import { RefreshControl } from '../../platform/refreshControl';
 
 /** What each screen over a map sets; one row per screen. */
 export interface MapSheetMember {
@@ -46,7 +47,7 @@ export interface MapSheetMember {
   testID: string;
 }
 
-export interface MapSheetLayoutProps<T> {
+export interface MapSheetListProps<T> {
   member: MapSheetMember;
   items: readonly T[];
   loading: boolean;
@@ -70,12 +71,11 @@ const RESTING_SHARE = 0.6;
 const RESTING_SNAP_POINT = `${RESTING_SHARE * 100}%`;
 
 /**
- * A map over the upper half of the screen and a bottom sheet of cards over it, dragged by its
- * header only. The sheet rests at 60 % and opens up to the status bar; while it rises its
- * content takes all the sheet's height, and back at rest 52.5 % of the screen again (at most
- * what the resting sheet shows).
+ * The showcase screens over a map: a sheet of cards under its title. The sheet rests at 60 %
+ * and opens up to the status bar; while it rises its content takes all the sheet's height, and
+ * back at rest 52.5 % of the screen again (at most what the resting sheet shows).
  */
-export function MapSheetLayout<T>({
+export function MapSheetList<T>({
   member,
   items,
   loading,
@@ -87,7 +87,7 @@ export function MapSheetLayout<T>({
   mapRef,
   followed,
   viewability,
-}: MapSheetLayoutProps<T>) {
+}: MapSheetListProps<T>) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
@@ -112,13 +112,8 @@ export function MapSheetLayout<T>({
   }, []);
 
   const empty = items.length === 0;
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    if (empty) dispatch(fetch());
-  }, [dispatch, fetch, empty]);
   const refresh = useCallback(() => void dispatch(fetch()), [dispatch, fetch]);
+  useFetchOnFirstShow(empty, refresh);
   const status = useLoadStatus({ loading, failed, empty });
 
   const onAnimate = useCallback((fromIndex: number, toIndex: number) => {
@@ -127,20 +122,6 @@ export function MapSheetLayout<T>({
   const onChange = useCallback((index: number) => {
     if (index === 0) setSheetOpen(false);
   }, []);
-
-  const header = useMemo(
-    () => (
-      <View style={styles.sheetHeader} onLayout={onHeaderLayout} testID={`${member.testID}.sheet.handle`}>
-        <View style={styles.handle} />
-        <View style={styles.titleBox}>
-          <Text accessibilityRole="header" style={styles.sheetTitle}>
-            {member.sheetTitle}
-          </Text>
-        </View>
-      </View>
-    ),
-    [member.sheetTitle, member.testID, onHeaderLayout],
-  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => renderCard(item, index),
@@ -172,71 +153,73 @@ export function MapSheetLayout<T>({
   const buttonsTop = insets.top + member.buttonsTop;
 
   return (
-    <View style={styles.screen} onLayout={onScreenLayout} testID={member.testID}>
-      <StatusBar style={statusBarStyle} />
-      <View style={styles.half}>
-        <MapPane region={region} markers={markers} mapRef={mapRef} testID={`${member.testID}.map`} />
-      </View>
-      <View style={styles.half} />
-      <AppBottomSheet
-        snapPoints={snapPoints}
-        header={header}
-        onAnimate={onAnimate}
-        onChange={onChange}
-        backgroundStyle={styles.sheetBackground}
-        testID={`${member.testID}.sheet`}
-      >
-        <View style={[styles.content, { height: contentHeight }]} testID={`${member.testID}.content`}>
-          {status === 'loading' ? <SheetListPlaceholder /> : null}
-          {status === 'error' ? (
-            <LoadFailed onRetry={refresh} onDark testID={`${member.testID}.error`} />
-          ) : null}
-          {status === 'empty' ? (
-            <EmptyText text={member.emptyText} onDark testID={`${member.testID}.empty`} />
-          ) : null}
-          {status === 'content' ? (
-            <FlatList
-              data={items}
-              renderItem={renderItem}
-              keyExtractor={keyByPosition}
-              ItemSeparatorComponent={CardGap}
-              ListFooterComponent={footer}
-              showsVerticalScrollIndicator={false}
-              refreshControl={
-                <RefreshControl {...PULL_REFRESH_STYLE} refreshing={loading} onRefresh={refresh} />
-              }
-              viewabilityConfig={viewability?.viewabilityConfig}
-              onViewableItemsChanged={viewability?.onViewableItemsChanged}
-              testID={`${member.testID}.list`}
+    <MapSheetLayout
+      testID={member.testID}
+      onLayout={onScreenLayout}
+      statusBar={statusBarStyle}
+      region={region}
+      markers={markers}
+      mapRef={mapRef}
+      snapPoints={snapPoints}
+      onSheetAnimate={onAnimate}
+      onSheetChange={onChange}
+      sheetTitle={member.sheetTitle}
+      onSheetHeaderLayout={onHeaderLayout}
+      floating={
+        <>
+          <RoundIconButton
+            icon="arrow-back"
+            accessibilityLabel="Go back"
+            fill={palette.whiteHalf}
+            iconColor={palette.black}
+            onPress={() => navigation.goBack()}
+            style={[styles.floating, styles.left, { top: buttonsTop }]}
+            testID={`${member.testID}.back`}
+          />
+          {member.directions ? (
+            <RoundIconButton
+              icon="directions"
+              accessibilityLabel="Directions"
+              fill={palette.whiteHalf}
+              iconColor={palette.black}
+              disabled={!position}
+              onPress={() => {
+                if (followed)
+                  openDirections(followed.position.latitude, followed.position.longitude, followed.name);
+              }}
+              style={[styles.floating, styles.right, { top: buttonsTop }]}
+              testID={`${member.testID}.directions`}
             />
           ) : null}
-        </View>
-      </AppBottomSheet>
-      <RoundButton
-        icon="arrow-back"
-        accessibilityLabel="Go back"
-        fill={DISCOVER_COLORS.floatingButton}
-        iconColor="black"
-        onPress={() => navigation.goBack()}
-        style={[styles.floating, styles.left, { top: buttonsTop }]}
-        testID={`${member.testID}.back`}
-      />
-      {member.directions ? (
-        <RoundButton
-          icon="directions"
-          accessibilityLabel="Directions"
-          fill={DISCOVER_COLORS.floatingButton}
-          iconColor="black"
-          disabled={!position}
-          onPress={() => {
-            if (followed)
-              openDirections(followed.position.latitude, followed.position.longitude, followed.name);
-          }}
-          style={[styles.floating, styles.right, { top: buttonsTop }]}
-          testID={`${member.testID}.directions`}
-        />
-      ) : null}
-    </View>
+        </>
+      }
+    >
+      <View style={[styles.content, { height: contentHeight }]} testID={`${member.testID}.content`}>
+        {status === 'loading' ? <SheetListPlaceholder /> : null}
+        {status === 'error' ? (
+          <LoadFailed onRetry={refresh} onDark testID={`${member.testID}.error`} />
+        ) : null}
+        {status === 'empty' ? (
+          <EmptyText text={member.emptyText} onDark testID={`${member.testID}.empty`} />
+        ) : null}
+        {status === 'content' ? (
+          <FlatList
+            data={items}
+            renderItem={renderItem}
+            keyExtractor={keyByPosition}
+            ItemSeparatorComponent={CardGap}
+            ListFooterComponent={footer}
+            showsVerticalScrollIndicator={false}
+            refreshControl={
+              <RefreshControl {...PULL_REFRESH_STYLE} refreshing={loading} onRefresh={refresh} />
+            }
+            viewabilityConfig={viewability?.viewabilityConfig}
+            onViewableItemsChanged={viewability?.onViewableItemsChanged}
+            testID={`${member.testID}.list`}
+          />
+        ) : null}
+      </View>
+    </MapSheetLayout>
   );
 }
 
@@ -246,55 +229,8 @@ function CardGap() {
   return <View style={styles.cardGap} />;
 }
 
-/** The map redraws only when its region or markers change, not with the sheet. */
-const MapPane = memo(function MapPane({
-  region,
-  markers,
-  mapRef,
-  testID,
-}: {
-  region: MapRegion | null;
-  markers: readonly MapMarker[];
-  mapRef?: Ref<MapViewHandle>;
-  testID: string;
-}) {
-  return <MapView ref={mapRef} region={region} markers={markers} style={styles.map} testID={testID} />;
-});
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: DISCOVER_COLORS.navy },
-  half: { flex: 1 },
-  map: { flex: 1 },
-  sheetBackground: {
-    backgroundColor: DISCOVER_COLORS.navy,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
-  },
-  sheetHeader: {
-    width: '100%',
-    backgroundColor: DISCOVER_COLORS.navy,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
-    paddingVertical: 18,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  handle: {
-    width: 36,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 10,
-    backgroundColor: DISCOVER_COLORS.handle,
-  },
-  titleBox: { height: 72, alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: {
-    fontFamily: FONTS.bold,
-    fontWeight: 'bold',
-    fontSize: 24,
-    letterSpacing: 0.8,
-    color: DISCOVER_COLORS.white,
-  },
-  content: { width: '100%', backgroundColor: DISCOVER_COLORS.navy, paddingHorizontal: 26 },
+  content: { width: '100%', backgroundColor: palette.navy, paddingHorizontal: 26 },
   cardGap: { height: 10 },
   hint: {
     marginTop: 10,
@@ -302,7 +238,7 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.regular,
     fontSize: 12,
     letterSpacing: 0.4,
-    color: DISCOVER_COLORS.white,
+    color: palette.white,
     textAlign: 'left',
   },
   closingGap: { height: 50 },
