@@ -27,8 +27,8 @@ export interface StoreDeps {
   clock: Clock;
 }
 
-// Looked up at call time, so that fake timers installed later are the ones used.
-const systemClock: Clock = {
+/** The global timers, looked up at call time, so that fake timers installed later are the ones used. */
+export const systemClock: Clock = {
   setTimeout: (routine, ms) => setTimeout(routine, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };

@@ -1,6 +1,4 @@
-import { clearStoredSession, LOGOUT_STEP_TIMEOUT_MS, type SocialSignOut } from '../../navigation/logout';
-import { firebaseAuth } from '../../platform/firebaseAuth';
-import { googleSignIn } from '../../platform/googleSignIn';
+import { bestEffort, clearStoredSession, defaultSocial, type SocialSignOut } from '../../navigation/logout';
 import {
   endAccountSession,
   fetchAccount,
@@ -15,24 +13,6 @@ export interface LoginReset {
   reset(state: { index: number; routes: { name: 'LoginScene' }[] }): void;
 }
 
-const defaultSocial: SocialSignOut = { google: googleSignIn, firebase: firebaseAuth };
-
-async function signOutOfFirebase(social: SocialSignOut): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    await Promise.race([
-      social.firebase.signOut(),
-      new Promise((_resolve, reject) => {
-        timer = setTimeout(() => reject(new Error('Timed out')), LOGOUT_STEP_TIMEOUT_MS);
-      }),
-    ]);
-  } catch (error) {
-    devLog.warn('Firebase sign-out failed', error);
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
-  }
-}
-
 /**
  * The guest logout (the guests' "Logout" and the guest profile's "Login"). Social guests are
  * signed out of Firebase first; that sign-out is best effort, so an offline guest still gets
@@ -42,18 +22,20 @@ export function logOutGuest(
   navigation: LoginReset,
   social: SocialSignOut = defaultSocial,
 ): AppThunk<Promise<void>> {
-  return async (dispatch, _getState, { storage }) => {
+  return async (dispatch, _getState, { storage, clock }) => {
     let method: string | null = null;
     try {
       method = await storage.getItem('accountLoginMethod');
     } catch (error) {
       devLog.warn('Failed reading accountLoginMethod', error);
     }
-    if (method !== 'normal' && method !== 'none') await signOutOfFirebase(social);
+    if (method !== 'normal' && method !== 'none') {
+      await bestEffort(clock)('Firebase sign-out failed', () => social.firebase.signOut());
+    }
 
     // A refresh still under way must not bring the account back.
     dispatch(endAccountSession());
-    void clearStoredSession(storage, social);
+    void clearStoredSession(storage, social, clock);
     dispatch(fetchAccount({}));
     dispatch(fetchAccountType('guest'));
     dispatch(fetchAccountLoginMethod(''));
