@@ -65,7 +65,7 @@ function preloadMotionFor({ route }: { route: { name: string } }) {
     focus: () => {
       if (!MOTION_TABS.has(route.name)) return;
       // A failed load is tried again by the view that needs it.
-      motionLibrary.preload().catch((error: unknown) => devLog.warn('Motion chunk not preloaded', error));
+      motionLibrary.load().catch((error: unknown) => devLog.warn('Motion chunk not preloaded', error));
     },
   };
 }

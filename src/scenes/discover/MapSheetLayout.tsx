@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { ListPlaceholder, SHEET_LIST_PLACEHOLDER } from '../../components/ListPlaceholder';
 import { EmptyText } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { openDirections } from '../../components/openDirections';
@@ -26,7 +27,6 @@ import { useAppDispatch } from '../../store/hooks';
 import { DISCOVER_COLORS, FONTS } from './discoverStyles';
 import type { FollowedMap, MapSpans } from './followedItem';
 import { RoundButton } from './RoundButton';
-import { SheetListPlaceholder } from './SheetListPlaceholder';
 import { RefreshControl } from '../../platform/refreshControl';
 
 /** What each screen over a map sets; one row per screen. */
@@ -187,7 +187,7 @@ export function MapSheetLayout<T>({
         testID={`${member.testID}.sheet`}
       >
         <View style={[styles.content, { height: contentHeight }]} testID={`${member.testID}.content`}>
-          {status === 'loading' ? <SheetListPlaceholder /> : null}
+          {status === 'loading' ? <ListPlaceholder {...SHEET_LIST_PLACEHOLDER} /> : null}
           {status === 'error' ? (
             <LoadFailed onRetry={refresh} onDark testID={`${member.testID}.error`} />
           ) : null}

@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FoundationProject } from '../../api/contentRecords';
+import { FOUNDATION_LIST_PLACEHOLDER, ListPlaceholder } from '../../components/ListPlaceholder';
 import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
@@ -20,7 +21,6 @@ import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { fetchFoundation } from '../../store/feedActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { FoundationListPlaceholder } from './FoundationListPlaceholder';
 import { FoundationProjectCard } from './FoundationProjectCard';
 import { foundationStyles } from './foundationStyles';
 import { openDonationPage } from './openDonationPage';
@@ -86,7 +86,7 @@ export function FoundationScene() {
           <ScrollView refreshControl={pull} testID="foundation.placeholderScroll">
             <LoadStateView
               status={status}
-              placeholder={<FoundationListPlaceholder />}
+              placeholder={<ListPlaceholder {...FOUNDATION_LIST_PLACEHOLDER} />}
               emptyText="No foundation projects to show yet."
               onRetry={refresh}
               onDark

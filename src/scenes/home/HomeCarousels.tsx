@@ -10,7 +10,7 @@ import { useLoadStatus } from '../../components/loadState/loadStatus';
 import type { MainTabScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { SkeletonBlock } from '../feed/lazySkeletons';
+import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
 import { CardCarousel } from '../../platform/carousel';
 import { NO_NEWS_TEXT } from '../feed/feedLists';
 import { HOME_LOADS } from './homeLoads';
@@ -37,7 +37,7 @@ interface Card {
 export function CarouselPlaceholder() {
   return (
     <View testID="home.carouselPlaceholder">
-      <SkeletonBlock width={CARD_WIDTH} height={PICTURE_HEIGHT} borderRadius={15} />
+      <LogoSkeletonBlock width={CARD_WIDTH} height={PICTURE_HEIGHT} borderRadius={15} />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCopilot } from 'react-native-copilot';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,10 +20,8 @@ import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { HOME_LOADS, type HomeLoad } from './homeLoads';
 import type { SectionsSettled } from './HomeSections';
+import { LazyHomeSections as HomeSections } from './lazyHomeSections';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
-
-// The carousels and the simulator load after the first paint, in a chunk of their own.
-const HomeSections = lazy(() => import('./HomeSections').then((m) => ({ default: m.HomeSections })));
 
 export const WELCOME_ZONE_TEXT =
   'Welcome to Quaymark,\nYour one-stop destination for all your Indonesian investment needs.';
