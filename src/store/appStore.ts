@@ -62,7 +62,8 @@ export function makeStore(deps: Partial<StoreDeps> = {}) {
     rootReducer,
     applyMiddleware(withExtraArgument<StoreState, UnknownAction, StoreDeps>(full)),
   );
-  return store as typeof store & { dispatch: AppDispatch };
+  // The same dependencies reach the screens through `StoreProvider` (src/store/hooks).
+  return Object.assign(store as typeof store & { dispatch: AppDispatch }, { deps: full });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
