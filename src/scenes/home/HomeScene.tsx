@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useCopilot } from 'react-native-copilot';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import defaultPic from '../../assets/images/qm/defaultProfile.png';
@@ -11,6 +10,7 @@ import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import { TourZone } from '../../navigation/GuidedTourProvider';
 import type { MainTabScreenProps } from '../../navigation/types';
+import { useCopilot } from '../../platform/guidedTour';
 import { accountDetailFetcher } from '../../store/accountActions';
 import { useAppDispatch, useAppSelector, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
