@@ -15,7 +15,8 @@ const config = getDefaultConfig(__dirname);
 // - the stack navigator reads `InteractionManager` off the whole react-native namespace, which on
 //   web is every export of react-native-web. It already does without it (as on phones since RN
 //   0.82, where it is gone), so transitions simply open no interaction handle.
-// Phone bundles are left as they are.
+// Phone bundles are left as they are. metro.config.test.ts checks each rule against the installed
+// library, so an upgrade that moves a file named here fails it.
 //
 // Three CommonJS libraries require the whole of react-native, which on web is every export of
 // react-native-web: the slider (Home's simulator), the YouTube player and its web view. Each in

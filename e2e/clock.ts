@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page } from './fixtures';
 
 /** The app's own delays (SPLASH_DELAY_MS, SESSION_CHECK_INTERVAL_MS, AFTER_VIDEO_DELAY_MS). */
 export const SPLASH_MS = 2_500;

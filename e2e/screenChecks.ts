@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from './fixtures';
 
 // What a user sees and reaches, read from the page: the typeface of every text, and controls
 // reached by the mouse wheel and pressed where they are, as a user would; and a reply that

@@ -4,13 +4,13 @@ import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Itali
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ErrorBoundary } from './components/loadState/ErrorBoundary';
 import { RenderFailed } from './components/loadState/RenderFailed';
 import { AppRoot } from './navigation/AppRoot';
 import { GestureRoot } from './platform/gestureRoot';
 import { appStore } from './store/appStore';
+import { StoreProvider } from './store/hooks';
 
 /** The faces the styles name. */
 const LATO_FACES = {
@@ -27,13 +27,13 @@ export function AppShell() {
   const [loaded, error] = useFonts(LATO_FACES);
   return (
     <GestureRoot style={styles.fill}>
-      <Provider store={appStore}>
+      <StoreProvider store={appStore}>
         {loaded || error ? (
           <ErrorBoundary name="AppRoot" fallback={appFailed}>
             <AppRoot />
           </ErrorBoundary>
         ) : null}
-      </Provider>
+      </StoreProvider>
     </GestureRoot>
   );
 }

@@ -1,4 +1,4 @@
-import axios, { AxiosInstance, AxiosResponse, isAxiosError } from 'axios';
+import axios, { AxiosError, AxiosInstance, AxiosResponse, isAxiosError } from 'axios';
 
 import { COMPANY_SITE_URL, url } from '../config/settings';
 import { isRecord, type JsonRecord } from './readValue';
@@ -101,6 +101,11 @@ export const serverNews: RestClient = createRestClient(`${COMPANY_SITE_URL}/wp-j
 export interface HttpFailure {
   message: string;
   response?: { status: number; data: unknown };
+}
+
+/** Whether `error` is a failed request of the REST clients: it carries the request and any reply. */
+export function isRequestError(error: unknown): error is AxiosError {
+  return isAxiosError(error);
 }
 
 /** The server's reply to a failed request, when there was one. */

@@ -9,8 +9,7 @@ import {
   useWindowDimensions,
   type LayoutRectangle,
 } from 'react-native';
-import { useCopilot, type TooltipProps } from 'react-native-copilot';
-
+import { useCopilot, type TooltipProps } from '../platform/guidedTour';
 import { images } from '../theme/themes';
 import { AppPressable } from './AppPressable';
 

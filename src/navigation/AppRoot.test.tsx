@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { recordedAnalytics, resetAnalytics } from '../platform/analytics.web';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { endAccountSession } from '../store/accountActions';
 import { makeStore } from '../store/appStore';
+import { StoreProvider } from '../store/hooks';
 import { captureLogs } from '../test/logCapture';
 import { AppRoot } from './AppRoot';
 import { navigationRef } from './navigationRef';
@@ -43,9 +43,9 @@ afterEach(() => {
 function renderApp() {
   const store = makeStore({ storage: createMemoryKeyValueStore(GUEST) });
   const utils = render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <AppRoot />
-    </Provider>,
+    </StoreProvider>,
   );
   return { store, ...utils };
 }

@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '../platform/inactiveScreens';
 import { handOverPageSplash } from '../platform/pageSplash';
-import { accountSessionEnded } from '../store/accountActions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { selectSessionEnded } from '../store/accountActions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store/hooks';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AppStackNavigator } from './AppStackNavigator';
 import { LINKING_CONFIG } from './linking';
@@ -36,6 +36,7 @@ export function holdsSignedInRoute(state: NavigationState | undefined): boolean 
 /** The app below the store: theme, safe areas and the navigation container. */
 export function AppRoot() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const style = useAppSelector((state) => state.Theme.style);
   const [tracker] = useState(createScreenViewTracker);
   const restored = useRef(false);
@@ -60,7 +61,7 @@ export function AppRoot() {
           onStateChange={(state) => {
             // After a logout the browser's back button replays the history's earlier states;
             // none of them may bring the member's screens back.
-            if (dispatch(accountSessionEnded()) && holdsSignedInRoute(state)) {
+            if (selectSessionEnded(store.getState()) && holdsSignedInRoute(state)) {
               resetTo('LoginScene');
               return;
             }

@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, View } from 'react-native';
-import { CopilotProvider, CopilotStep, walkthroughable } from 'react-native-copilot';
-
 import { TOUR_VERTICAL_OFFSET, WalkthroughTooltip } from '../components/WalkthroughTooltip';
+import { CopilotProvider, CopilotStep, walkthroughable } from '../platform/guidedTour';
 
 /** Corner radius of the highlight and of the card. */
 export const TOUR_BORDER_RADIUS = 15;

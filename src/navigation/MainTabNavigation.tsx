@@ -14,8 +14,8 @@ import { SessionExpiredModal } from '../components/SessionExpiredModal';
 import { createLocalNotificationService } from '../platform/localNotifications';
 import { motionLibrary } from '../platform/motion';
 import { pushMessaging } from '../platform/pushMessaging';
-import { useStoreDeps, useAppDispatch, useAppSelector } from '../store/hooks';
-import { accountDetailFetcher, accountSessionEnded } from '../store/accountActions';
+import { useAppDispatch, useAppSelector, useAppStore, useStoreDeps } from '../store/hooks';
+import { accountDetailFetcher, selectSessionEnded } from '../store/accountActions';
 import { ThemeContext } from '../theme/ThemeContext';
 import type { ThemeStyleSet } from '../theme/themes';
 import { intervalTimer } from '../utils/intervalTimer';
@@ -65,7 +65,7 @@ function preloadMotionFor({ route }: { route: { name: string } }) {
     focus: () => {
       if (!MOTION_TABS.has(route.name)) return;
       // A failed load is tried again by the view that needs it.
-      motionLibrary.preload().catch((error: unknown) => devLog.warn('Motion chunk not preloaded', error));
+      motionLibrary.load().catch((error: unknown) => devLog.warn('Motion chunk not preloaded', error));
     },
   };
 }
@@ -128,7 +128,8 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
   const [expired, setExpired] = useState(false);
   // Brought back by the browser's history after a logout: shows nothing until the root
   // returns to the login.
-  const [signedOut] = useState(() => dispatch(accountSessionEnded()));
+  const store = useAppStore();
+  const [signedOut] = useState(() => selectSessionEnded(store.getState()));
   const isGuest = accountType === 'guest';
   const middleName = isGuest ? 'Discover' : 'Portfolio';
 

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import type { ComponentType, FunctionComponent } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppPressable } from '../components/AppPressable';
-import { devLog } from '../utils/logger';
+import { lazyLibrary } from '../platform/lazyLibrary';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -10,64 +10,22 @@ type Loader<P> = () => Promise<ComponentType<P>>;
 export type LazyScreen<P> = FunctionComponent<P> & { preload(): Promise<unknown> };
 
 /**
- * A screen whose module loads on first use: `import()` makes it a chunk of its own on the web
- * build, so the first screens carry none of it. A small loading view shows meanwhile, and a
+ * A screen whose module loads on first use (through `lazyLibrary`, a chunk of its own on the web
+ * build), so the first screens carry none of it. A small loading view shows meanwhile, and a
  * chunk that fails to load offers a retry. Once loaded, later mounts render at once, and a
  * screen preloaded before it is shown (the login during the splash) shows no loading view at all.
  */
 export function lazyScreen<P extends object>(name: string, load: Loader<P>): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
-  let pending: Promise<ComponentType<P>> | undefined;
-
-  function loadOnce(): Promise<ComponentType<P>> {
-    pending ??= load().then(
-      (component) => {
-        loaded = component;
-        return component;
-      },
-      (error: unknown) => {
-        // A later attempt starts afresh.
-        pending = undefined;
-        throw error;
-      },
-    );
-    return pending;
-  }
+  const screen = lazyLibrary(`screen ${name}`, load);
 
   function LazyScreen(props: P) {
-    const [component, setComponent] = useState<ComponentType<P> | undefined>(() => loaded);
-    const [failed, setFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-
-    useEffect(() => {
-      if (component) return undefined;
-      let active = true;
-      loadOnce().then(
-        (next) => active && setComponent(() => next),
-        (error: unknown) => {
-          devLog.error(`Failed loading screen ${name}`, error);
-          if (active) setFailed(true);
-        },
-      );
-      return () => {
-        active = false;
-      };
-    }, [component, attempt]);
-
-    const retry = useCallback(() => {
-      setFailed(false);
-      setAttempt((count) => count + 1);
-    }, []);
-
-    if (component) {
-      const Screen = component;
-      return <Screen {...props} />;
-    }
+    const { library: Screen, failed, retry } = screen.useLibrary();
+    if (Screen) return <Screen {...props} />;
     return <ScreenLoadState failed={failed} onRetry={retry} />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   // A failed preload is no failure: the screen tries again when it mounts.
-  LazyScreen.preload = () => loadOnce().catch(() => undefined);
+  LazyScreen.preload = () => screen.load().catch(() => undefined);
   return LazyScreen;
 }
 

@@ -10,7 +10,8 @@ import {
 } from '../store/accountActions';
 import { makeStore } from '../store/appStore';
 import { captureLogs } from '../test/logCapture';
-import { clearStoredSession, logOutMember, type SocialSignOut } from './logout';
+import { manualClock } from '../test/manualClock';
+import { clearStoredSession, LOGOUT_STEP_TIMEOUT_MS, logOutMember, type SocialSignOut } from './logout';
 
 const STORED: Partial<Record<StorageKey, string>> = {
   account: '{"id":101,"token":"QMsecret"}',
@@ -166,4 +167,34 @@ describe('a refresh that answers after the account has gone', () => {
     expect(store.getState().Account.account).toEqual({});
     expect(storage.values.has('account')).toBe(false);
   });
+});
+
+describe('a step that never answers', () => {
+  it.each(['deleteToken', 'googleSignOut'] as const)(
+    'is given up on the store clock after 5 s (%s), and the logout ends at the login',
+    async (hanging) => {
+      const time = manualClock();
+      const { storage, resetToLogin, messaging, social, notifications } = setUp();
+      const never = () => new Promise<void>(() => undefined);
+      if (hanging === 'deleteToken') (messaging.deleteToken as jest.Mock).mockImplementation(never);
+      else (social.google.signOut as jest.Mock).mockImplementation(never);
+      const store = makeStore({ storage, clock: time.clock });
+      store.dispatch(fetchAccountType('member'));
+
+      const done = store.dispatch(logOutMember({ messaging, social, notifications, storage, resetToLogin }));
+      await flush();
+      expect(time.pending()).toEqual([LOGOUT_STEP_TIMEOUT_MS]);
+      time.advance(LOGOUT_STEP_TIMEOUT_MS);
+      await done;
+      await flush();
+      expect(resetToLogin).toHaveBeenCalledTimes(1);
+      if (hanging === 'googleSignOut') {
+        // The Firebase sign-out still ran after the one that timed out.
+        time.advance(LOGOUT_STEP_TIMEOUT_MS);
+        await flush();
+        expect(social.firebase.signOut).toHaveBeenCalled();
+      }
+      expect(logs.captured.some((entry) => entry.level === 'warn')).toBe(true);
+    },
+  );
 });

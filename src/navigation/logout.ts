@@ -13,7 +13,7 @@ import {
   fetchSession,
   setAccount,
 } from '../store/accountActions';
-import type { AppThunk } from '../store/appStore';
+import { systemClock, type AppThunk, type Clock } from '../store/appStore';
 import { devLog } from '../utils/logger';
 import { resetTo } from './navigationRef';
 
@@ -23,27 +23,34 @@ export interface SocialSignOut {
   firebase: Pick<typeof firebaseAuth, 'signOut'>;
 }
 
-const defaultSocial: SocialSignOut = { google: googleSignIn, firebase: firebaseAuth };
+export const defaultSocial: SocialSignOut = { google: googleSignIn, firebase: firebaseAuth };
 
 /** A step of a logout that talks to a device service or the network: never allowed to hold it up. */
 export const LOGOUT_STEP_TIMEOUT_MS = 5000;
 
-async function bestEffort(line: string, step: () => Promise<unknown>): Promise<boolean> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    await Promise.race([
-      step(),
-      new Promise((_resolve, reject) => {
-        timer = setTimeout(() => reject(new Error('Timed out')), LOGOUT_STEP_TIMEOUT_MS);
-      }),
-    ]);
-    return true;
-  } catch (error) {
-    devLog.warn(line, error);
-    return false;
-  } finally {
-    if (timer !== undefined) clearTimeout(timer);
-  }
+/**
+ * The runner of a logout's steps on `clock`: each step is given up after
+ * `LOGOUT_STEP_TIMEOUT_MS`, and one that fails or times out is logged with its `line`; the
+ * logout goes on either way. A step's promise is true when the step succeeded.
+ */
+export function bestEffort(clock: Clock) {
+  return async (line: string, step: () => Promise<unknown>): Promise<boolean> => {
+    let timer: unknown;
+    try {
+      await Promise.race([
+        step(),
+        new Promise((_resolve, reject) => {
+          timer = clock.setTimeout(() => reject(new Error('Timed out')), LOGOUT_STEP_TIMEOUT_MS);
+        }),
+      ]);
+      return true;
+    } catch (error) {
+      devLog.warn(line, error);
+      return false;
+    } finally {
+      if (timer !== undefined) clock.clearTimeout(timer);
+    }
+  };
 }
 
 const SESSION_KEYS: StorageKey[] = ['walkthrough', 'account', 'accountType', 'bgImage'];
@@ -57,9 +64,11 @@ const SESSION_KEYS: StorageKey[] = ['walkthrough', 'account', 'accountType', 'bg
 export async function clearStoredSession(
   storage: KeyValueStore = keyValueStore,
   social: SocialSignOut = defaultSocial,
+  clock: Clock = systemClock,
 ): Promise<void> {
+  const step = bestEffort(clock);
   for (const key of SESSION_KEYS) {
-    await bestEffort(`Failed removing ${key}`, () => storage.removeItem(key));
+    await step(`Failed removing ${key}`, () => storage.removeItem(key));
   }
   let method: string | null = null;
   try {
@@ -67,18 +76,18 @@ export async function clearStoredSession(
   } catch (error) {
     devLog.warn('Failed reading accountLoginMethod', error);
   }
-  await bestEffort('Failed removing accountLoginMethod', () => storage.removeItem('accountLoginMethod'));
+  await step('Failed removing accountLoginMethod', () => storage.removeItem('accountLoginMethod'));
 
   if (method === 'google') {
     // Revoking first, so that the next Google sign-in asks for the account again.
-    const revoked = await bestEffort('Google sign-out failed', async () => {
+    const revoked = await step('Google sign-out failed', async () => {
       social.google.configure();
       await social.google.revokeAccess();
     });
-    if (revoked) await bestEffort('Google sign-out failed', () => social.google.signOut());
+    if (revoked) await step('Google sign-out failed', () => social.google.signOut());
   }
   // The Firebase sign-in backs the Google and Apple logins; signing out of it is harmless otherwise.
-  await bestEffort('Firebase sign-out failed', () => social.firebase.signOut());
+  await step('Firebase sign-out failed', () => social.firebase.signOut());
 }
 
 export interface LogoutServices {
@@ -111,17 +120,18 @@ export function logOutMember(
     const messaging = services.messaging ?? pushMessaging;
     const storage = services.storage ?? deps.storage;
     const resetToLogin = services.resetToLogin ?? (() => resetTo('LoginScene'));
+    const step = bestEffort(deps.clock);
 
-    await bestEffort('Failed deleting the push token', () => messaging.deleteToken());
-    await bestEffort('Failed abandoning notification permissions', () =>
+    await step('Failed deleting the push token', () => messaging.deleteToken());
+    await step('Failed abandoning notification permissions', () =>
       (services.notifications ?? createLocalNotificationService()).abandonPermissions(),
     );
-    await bestEffort('Failed removing FCMToken', () => storage.removeItem('FCMToken'));
+    await step('Failed removing FCMToken', () => storage.removeItem('FCMToken'));
     devLog.info('$[FCM]> onFCMTokenUnregisteredLocally');
 
     // A refresh still under way must not bring the account back.
     dispatch(endAccountSession());
-    void clearStoredSession(storage, services.social ?? defaultSocial);
+    void clearStoredSession(storage, services.social ?? defaultSocial, deps.clock);
     dispatch(setAccount({}));
     dispatch(fetchAccountType(''));
     dispatch(fetchAccountLoginMethod(''));

@@ -7,12 +7,11 @@ import {
 import { render } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { createRef, Profiler, type ProfilerOnRenderCallback, type ReactNode, type RefObject } from 'react';
-import { Provider } from 'react-redux';
 
 import type { RequestRecord, RestClient } from '../api/server';
 import { createMemoryKeyValueStore, type StorageKey } from '../platform/keyValueStore';
 import { makeStore, type AppStore } from '../store/appStore';
-import { useAppSelector } from '../store/hooks';
+import { StoreProvider, useAppSelector } from '../store/hooks';
 import { ThemeContext } from '../theme/ThemeContext';
 import { AppStackNavigator } from './AppStackNavigator';
 import { GuidedTourProvider } from './GuidedTourProvider';
@@ -98,7 +97,7 @@ export function renderAppStack({
   const usedStore = store ?? makeStore({ storage, ...(server ? { server } : {}) });
   const ref = createRef<NavigationContainerRef<RootStackParamList>>();
   const utils = render(
-    <Provider store={usedStore}>
+    <StoreProvider store={usedStore}>
       <CurrentTheme>
         <GuidedTourProvider>
           <Profiler id="app" onRender={onCommit}>
@@ -108,7 +107,7 @@ export function renderAppStack({
           </Profiler>
         </GuidedTourProvider>
       </CurrentTheme>
-    </Provider>,
+    </StoreProvider>,
   );
   return { ...utils, store: usedStore, storage, navigation: ref };
 }

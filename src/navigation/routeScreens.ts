@@ -12,6 +12,7 @@
  * group joins it.
  */
 import { loadFeedFetches } from '../scenes/feed/loadFeedFetches';
+import { LazyHomeSections } from '../scenes/home/lazyHomeSections';
 import { lazyScreen } from './lazyScreen';
 import type { MainTabScreenProps, RootScreenProps } from './types';
 
@@ -239,6 +240,6 @@ export function preloadRoute(route: 'LoginScene' | 'MainTabNavigation' | 'VideoO
     return;
   }
   void MainTabNavigation.preload();
-  void import('../scenes/home/HomeSections').catch(() => undefined);
+  void LazyHomeSections.load().catch(() => undefined);
   void loadFeedFetches().catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import type { LazyLibrary } from './lazyLibrary';
+import { loadedLibrary, type LazyLibrary } from './lazyLibrary';
 import * as MotionImpl from './motionImpl';
 
 /**
@@ -6,9 +6,4 @@ import * as MotionImpl from './motionImpl';
  * anyway, so here they are there from the start and the views never show their fallback; the web
  * build loads them as a chunk of their own on first use (./motion.web.ts).
  */
-const ready = { library: MotionImpl, failed: false, retry: () => undefined };
-
-export const motionLibrary: LazyLibrary<typeof MotionImpl> = {
-  useLibrary: () => ready,
-  preload: () => Promise.resolve(MotionImpl),
-};
+export const motionLibrary: LazyLibrary<typeof MotionImpl> = loadedLibrary(MotionImpl);

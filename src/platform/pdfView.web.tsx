@@ -12,6 +12,7 @@ import type { PDFDocumentProxy, PDFPageProxy, RenderTask } from 'pdfjs-dist';
 
 import { AppPressable } from '../components/AppPressable';
 import { devLog } from '../utils/logger';
+import { lazyLibrary } from './lazyLibrary';
 import { PDF_WORKER_PATH } from './pdfWorkerFile';
 import type { PdfViewProps } from './pdfView.types';
 
@@ -30,22 +31,13 @@ const PAGE_GAP = 8;
 /** Pages drawn on either side of the one in view. */
 const PAGE_WINDOW = 2;
 
-let pdfJs: Promise<PdfJs> | undefined;
-
-function loadPdfJs(): Promise<PdfJs> {
-  pdfJs ??= import('pdfjs-dist/legacy/build/pdf.mjs').then(
-    (module) => {
-      const loaded = module as unknown as PdfJs;
-      loaded.GlobalWorkerOptions.workerSrc = new URL(PDF_WORKER_PATH, window.location.href).href;
-      return loaded;
-    },
-    (error: unknown) => {
-      pdfJs = undefined;
-      throw error;
-    },
-  );
-  return pdfJs;
-}
+const pdfJs = lazyLibrary('pdf.js', () =>
+  import('pdfjs-dist/legacy/build/pdf.mjs').then((module) => {
+    const loaded = module as unknown as PdfJs;
+    loaded.GlobalWorkerOptions.workerSrc = new URL(PDF_WORKER_PATH, window.location.href).href;
+    return loaded;
+  }),
+);
 
 interface PageLink {
   url: string;
@@ -83,7 +75,7 @@ export function PdfView({
     let loaded: PDFDocumentProxy | undefined;
     let destroyTask: (() => unknown) | undefined;
     (async () => {
-      const pdfjs = await loadPdfJs();
+      const pdfjs = await pdfJs.load();
       if (cancelled) return;
       // One plain GET: no range requests, no credentials, no script inside the document.
       const task = pdfjs.getDocument({

@@ -1,4 +1,4 @@
-import type { LazyLibrary } from './lazyLibrary';
+import { loadedLibrary, type LazyLibrary } from './lazyLibrary';
 import * as RichTextImpl from './richTextImpl';
 
 /**
@@ -6,9 +6,4 @@ import * as RichTextImpl from './richTextImpl';
  * here it is there from the start; the web build loads it as a chunk of its own on first use
  * (./richText.web.ts).
  */
-const ready = { library: RichTextImpl, failed: false, retry: () => undefined };
-
-export const richTextLibrary: LazyLibrary<typeof RichTextImpl> = {
-  useLibrary: () => ready,
-  preload: () => Promise.resolve(RichTextImpl),
-};
+export const richTextLibrary: LazyLibrary<typeof RichTextImpl> = loadedLibrary(RichTextImpl);

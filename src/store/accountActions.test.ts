@@ -15,6 +15,7 @@ import {
   changeIsOtp,
   endAccountSession,
   refreshStoredAccount,
+  selectSessionEnded,
   storeSignedInAccount,
 } from './accountActions';
 
@@ -352,3 +353,32 @@ function holdReplies(real: RestClient) {
   });
   return { client, release, sent: () => sent };
 }
+
+describe('the ended session', () => {
+  const failingWrites = () => {
+    const storage = createMemoryKeyValueStore();
+    storage.setItem = async () => {
+      throw new Error('disk full');
+    };
+    return storage;
+  };
+
+  it('is open at the start, ended by a logout, and open again only once a sign-in has published', async () => {
+    const storage = createMemoryKeyValueStore();
+    const store = makeStore({ storage });
+    expect(selectSessionEnded(store.getState())).toBe(false);
+    store.dispatch(endAccountSession());
+    expect(selectSessionEnded(store.getState())).toBe(true);
+    // A second end changes nothing.
+    store.dispatch(endAccountSession());
+    expect(selectSessionEnded(store.getState())).toBe(true);
+
+    const failing = makeStore({ storage: failingWrites() });
+    failing.dispatch(endAccountSession());
+    await expect(failing.dispatch(storeSignedInAccount(member, 'member', 'normal'))).rejects.toThrow();
+    expect(selectSessionEnded(failing.getState())).toBe(true);
+
+    await store.dispatch(storeSignedInAccount(member, 'member', 'normal'));
+    expect(selectSessionEnded(store.getState())).toBe(false);
+  });
+});

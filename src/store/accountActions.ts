@@ -17,8 +17,8 @@ import { confirmedBody, failureResponse } from '../api/server';
 import { TOKEN_PREFIX } from '../config/settings';
 import type { KeyValueStore } from '../platform/keyValueStore';
 import { devLog } from '../utils/logger';
-import { accountSlice } from './accountReducer';
-import type { AppThunk, StoreDeps } from './appStore';
+import { accountSlice, SESSION_ENDED, SESSION_OPENED } from './accountReducer';
+import type { AppThunk, StoreDeps, StoreState } from './appStore';
 import { UnexpectedReply } from './listRequest';
 
 export const { SET_SESSION, SET_ACCOUNT, SET_ACCOUNT_TYPE, SET_ACCOUNT_LOGIN_METHOD } = accountSlice.types;
@@ -50,33 +50,28 @@ export function fetchAccountLoginMethod(method: AccountLoginMethod): AppThunk {
   };
 }
 
-interface SessionGeneration {
-  current: number;
-  /** Set by a logout or an account drop, cleared by the next sign-in. */
-  ended: boolean;
-}
-
 /**
- * Session generation, one per store: every logout and account drop moves it on, and a refresh
- * that started under an older generation stores and publishes nothing when its reply arrives.
+ * Session generation, one per store: every sign-in, logout and account drop moves it on, and a
+ * refresh that started under an older generation stores and publishes nothing when its reply
+ * arrives. A sign-in supersedes refreshes from its start, before it has published anything (and
+ * a failed one publishes nothing at all), so the generation is kept beside the store, not in it.
  */
-const generations = new WeakMap<StoreDeps, SessionGeneration>();
+const generations = new WeakMap<StoreDeps, { current: number }>();
 
-function generationOf(deps: StoreDeps): SessionGeneration {
+function generationOf(deps: StoreDeps): { current: number } {
   let generation = generations.get(deps);
   if (!generation) {
-    generation = { current: 0, ended: false };
+    generation = { current: 0 };
     generations.set(deps, generation);
   }
   return generation;
 }
 
-/** Ends the signed-in session for any refresh still under way. Called by every logout and account drop. */
+/** Ends the signed-in session, for any refresh still under way too. Called by every logout and account drop. */
 export function endAccountSession(): AppThunk {
-  return (_dispatch, _getState, deps) => {
-    const generation = generationOf(deps);
-    generation.current += 1;
-    generation.ended = true;
+  return (dispatch, _getState, deps) => {
+    generationOf(deps).current += 1;
+    dispatch({ type: SESSION_ENDED });
   };
 }
 
@@ -84,9 +79,7 @@ export function endAccountSession(): AppThunk {
  * True after a logout or an account drop until the next sign-in: the signed-in screens must not
  * come back then (the browser's back button would otherwise restore them).
  */
-export function accountSessionEnded(): AppThunk<boolean> {
-  return (_dispatch, _getState, deps) => generationOf(deps).ended;
-}
+export const selectSessionEnded = (state: StoreState): boolean => state.Account.sessionOpen !== true;
 
 type StillCurrent = () => boolean;
 
@@ -138,9 +131,11 @@ export function storeSignedInAccount(
   return async (dispatch, _getState, deps) => {
     const generation = generationOf(deps);
     generation.current += 1;
-    generation.ended = false;
     const mine = generation.current;
-    await storeAccount(dispatch, deps.storage, record, type, method, () => generation.current === mine);
+    const stillCurrent = () => generation.current === mine;
+    if (await storeAccount(dispatch, deps.storage, record, type, method, stillCurrent)) {
+      dispatch({ type: SESSION_OPENED });
+    }
   };
 }
 

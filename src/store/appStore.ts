@@ -27,8 +27,8 @@ export interface StoreDeps {
   clock: Clock;
 }
 
-// Looked up at call time, so that fake timers installed later are the ones used.
-const systemClock: Clock = {
+/** The global timers, looked up at call time, so that fake timers installed later are the ones used. */
+export const systemClock: Clock = {
   setTimeout: (routine, ms) => setTimeout(routine, ms),
   clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
@@ -62,7 +62,8 @@ export function makeStore(deps: Partial<StoreDeps> = {}) {
     rootReducer,
     applyMiddleware(withExtraArgument<StoreState, UnknownAction, StoreDeps>(full)),
   );
-  return store as typeof store & { dispatch: AppDispatch };
+  // The same dependencies reach the screens through `StoreProvider` (src/store/hooks).
+  return Object.assign(store as typeof store & { dispatch: AppDispatch }, { deps: full });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

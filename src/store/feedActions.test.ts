@@ -2,6 +2,7 @@
 import type { RestClient } from '../api/server';
 import { makeStore } from './appStore';
 import { devServerDeps, makeDevServerStore, wrapClient } from '../test/devServerDeps';
+import { itStoresListReplies, type ListFetchCase } from '../test/listFetchCases';
 import { captureLogs } from '../test/logCapture';
 import { manualClock } from '../test/manualClock';
 import { startDevServer, type RunningDevServer } from '../../dev-server/src/testing';
@@ -9,7 +10,9 @@ import {
   fetchComparator,
   fetchComparator2,
   fetchFinancialBuild,
+  fetchFoundation,
   fetchGallery,
+  fetchGuides,
   fetchLand,
   fetchNews,
   fetchNotComparatorList,
@@ -295,4 +298,19 @@ describe('feed lists', () => {
     });
     expect(store.getState().Feed.financialBuild).toMatchObject({ occupancy_rate: 80 });
   });
+});
+
+const LISTS: ListFetchCase[] = [
+  ['fetchGuides', fetchGuides, '/API/v1/mobile/guide/findAll', (s) => s.Feed.guides, 'Fetching Guides'],
+  [
+    'fetchFoundation',
+    fetchFoundation,
+    '/API/v1/mobile/media/findAllFoundation',
+    (s) => s.Feed.foundation,
+    'Fetching foundation',
+  ],
+];
+
+describe('list fetches against the dev-server', () => {
+  itStoresListReplies(() => ({ dev, logs }), LISTS);
 });

@@ -1,5 +1,6 @@
 import type { ChartSeries, GalleryItem, LocationComparison, NewsPost } from '../api/contentRecords';
 import { isRecord, listOf, recordOf } from '../api/readValue';
+import { lazyLibrary } from '../platform/lazyLibrary';
 import { devLog } from '../utils/logger';
 import { newsDateText } from '../utils/longDateText';
 import type { AppThunk } from './appStore';
@@ -100,6 +101,9 @@ export const MISSING_NEWS_IMAGE = 'https://';
 
 type HtmlCleaners = typeof import('../utils/htmlText');
 
+// The cleaners (and the entity table they carry) are not part of the start.
+const htmlCleaners = lazyLibrary<HtmlCleaners>('the news cleaners', () => import('../utils/htmlText'));
+
 /** A post with plain-text title and excerpt and the long date, or null when it is malformed. */
 function reshapePost(raw: unknown, { decodeHtmlEntities, stripHtmlTags }: HtmlCleaners): NewsPost | null {
   if (!isRecord(raw)) return null;
@@ -126,9 +130,8 @@ export function fetchNews(count = 20): AppThunk<Promise<void>> {
     devLog.info('Fetching news');
     dispatch(loadingNews(true));
     dispatch(errorNews(false));
-    // The cleaners (and the entity table they carry) are not part of the start: their chunk is
-    // asked for beside the posts, so that it is there when they answer.
-    const cleaners = import('../utils/htmlText');
+    // The cleaners' chunk is asked for beside the posts, so that it is there when they answer.
+    const cleaners = htmlCleaners.load();
     return Promise.all([
       serverNews.request<unknown>({ method: 'get', url: `/posts?per_page=${count}` }),
       cleaners,

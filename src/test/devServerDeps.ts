@@ -8,7 +8,7 @@ import type { AxiosResponse } from 'axios';
 
 import { createRestClient, type RequestRecord, type RestClient } from '../api/server';
 import { createMemoryKeyValueStore, type KeyValueStore, type StorageKey } from '../platform/keyValueStore';
-import { makeStore, type StoreDeps } from '../store/appStore';
+import { makeStore, systemClock, type StoreDeps } from '../store/appStore';
 
 /** The two bases of a running dev-server (what `startDevServer()` hands back). */
 export interface DevServerBases {
@@ -36,10 +36,7 @@ export function devServerDeps(
     server: createRestClient(bases.apiBase),
     serverNews: createRestClient(bases.newsBase),
     storage: storage ?? createMemoryKeyValueStore(stored),
-    clock: clock ?? {
-      setTimeout: (routine, ms) => setTimeout(routine, ms),
-      clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    },
+    clock: clock ?? systemClock,
   };
 }
 

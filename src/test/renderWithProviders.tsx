@@ -1,9 +1,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore, type StoreDeps } from '../store/appStore';
-import { useAppSelector } from '../store/hooks';
+import { StoreProvider, useAppSelector } from '../store/hooks';
 import { ThemeContext } from '../theme/ThemeContext';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 
@@ -23,9 +22,9 @@ export function renderWithProviders(ui: ReactElement, { store, deps, ...options 
   const usedStore = store ?? makeStore({ storage: createMemoryKeyValueStore(), ...deps });
   function Wrapper({ children }: { children: ReactNode }) {
     return (
-      <Provider store={usedStore}>
+      <StoreProvider store={usedStore}>
         <CurrentTheme>{children}</CurrentTheme>
-      </Provider>
+      </StoreProvider>
     );
   }
   return { store: usedStore, ...render(ui, { wrapper: Wrapper, ...options }) };

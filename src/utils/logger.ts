@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isRequestError } from '../api/server';
 import { DEV_LOGGING } from '../config/settings';
 
 /**
@@ -48,7 +47,7 @@ export function redact(value: unknown, depth = 0): unknown {
 
 /** A short, safe description of any failure: never the raw error object. */
 export function describeError(error: unknown): string {
-  if (isAxiosError(error)) {
+  if (isRequestError(error)) {
     const method = (error.config?.method ?? 'get').toUpperCase();
     const path = stripSecretQuery(error.config?.url ?? '');
     const status = error.response?.status ?? 'no reply';
@@ -76,7 +75,7 @@ export const devLog = {
     emit('log', line, value);
   },
   warn(line: string, value?: unknown): void {
-    emit('warn', line, value instanceof Error || isAxiosError(value) ? describeError(value) : value);
+    emit('warn', line, value instanceof Error || isRequestError(value) ? describeError(value) : value);
   },
   /** A failure line followed by the failure, described safely. */
   error(line: string, error?: unknown): void {

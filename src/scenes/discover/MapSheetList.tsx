@@ -14,6 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { ListPlaceholder, SHEET_LIST_PLACEHOLDER } from '../../components/ListPlaceholder';
 import { EmptyText } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { MapSheetLayout } from '../../components/MapSheetLayout';
@@ -28,7 +29,6 @@ import { useAppDispatch } from '../../store/hooks';
 import { palette } from '../../theme/themes';
 import { FONTS } from '../../theme/typography';
 import type { FollowedMap, MapSpans } from './followedItem';
-import { SheetListPlaceholder } from './SheetListPlaceholder';
 
 /** What each screen over a map sets; one row per screen. */
 export interface MapSheetMember {
@@ -195,7 +195,7 @@ export function MapSheetList<T>({
       }
     >
       <View style={[styles.content, { height: contentHeight }]} testID={`${member.testID}.content`}>
-        {status === 'loading' ? <SheetListPlaceholder /> : null}
+        {status === 'loading' ? <ListPlaceholder {...SHEET_LIST_PLACEHOLDER} /> : null}
         {status === 'error' ? (
           <LoadFailed onRetry={refresh} onDark testID={`${member.testID}.error`} />
         ) : null}

@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Client } from '../../api/contentRecords';
 import { identifierOf, textOf } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
-import { CardListPlaceholder } from '../../components/CardListPlaceholder';
+import { CARD_LIST_PLACEHOLDER, ListPlaceholder } from '../../components/ListPlaceholder';
 import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
@@ -71,7 +71,7 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
         />
         <LoadStateView
           status={status}
-          placeholder={<CardListPlaceholder />}
+          placeholder={<ListPlaceholder {...CARD_LIST_PLACEHOLDER} />}
           emptyText="No partners to show yet."
           onRetry={refresh}
           onDark

@@ -10,7 +10,7 @@ import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { FeedNavigation } from './FeedIndex';
 import { fetchFeedList } from './feedLists';
-import { SkeletonBlock } from './lazySkeletons';
+import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
@@ -23,7 +23,7 @@ export function MarketResearchListPlaceholder() {
     <View style={styles.placeholder} testID="marketResearchListPlaceholder">
       {Array.from({ length: 10 }, (_, index) => (
         <View key={index} style={index % 2 === 0 ? styles.placeholderLeft : undefined}>
-          <SkeletonBlock width={159} height={220} borderRadius={16} marginBottom={10} logoSize={55} />
+          <LogoSkeletonBlock width={159} height={220} borderRadius={16} marginBottom={10} logoSize={55} />
         </View>
       ))}
     </View>

@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { lazyLibrary } from '../../platform/lazyLibrary';
 import type { AppThunk } from '../../store/appStore';
 import { devLog } from '../../utils/logger';
 
@@ -11,8 +12,10 @@ export type FeedFetches = typeof import('./feedFetches');
  * several screens share them, so every one of those screens reaches them through this one
  * import() rather than importing them (which would put them in the chunk every start loads).
  */
+const feedFetches = lazyLibrary<FeedFetches>('the feed requests', () => import('./feedFetches'));
+
 export function loadFeedFetches(): Promise<FeedFetches> {
-  return import('./feedFetches');
+  return feedFetches.load();
 }
 
 /**

@@ -13,6 +13,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FoundationProject } from '../../api/contentRecords';
+import { FOUNDATION_LIST_PLACEHOLDER, ListPlaceholder } from '../../components/ListPlaceholder';
 import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
@@ -21,7 +22,6 @@ import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
 import { fetchFoundation } from '../../store/feedActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { FoundationListPlaceholder } from './FoundationListPlaceholder';
 import { FoundationProjectCard } from './FoundationProjectCard';
 import { foundationStyles } from './foundationStyles';
 import { openDonationPage } from './openDonationPage';
@@ -85,7 +85,7 @@ export function FoundationScene() {
           <ScrollView refreshControl={pull} testID="foundation.placeholderScroll">
             <LoadStateView
               status={status}
-              placeholder={<FoundationListPlaceholder />}
+              placeholder={<ListPlaceholder {...FOUNDATION_LIST_PLACEHOLDER} />}
               emptyText="No foundation projects to show yet."
               onRetry={refresh}
               onDark

@@ -1,9 +1,10 @@
 import Slider from '@react-native-community/slider';
-import { lazy, Suspense, useCallback, useContext, useState } from 'react';
+import { Suspense, useCallback, useContext, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
+import { lazyComponent } from '../../platform/lazyLibrary';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ThemeStyleSet } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -30,7 +31,9 @@ import { useSimulatorProjection } from './useSimulatorProjection';
 import { useVillaChoice } from './useVillaChoice';
 
 // The chart (react-native-svg drawing) loads with the first result, off the first paint.
-const SimulatorChart = lazy(() => import('./SimulatorChart').then((m) => ({ default: m.SimulatorChart })));
+const SimulatorChart = lazyComponent('SimulatorChart', () =>
+  import('./SimulatorChart').then((m) => m.SimulatorChart),
+);
 
 export const DISCLAIMER =
   'The financial calculator is provided for illustrative purposes only, and the information obtained by using the financial calculator is not, and should not be taken as, legal or financial advice to any person or company.';

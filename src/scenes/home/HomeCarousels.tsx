@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { FONTS } from '../../theme/typography';
-import { SkeletonBlock } from '../feed/lazySkeletons';
+import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
 import { CardCarousel } from '../../platform/carousel';
 import { NO_NEWS_TEXT } from '../feed/feedLists';
 import { HOME_LOADS } from './homeLoads';
@@ -38,7 +38,7 @@ interface Card {
 export function CarouselPlaceholder() {
   return (
     <View testID="home.carouselPlaceholder">
-      <SkeletonBlock width={CARD_WIDTH} height={PICTURE_HEIGHT} borderRadius={15} />
+      <LogoSkeletonBlock width={CARD_WIDTH} height={PICTURE_HEIGHT} borderRadius={15} />
     </View>
   );
 }

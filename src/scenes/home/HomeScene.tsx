@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useCallback, useContext } from 'react';
+import { Suspense, useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,9 +23,7 @@ import { FONTS } from '../../theme/typography';
 import { useHomeLoads } from './useHomeLoads';
 import { useHomeTour } from './useHomeTour';
 import { useUnreadCount } from './useUnreadCount';
-
-// The carousels and the simulator load after the first paint, in a chunk of their own.
-const HomeSections = lazy(() => import('./HomeSections').then((m) => ({ default: m.HomeSections })));
+import { LazyHomeSections as HomeSections } from './lazyHomeSections';
 
 export const WELCOME_ZONE_TEXT =
   'Welcome to Quaymark,\nYour one-stop destination for all your Indonesian investment needs.';

@@ -16,7 +16,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { notificationSlice } from '../../store/notificationReducer';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { CardListSkeleton } from '../feed/lazySkeletons';
+import { CARD_LIST_PLACEHOLDER, ListPlaceholder } from '../../components/ListPlaceholder';
 import { withFeedFetches } from '../feed/loadFeedFetches';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
@@ -109,7 +109,7 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
           style={styles.header}
           testID="notifications"
         />
-        {status === 'loading' ? <CardListSkeleton /> : null}
+        {status === 'loading' ? <ListPlaceholder {...CARD_LIST_PLACEHOLDER} /> : null}
         {status === 'error' ? <LoadFailed onRetry={refresh} onDark testID="notifications.error" /> : null}
         {status === 'content' || status === 'empty' ? (
           <FlatList

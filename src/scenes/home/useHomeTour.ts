@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useCopilot } from 'react-native-copilot';
+import { useCopilot } from '../../platform/guidedTour';
 
 import type { MainTabScreenProps } from '../../navigation/types';
 import { useStoreDeps } from '../../store/hooks';

@@ -1,7 +1,12 @@
+/** @jest-environment node */
 import { act, screen } from '@testing-library/react-native';
 
 import { recordedAnalytics, resetAnalytics } from '../../platform/analytics.web';
+import { makeStore } from '../../store/appStore';
+import { makeDevServerStore } from '../../test/devServerDeps';
+import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { reply, tableClient } from '../auth/authTestSupport';
 import { fakeNavigation, offerStore, withNavigation } from './investTestSupport';
 import { ContractScreen, PDF_DOCUMENT_ROUTES, type PdfDocumentRoute } from './pdfDocumentScreens';
 
@@ -20,6 +25,8 @@ function renderContract(contract: unknown) {
   );
   return { dispatch };
 }
+
+const ctx = setUpDevServer();
 
 beforeEach(() => resetAnalytics());
 
@@ -73,5 +80,35 @@ describe('the PDF routes', () => {
   ])('%s shows its document over %s, with the download event %s', (route, params, background, event) => {
     const config = PDF_DOCUMENT_ROUTES[route](params as never);
     expect([config.pdf, config.background, config.download?.event]).toEqual([doc.pdf, background, event]);
+  });
+});
+
+describe('the market research document', () => {
+  it('counts a finished download of that document on the market research counter', async () => {
+    const config = PDF_DOCUMENT_ROUTES.MarketResearchDetailScene({
+      marketItem: { id: 1, title: 'Lombok Market Outlook 2025', pdf: 'https://cdn.test/outlook.pdf' },
+    });
+    expect(config.download).toMatchObject({ event: 'download_marketresearch', fileName: 'url' });
+    const { store } = makeDevServerStore(ctx.dev);
+    await store.dispatch(config.download!.afterSuccess!);
+    expect(ctx.dev.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'POST /API/v1/mobile/profile/market/download/1',
+    ]);
+    expect(ctx.logs.lines()).toContain('Success incrementing market research download');
+  });
+});
+
+describe('a legal document', () => {
+  it('counts a saved download on the legal documents, with the document id', async () => {
+    const client = tableClient({ 'POST /mobile/profile/legal/download/3': reply({ status: true }) });
+    const store = makeStore({ server: client });
+    const { download } = PDF_DOCUMENT_ROUTES.LegalDetailScene({
+      legalItem: { id: 3, title: 'Terms', pdf: 'https://cdn.test/terms.pdf' },
+    });
+    expect(download?.event).toBe('download_legal');
+    await store.dispatch(download!.afterSuccess!);
+    expect(client.request.mock.calls.map(([record]) => `${record.method} ${record.url}`)).toEqual([
+      'post /mobile/profile/legal/download/3',
+    ]);
   });
 });

@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import type { UnknownAction } from 'redux';
-
 import type { RestClient } from '../api/server';
 import { createMemoryKeyValueStore } from '../platform/keyValueStore';
 import { makeDevServerStore } from '../test/devServerDeps';
 import { setUpDevServer } from '../test/devServerTestSetup';
-import { makeStore, type AppThunk, type StoreState } from './appStore';
+import { itStoresListReplies, type ListFetchCase } from '../test/listFetchCases';
+import { makeStore, type StoreState } from './appStore';
 import {
   fetchClient,
   fetchLocation,
@@ -15,29 +14,10 @@ import {
   fetchSelectedResort,
   fetchSelectedRestaurant,
 } from './discoverActions';
-import { fetchBuildType, fetchOurLocation, fetchSaleLand, fetchSalePlot } from './investActions';
-import {
-  fetchLegal,
-  fetchMarketResearch,
-  incrementDownloadLegal,
-  incrementDownloadMarketResearch,
-} from './marketLegalActions';
-import { fetchFoundation, fetchGuides } from './feedActions';
 
 const ctx = setUpDevServer();
 
-type Pick = (state: StoreState) => unknown;
-
-// Each list fetch: its request, where the reply lands, and its first log lines.
-const lists: [string, () => AppThunk<Promise<void>>, string, Pick, string][] = [
-  ['fetchGuides', fetchGuides, '/API/v1/mobile/guide/findAll', (s) => s.Feed.guides, 'Fetching Guides'],
-  [
-    'fetchFoundation',
-    fetchFoundation,
-    '/API/v1/mobile/media/findAllFoundation',
-    (s) => s.Feed.foundation,
-    'Fetching foundation',
-  ],
+const LISTS: ListFetchCase[] = [
   [
     'fetchClient',
     fetchClient,
@@ -52,54 +32,10 @@ const lists: [string, () => AppThunk<Promise<void>>, string, Pick, string][] = [
     (s) => s.Quaymark.location,
     'Fetching location',
   ],
-  [
-    'fetchMarketResearch',
-    fetchMarketResearch,
-    '/API/v1/mobile/profile/market/findAll',
-    (s) => s.MarketLegal.marketResearch,
-    'Fetching market research',
-  ],
-  [
-    'fetchLegal',
-    fetchLegal,
-    '/API/v1/mobile/profile/legal/findAll',
-    (s) => s.MarketLegal.legal,
-    'Fetching legal',
-  ],
-  [
-    'fetchOurLocation',
-    fetchOurLocation,
-    '/API/v1/mobile/invest/location/findAll',
-    (s) => s.Invest.ourLocation,
-    'Fetching our location',
-  ],
-  [
-    'fetchBuildType',
-    fetchBuildType,
-    '/API/v1/mobile/building',
-    (s) => s.Invest.buildType,
-    'Fetching build by type',
-  ],
 ];
 
 describe('list fetches against the dev-server', () => {
-  it.each(lists)(
-    '%s sends GET %s without headers of its own and stores the reply data as it came',
-    async (_name, fetch, path, pick, start) => {
-      const { store, deps } = makeDevServerStore(ctx.dev);
-      const raw = await deps.server.request<{ data: unknown }>({
-        method: 'get',
-        url: path.replace('/API/v1', ''),
-      });
-      ctx.dev.reset();
-      await store.dispatch(fetch());
-      expect(
-        ctx.dev.requests.map((request) => [request.method, request.url, request.headers.authorization]),
-      ).toEqual([['GET', path, undefined]]);
-      expect(pick(store.getState())).toEqual(raw.data.data);
-      expect(ctx.logs.lines()[0]).toBe(start);
-    },
-  );
+  itStoresListReplies(() => ctx, LISTS);
 
   it('stores restaurant and resort coordinates as numbers: "" gives 0, other text NaN', async () => {
     const { store } = makeDevServerStore(ctx.dev);
@@ -122,19 +58,6 @@ describe('list fetches against the dev-server', () => {
       '/API/v1/mobile/invest/restaurant/findAll',
       '/API/v1/mobile/invest/resort/findAll',
     ]);
-  });
-
-  it('stores plots and lands on sale last first', async () => {
-    const { store, deps } = makeDevServerStore(ctx.dev);
-    const plots = await deps.server.request<{ data: unknown[] }>({
-      method: 'get',
-      url: '/mobile/plot/onsale',
-    });
-    await store.dispatch(fetchSalePlot());
-    await store.dispatch(fetchSaleLand());
-    const invest = store.getState().Invest;
-    expect(invest.salePlot).toEqual([...plots.data.data].reverse());
-    expect(invest.saleLand.length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -208,35 +131,5 @@ describe('list fetches against the dev-server', () => {
         false,
       ]);
     });
-  });
-
-  it('a failed invest fetch logs its line and the error in one call', async () => {
-    // No API under this base: the reply is no company reply at all.
-    const broken = makeDevServerStore({ apiBase: `${ctx.dev.origin}/nowhere`, newsBase: ctx.dev.newsBase });
-    await broken.store.dispatch(fetchSalePlot());
-    expect(ctx.logs.captured.slice(1)).toEqual([
-      { level: 'error', line: 'Error fetching plot for sale', value: expect.any(String) },
-    ]);
-    expect(broken.store.getState().Invest.errorSalePlot).toBe(true);
-  });
-
-  it('each download counts once per call, with no body', async () => {
-    const { store } = makeDevServerStore(ctx.dev);
-    const dispatched: UnknownAction[] = [];
-    store.subscribe(() => dispatched.push({ type: 'change' }));
-    await store.dispatch(incrementDownloadMarketResearch(1));
-    await store.dispatch(incrementDownloadMarketResearch(1));
-    await store.dispatch(incrementDownloadLegal(1));
-    expect(ctx.dev.requests.map((request) => `${request.method} ${request.url}`)).toEqual([
-      'POST /API/v1/mobile/profile/market/download/1',
-      'POST /API/v1/mobile/profile/market/download/1',
-      'POST /API/v1/mobile/profile/legal/download/1',
-    ]);
-    expect(dispatched).toEqual([]);
-    expect(ctx.logs.lines()).toEqual([
-      'Success incrementing market research download',
-      'Success incrementing market research download',
-      'Success incrementing legal download',
-    ]);
   });
 });
