@@ -124,7 +124,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
   const dispatch = useAppDispatch();
   const session = useAppSelector((state) => state.Account.session);
   const accountType = useAppSelector((state) => state.Account.accountType);
-  const { storage } = useStoreDeps();
+  const { storage, clock } = useStoreDeps();
   const [expired, setExpired] = useState(false);
   // Brought back by the browser's history after a logout: shows nothing until the root
   // returns to the login.
@@ -133,12 +133,16 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
   const isGuest = accountType === 'guest';
   const middleName = isGuest ? 'Discover' : 'Portfolio';
 
-  intervalTimer(() => {
-    if (signedOut || accountType === 'guest') return;
-    devLog.info('$[Interval] Checking session:', session);
-    if (session) void dispatch(accountDetailFetcher());
-    else if (!expired) setExpired(true);
-  }, SESSION_CHECK_INTERVAL_MS);
+  intervalTimer(
+    () => {
+      if (signedOut || accountType === 'guest') return;
+      devLog.info('$[Interval] Checking session:', session);
+      if (session) void dispatch(accountDetailFetcher());
+      else if (!expired) setExpired(true);
+    },
+    SESSION_CHECK_INTERVAL_MS,
+    clock,
+  );
 
   // Message handlers for every account type; the foreground one goes with the tabs.
   useEffect(() => registerMessageHandlers(createLocalNotificationService(), pushMessaging), []);

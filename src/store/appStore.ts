@@ -3,6 +3,7 @@ import { withExtraArgument, type ThunkAction, type ThunkDispatch } from 'redux-t
 
 import { server, serverNews, type RestClient } from '../api/server';
 import { keyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { systemClock, type Clock } from '../utils/clock';
 import { accountReducer } from './accountReducer';
 import { appReducer } from './appReducer';
 import { discoverReducer } from './discoverReducer';
@@ -13,11 +14,7 @@ import { notificationReducer } from './notificationReducer';
 import { portfolioReducer } from './portfolioReducer';
 import { themeReducer } from './themeReducer';
 
-/** The timers the thunks use where a delay matters; tests may hand in their own. */
-export interface Clock {
-  setTimeout(routine: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
+export { systemClock, type Clock };
 
 /** What every asynchronous action receives as the store's extra argument. */
 export interface StoreDeps {
@@ -26,12 +23,6 @@ export interface StoreDeps {
   storage: KeyValueStore;
   clock: Clock;
 }
-
-/** The global timers, looked up at call time, so that fake timers installed later are the ones used. */
-export const systemClock: Clock = {
-  setTimeout: (routine, ms) => setTimeout(routine, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
 
 export const rootReducer = combineReducers({
   App: appReducer,

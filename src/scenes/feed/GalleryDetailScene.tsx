@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/alert';
 import { shareSheet } from '../../platform/share';
 import { downloadTemporaryFile } from '../../platform/temporaryFile';
 import { VideoPlayer } from '../../platform/videoPlayer';
+import type { Clock } from '../../store/appStore';
 import { useAppSelector, useStoreDeps } from '../../store/hooks';
 import { devLog } from '../../utils/logger';
 import {
@@ -39,17 +40,17 @@ export const HEART_HOLD_MS = 500;
 const DOUBLE_TAP_MS = 250;
 
 /** The heart over a photo: springs to full size, waits, springs back; a new pop replaces it. */
-function useHeartAnimation() {
+function useHeartAnimation(clock: Clock) {
   const [scale] = useState(() => new Animated.Value(0));
   const running = useRef<Animated.CompositeAnimation | null>(null);
-  const hold = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hold = useRef<unknown>(null);
 
   const stop = useCallback(() => {
-    if (hold.current !== null) clearTimeout(hold.current);
+    if (hold.current !== null) clock.clearTimeout(hold.current);
     hold.current = null;
     running.current?.stop();
     running.current = null;
-  }, []);
+  }, [clock]);
 
   const pop = useCallback(() => {
     stop();
@@ -58,14 +59,14 @@ function useHeartAnimation() {
     up.start(({ finished }) => {
       // A replaced spring ends unfinished: its return does not run.
       if (!finished || running.current !== up) return;
-      hold.current = setTimeout(() => {
+      hold.current = clock.setTimeout(() => {
         hold.current = null;
         const back = Animated.spring(scale, { toValue: 0, useNativeDriver: true });
         running.current = back;
         back.start();
       }, HEART_HOLD_MS);
     });
-  }, [scale, stop]);
+  }, [clock, scale, stop]);
 
   useEffect(() => stop, [stop]);
   // The spring overshoots: a scale below 0 is drawn as 0, never mirrored.
@@ -84,7 +85,7 @@ export function GalleryDetailScene({ navigation, route }: RootScreenProps<'Galle
   const key = mediaUserKey(item.id, userId);
   const [liked, setLiked] = useState(false);
   const [bookmarked, setBookmarked] = useState(false);
-  const { pop, drawn } = useHeartAnimation();
+  const { pop, drawn } = useHeartAnimation(deps.clock);
   const isPhoto = item.type === 'image';
   const mediaURL = textOf(item.mediaURL);
 

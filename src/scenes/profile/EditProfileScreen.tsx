@@ -55,7 +55,7 @@ function initialAvatar(photo: unknown): string | null {
 export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileScreen'>) {
   const theme = useContext(ThemeContext);
   const dispatch = useAppDispatch();
-  const { server } = useStoreDeps();
+  const { server, clock } = useStoreDeps();
   const account = useAppSelector((state) => state.Account.account);
   // Filled once, when the screen opens.
   const [fields, setFields] = useState<ProfileFields>(() => initialProfileFields(account));
@@ -86,6 +86,7 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
       const reference = await uploadProfilePhoto(photo, accountToken(account), {
         library: photoLibrary,
         base: server.baseURL,
+        clock,
       });
       if (reference === null) {
         showAlert(SAVE_FAILED_TITLE, UPLOAD_FAILED_TEXT);

@@ -3,6 +3,7 @@ import { filledText, isRecord, recordOf, textOf } from '../../api/readValue';
 import { joinUrl, url } from '../../api/server';
 import { httpFetch } from '../../platform/httpFetch';
 import type { PhotoLibrary, PickedPhoto } from '../../platform/photoLibrary';
+import { systemClock, type Clock } from '../../utils/clock';
 import { devLog } from '../../utils/logger';
 
 export const UPLOAD_PATH = '/backoffice/upload/image?destination=clients';
@@ -13,6 +14,7 @@ export interface UploadDeps {
   library: Pick<PhotoLibrary, 'appendPhoto'>;
   fetch?: typeof fetch;
   base?: string;
+  clock?: Clock;
 }
 
 /**
@@ -23,12 +25,12 @@ export interface UploadDeps {
 export async function uploadProfilePhoto(
   photo: PickedPhoto,
   token: string | undefined,
-  { library, fetch: send = httpFetch, base = url }: UploadDeps,
+  { library, fetch: send = httpFetch, base = url, clock = systemClock }: UploadDeps,
 ): Promise<string | null> {
   const form = new FormData();
   library.appendPhoto(form, 'image', photo, 'image/jpg');
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
+  const timer = clock.setTimeout(() => controller.abort(), UPLOAD_TIMEOUT_MS);
   try {
     const response = await send(joinUrl(base, UPLOAD_PATH), {
       method: 'POST',
@@ -56,6 +58,6 @@ export async function uploadProfilePhoto(
     devLog.error('Failed uploading photo', error);
     return null;
   } finally {
-    clearTimeout(timer);
+    clock.clearTimeout(timer);
   }
 }
