@@ -5,29 +5,40 @@ import { createRestClient, type RequestRecord, type RestClient } from '../api/se
 import { wrapClient } from './devServerDeps';
 
 /**
- * The bad replies a request can meet on a poor network or from a broken server. Each is sent
- * for real over loopback, so the REST client parses it exactly as it would a server's.
+ * The ways a reply goes wrong on a bad network or a broken server, as the bytes a loopback
+ * server really sends, so the REST client parses each exactly as it would a server's.
  */
-export const REPLY_FAULTS = [
+export const WIRE_FAULTS = [
   'invalid JSON',
-  'HTML 500',
+  'an HTML 500',
+  'an empty object',
   'null',
   'status false',
-  'network abort',
-  'timeout',
+  'a network abort',
+  'no reply before the time-out',
 ] as const;
 
-export type ReplyFault = (typeof REPLY_FAULTS)[number] | 'empty object';
+export type WireFault = (typeof WIRE_FAULTS)[number];
 
-/** A timeout past which the faulty client gives up: short, since the test waits for it. */
-const FAULT_TIMEOUT_MS = 300;
+/** The faults that fail any request (an empty object is a JSON object that refuses nothing). */
+export const REPLY_FAULTS = WIRE_FAULTS.filter(
+  (fault): fault is Exclude<WireFault, 'an empty object'> => fault !== 'an empty object',
+);
 
-const ANSWERS: Record<Exclude<ReplyFault, 'network abort' | 'timeout'>, [number, string, string]> = {
-  'invalid JSON': [200, 'application/json', '{"status": tru'],
-  'HTML 500': [500, 'text/html', '<html><body><h1>500 Internal Server Error</h1></body></html>'],
+export type ReplyFault = WireFault;
+
+/** How long a request waits before "no reply" fails it (the app's 20 s, shortened for tests). */
+export const FAULT_TIMEOUT_MS = 300;
+
+/** What the loopback server sends for each fault: a reply, or what it does to the connection. */
+export const WIRE_ANSWERS: Record<WireFault, ((socket: Socket) => void) | [number, string, string]> = {
+  'invalid JSON': [200, 'application/json', '{"status": true, "data": ['],
+  'an HTML 500': [500, 'text/html', '<html><body><h1>500 Internal Server Error</h1></body></html>'],
+  'an empty object': [200, 'application/json', '{}'],
   null: [200, 'application/json', 'null'],
-  'status false': [200, 'application/json', '{"status":false,"message":"Not done"}'],
-  'empty object': [200, 'application/json', '{}'],
+  'status false': [200, 'application/json', '{"status": false, "message": "Something went wrong"}'],
+  'a network abort': (socket) => socket.destroy(),
+  'no reply before the time-out': () => undefined,
 };
 
 /**
@@ -42,13 +53,10 @@ export function setUpFaultServer() {
 
   beforeAll(async () => {
     server = createServer((request, response) => {
-      const fault = decodeURIComponent((request.url ?? '/').slice(1)) as ReplyFault;
-      if (fault === 'network abort') {
-        request.socket.destroy();
-        return;
-      }
-      if (fault === 'timeout') return; // never answers; the client gives up
-      const [status, type, body] = ANSWERS[fault];
+      const fault = decodeURIComponent((request.url ?? '/').slice(1)) as WireFault;
+      const answer = WIRE_ANSWERS[fault] ?? [500, 'text/plain', 'no such fault'];
+      if (typeof answer === 'function') return answer(request.socket);
+      const [status, type, body] = answer;
       response.writeHead(status, { 'content-type': type });
       response.end(body);
     });
@@ -67,15 +75,19 @@ export function setUpFaultServer() {
     await new Promise<void>((resolve) => (server ? server.close(() => resolve()) : resolve()));
   });
 
+  /** The request `record` sent to the fault server, answered with `fault`. */
+  function answer(record: RequestRecord, fault: WireFault) {
+    return createRestClient(origin, undefined, FAULT_TIMEOUT_MS).request<unknown>({
+      method: record.method,
+      url: `/${encodeURIComponent(fault)}`,
+    });
+  }
+
   return {
+    answer,
     /** `real`, except that requests `picked` answers true for get `fault` instead. */
-    faulty(real: RestClient, picked: (record: RequestRecord) => boolean, fault: ReplyFault): RestClient {
-      const broken = createRestClient(origin, undefined, FAULT_TIMEOUT_MS);
-      return wrapClient(real, (record, send) =>
-        picked(record)
-          ? broken.request<unknown>({ method: record.method, url: `/${encodeURIComponent(fault)}` })
-          : send(),
-      );
+    faulty(real: RestClient, picked: (record: RequestRecord) => boolean, fault: WireFault): RestClient {
+      return wrapClient(real, (record, send) => (picked(record) ? answer(record, fault) : send()));
     },
   };
 }

@@ -10,7 +10,8 @@ import { makeStore } from '../../store/appStore';
 import { storeSignedInAccount } from '../../store/accountActions';
 import { devServerDeps, signedInRecord } from '../../test/devServerDeps';
 import { setUpDevServer } from '../../test/devServerTestSetup';
-import { SHAPE_FAULTS, WIRE_FAULTS, setUpReplyFaults, type ReplyFault } from '../../test/listReplyFaults';
+import { WIRE_FAULTS } from '../../test/replyFaults';
+import { SHAPE_FAULTS, setUpListFaults, type ListFault as ReplyFault } from '../../test/reshapedReplies';
 
 jest.mock('../../platform/videoPlayer', () => ({ VideoPlayer: () => null }));
 
@@ -19,7 +20,7 @@ jest.mock('../../platform/videoPlayer', () => ({ VideoPlayer: () => null }));
 // "Try again" reaches the content once the network is back. Never a skeleton for good.
 
 const ctx = setUpDevServer();
-const faults = setUpReplyFaults();
+const faults = setUpListFaults();
 
 type Outcome = 'content' | 'empty' | 'error';
 

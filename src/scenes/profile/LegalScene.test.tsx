@@ -7,7 +7,7 @@ import { makeStore } from '../../store/appStore';
 import { devServerDeps } from '../../test/devServerDeps';
 import { setUpDevServer } from '../../test/devServerTestSetup';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { REPLY_FAULTS, firstOnly, requestIs, setUpFaultServer } from '../../test/replyFaults';
+import { firstOnly, requestIs, setUpFaultServer, WIRE_FAULTS, type ReplyFault } from '../../test/replyFaults';
 import { reply, screenProps, tableClient } from '../auth/authTestSupport';
 import { LegalScene, NO_DOCUMENTS_TEXT } from './LegalScene';
 
@@ -91,7 +91,7 @@ describe('LegalScene', () => {
 });
 
 describe('LegalScene over a bad reply', () => {
-  function openAgainst(fault: (typeof REPLY_FAULTS)[number] | 'empty object') {
+  function openAgainst(fault: ReplyFault) {
     const deps = devServerDeps(context.dev);
     const server = faults.faulty(deps.server, firstOnly(requestIs('GET', '/mobile/profile/legal')), fault);
     renderWithProviders(<LegalScene {...screenProps('LegalScene', undefined)} />, {
@@ -99,16 +99,13 @@ describe('LegalScene over a bad reply', () => {
     });
   }
 
-  it.each([...REPLY_FAULTS, 'empty object' as const])(
-    '%s ends in the error state, and "Try again" loads the list',
-    async (fault) => {
-      openAgainst(fault);
-      expect(screen.getByTestId('legal.placeholder')).toBeTruthy();
-      await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
-      expect(screen.queryByText(NO_DOCUMENTS_TEXT)).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-      await waitFor(() => expect(screen.getByTestId('legal.row.0')).toBeTruthy());
-      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
-    },
-  );
+  it.each(WIRE_FAULTS)('%s ends in the error state, and "Try again" loads the list', async (fault) => {
+    openAgainst(fault);
+    expect(screen.getByTestId('legal.placeholder')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy());
+    expect(screen.queryByText(NO_DOCUMENTS_TEXT)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.getByTestId('legal.row.0')).toBeTruthy());
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  });
 });

@@ -231,10 +231,10 @@ describe('MembershipScreen', () => {
   });
 
   it.each<[string, ReplyFault | 'an object for a list', string]>([
-    ['bonus list', 'HTML 500', '/mobile/profile/membership/bonus/'],
+    ['bonus list', 'an HTML 500', '/mobile/profile/membership/bonus/'],
     ['bonus list', 'null', '/mobile/profile/membership/bonus/'],
     ['bonus list', 'an object for a list', '/mobile/profile/membership/bonus/'],
-    ['tier list', 'network abort', '/backoffice/membership'],
+    ['tier list', 'a network abort', '/backoffice/membership'],
     ['tier list', 'invalid JSON', '/backoffice/membership'],
   ])(
     'a %s answered with %s shows the error state; "Try again" brings the card',

@@ -193,7 +193,7 @@ const SWITCHES: ActionCase[] = [
 function faultOutcomes(action: ActionCase): [ReplyFault, Outcome][] {
   return [
     ...REPLY_FAULTS.map((fault): [ReplyFault, Outcome] => [fault, 'failed']),
-    ['empty object', action.emptyObject ?? 'confirmed'],
+    ['an empty object', action.emptyObject ?? 'confirmed'],
   ];
 }
 
