@@ -11,12 +11,13 @@ import { AppRoot } from './navigation/AppRoot';
 import { GestureRoot } from './platform/gestureRoot';
 import { appStore } from './store/appStore';
 import { StoreProvider } from './store/hooks';
+import { FONTS } from './theme/typography';
 
 /** The faces the styles name. */
 const LATO_FACES = {
-  'Lato-Regular': Lato_400Regular,
-  'Lato-Bold': Lato_700Bold,
-  'Lato-Italic': Lato_400Regular_Italic,
+  [FONTS.regular]: Lato_400Regular,
+  [FONTS.bold]: Lato_700Bold,
+  [FONTS.italic]: Lato_400Regular_Italic,
 };
 
 /**

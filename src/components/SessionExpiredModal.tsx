@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../theme/themes';
+import { images, palette } from '../theme/themes';
 import { AppPressable } from './AppPressable';
+import { FONTS } from '../theme/typography';
 
 export interface SessionExpiredModalProps {
   visible: boolean;
@@ -48,7 +49,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'black',
+    backgroundColor: palette.black,
     opacity: 0.5,
   },
   card: {
@@ -56,25 +57,25 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
     borderRadius: 15,
     padding: 25,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     alignItems: 'center',
   },
   icon: { width: 26, height: 36.74, marginTop: -1.15, marginLeft: -2.15 },
   title: {
-    fontFamily: 'Lato-Regular',
+    fontFamily: FONTS.regular,
     fontSize: 18,
     letterSpacing: 1.14,
     textAlign: 'center',
-    color: 'black',
+    color: palette.black,
     marginVertical: 20,
   },
   button: {
     width: 235,
     height: 52,
     borderRadius: 26,
-    backgroundColor: 'rgba(3, 6, 36, 1)',
+    backgroundColor: palette.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: 'Lato-Regular', fontSize: 16, color: 'white', letterSpacing: 0.6 },
+  buttonText: { fontFamily: FONTS.regular, fontSize: 16, color: palette.white, letterSpacing: 0.6 },
 });

@@ -10,8 +10,9 @@ import {
   type LayoutRectangle,
 } from 'react-native';
 import { useCopilot, type TooltipProps } from '../platform/guidedTour';
-import { images } from '../theme/themes';
+import { images, palette } from '../theme/themes';
 import { AppPressable } from './AppPressable';
+import { FONTS } from '../theme/typography';
 
 /** The card's width, less the screen margins on a screen narrower than it. */
 export const TOUR_CARD_WIDTH = 310;
@@ -147,12 +148,12 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 15,
     padding: 25,
-    backgroundColor: 'white',
+    backgroundColor: palette.white,
     alignItems: 'center',
   },
   icon: { width: 26, height: 36.74 },
-  text: { fontFamily: 'Lato-Regular', fontSize: 18, textAlign: 'center', marginTop: 12, color: 'black' },
-  hint: { fontFamily: 'Lato-Regular', fontSize: 12, textAlign: 'center', marginTop: 8, color: 'black' },
+  text: { fontFamily: FONTS.regular, fontSize: 18, textAlign: 'center', marginTop: 12, color: palette.black },
+  hint: { fontFamily: FONTS.regular, fontSize: 12, textAlign: 'center', marginTop: 8, color: palette.black },
   // On a narrow screen the buttons wrap to a second line rather than lose letters.
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: 30 },
   button: {
@@ -163,5 +164,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     marginTop: 16,
   },
-  buttonText: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white' },
+  buttonText: { fontFamily: FONTS.regular, fontSize: 14, color: palette.white },
 });

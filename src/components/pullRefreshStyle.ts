@@ -1,4 +1,5 @@
 import type { RefreshControlProps } from 'react-native';
+import { palette } from '../theme/themes';
 
 type PullRefreshStyle = Required<
   Pick<RefreshControlProps, 'title' | 'titleColor' | 'tintColor' | 'colors' | 'progressBackgroundColor'>
@@ -10,8 +11,8 @@ type PullRefreshStyle = Required<
  */
 export const PULL_REFRESH_STYLE: Readonly<PullRefreshStyle> = Object.freeze({
   title: 'Refreshing',
-  titleColor: 'rgba(255, 255, 255, 1)',
-  tintColor: 'rgba(255, 255, 255, 1)',
-  colors: ['rgba(44, 61, 87, 1)'],
-  progressBackgroundColor: 'rgba(255, 255, 255, 1)',
+  titleColor: palette.white,
+  tintColor: palette.white,
+  colors: [palette.darkBlue],
+  progressBackgroundColor: palette.white,
 });

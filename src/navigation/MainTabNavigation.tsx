@@ -29,6 +29,8 @@ import { registerMessageHandlers, setUpPushMessaging } from './pushSetup';
 import type { MainTabParamList, RootScreenProps } from './types';
 import { screenLayout } from './screenBoundary';
 import { TabBarHeightContext } from './tabBarHeight';
+import { FONTS } from '../theme/typography';
+import { palette } from '../theme/themes';
 
 export const SESSION_CHECK_INTERVAL_MS = 15000;
 
@@ -268,7 +270,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
 }
 
 const styles = StyleSheet.create({
-  label: { fontFamily: 'Lato-Bold', fontSize: 10, letterSpacing: 0.48 },
+  label: { fontFamily: FONTS.bold, fontSize: 10, letterSpacing: 0.48 },
   // No line above the bar: its background alone sets it off.
   bar: { borderTopWidth: 0, borderTopColor: 'transparent' },
   disc: {
@@ -280,7 +282,7 @@ const styles = StyleSheet.create({
     marginTop: -32,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: 'black',
+    shadowColor: palette.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3.84,

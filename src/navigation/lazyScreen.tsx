@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { AppPressable } from '../components/AppPressable';
 import { lazyLibrary } from '../platform/lazyLibrary';
+import { palette } from '../theme/themes';
 
 type Loader<P> = () => Promise<ComponentType<P>>;
 
@@ -57,5 +58,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 15, marginBottom: 16, textAlign: 'center' },
   retry: { paddingHorizontal: 20, paddingVertical: 10, borderRadius: 20, backgroundColor: '#1f6f78' },
-  retryText: { color: 'white', fontSize: 15 },
+  retryText: { color: palette.white, fontSize: 15 },
 });

@@ -4,6 +4,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { AppPressable } from '../components/AppPressable';
 
 import type { DatePickerProps } from './datePicker.types';
+import { FONTS } from '../theme/typography';
 
 export type { DatePickerProps } from './datePicker.types';
 
@@ -53,7 +54,7 @@ function PickerCard({ value, onPick, onDismiss, testID }: Omit<DatePickerProps, 
         data-testid={testID ? `${testID}.input` : undefined}
         value={text}
         onChange={(event) => setText(event.currentTarget.value)}
-        style={{ fontFamily: 'Lato-Regular', fontSize: 18, padding: 8 }}
+        style={{ fontFamily: FONTS.regular, fontSize: 18, padding: 8 }}
       />
       <View style={styles.row}>
         <AppPressable
@@ -85,6 +86,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 16, minWidth: 260 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
-  buttonText: { fontFamily: 'Lato-Regular', fontSize: 16, color: 'rgba(20, 60, 140, 1)' },
+  buttonText: { fontFamily: FONTS.regular, fontSize: 16, color: 'rgba(20, 60, 140, 1)' },
   disabled: { opacity: 0.4 },
 });

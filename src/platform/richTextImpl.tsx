@@ -19,9 +19,10 @@ import { linkOpensOutside } from '../components/richTextLinks';
 import { pictureHeight } from '../components/richTextPictures';
 import { devLog } from '../utils/logger';
 import { urlOpener } from './urlOpener';
+import { FONTS } from '../theme/typography';
 
 const WHITE = 'rgba(255, 255, 255, 1)';
-const FONTS = [...defaultSystemFonts, 'Lato-Regular', 'Lato-Bold', 'Lato-Italic'];
+const SYSTEM_FONTS = [...defaultSystemFonts, ...Object.values(FONTS)];
 
 const text = (fontFamily: string, extra: MixedStyleDeclaration = {}): MixedStyleDeclaration => ({
   fontFamily,
@@ -31,16 +32,16 @@ const text = (fontFamily: string, extra: MixedStyleDeclaration = {}): MixedStyle
 });
 
 const BASE_TAGS: MixedStyleRecord = {
-  p: text('Lato-Regular', { fontSize: 14 }),
-  a: text('Lato-Italic', { fontSize: 14, color: 'rgba(0, 240, 255, 1)' }),
-  figcaption: text('Lato-Regular', { fontSize: 14 }),
-  h1: text('Lato-Bold', { fontWeight: 'normal' }),
-  h2: text('Lato-Bold', { fontWeight: 'normal' }),
-  h3: text('Lato-Bold', { fontWeight: 'normal' }),
-  h4: text('Lato-Bold', { fontWeight: 'normal' }),
-  strong: text('Lato-Bold', { fontWeight: 'normal' }),
-  em: text('Lato-Regular'),
-  li: text('Lato-Regular'),
+  p: text(FONTS.regular, { fontSize: 14 }),
+  a: text(FONTS.italic, { fontSize: 14, color: 'rgba(0, 240, 255, 1)' }),
+  figcaption: text(FONTS.regular, { fontSize: 14 }),
+  h1: text(FONTS.bold, { fontWeight: 'normal' }),
+  h2: text(FONTS.bold, { fontWeight: 'normal' }),
+  h3: text(FONTS.bold, { fontWeight: 'normal' }),
+  h4: text(FONTS.bold, { fontWeight: 'normal' }),
+  strong: text(FONTS.bold, { fontWeight: 'normal' }),
+  em: text(FONTS.regular),
+  li: text(FONTS.regular),
   ol: { listStyleType: 'numberedParen' },
   ul: { listStyleType: 'dash' },
   img: { marginTop: 10, marginBottom: 5 },
@@ -128,7 +129,7 @@ export const RichTextBodyImpl = memo(function RichTextBodyImpl({
           contentWidth={width}
           baseStyle={baseStyle as MixedStyleDeclaration | undefined}
           tagsStyles={tagsStyles}
-          systemFonts={FONTS}
+          systemFonts={SYSTEM_FONTS}
           renderers={renderers}
           renderersProps={renderersProps}
           customListStyleSpecs={LIST_STYLES}

@@ -1,5 +1,6 @@
 import type { ShareImage, ShareLink, ShareOutcome, ShareSheet } from './share.types';
 import { testHooksEnabled } from './testHooks';
+import { FONTS } from '../theme/typography';
 
 export type { ShareImage, ShareLink, ShareOutcome, ShareSheet } from './share.types';
 
@@ -56,7 +57,7 @@ function showNotice(text: string): void {
     borderRadius: '20px',
     background: 'rgba(3, 6, 36, 0.9)',
     color: '#fff',
-    fontFamily: 'Lato-Regular, sans-serif',
+    fontFamily: `${FONTS.regular}, sans-serif`,
     fontSize: '14px',
     zIndex: '10000',
     pointerEvents: 'none',

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { ThemeContext } from '../../theme/ThemeContext';
 import { AppPressable } from '../AppPressable';
+import { FONTS } from '../../theme/typography';
+import { palette } from '../../theme/themes';
 
 export const LOAD_FAILED_TEXT = "Couldn't load this. Check your connection and try again.";
 export const RETRY_LABEL = 'Try again';
@@ -26,9 +28,9 @@ export function LoadFailed({
   style,
 }: LoadFailedProps) {
   const theme = useContext(ThemeContext);
-  const textColor = onDark ? WHITE : theme.textBright;
-  const buttonColor = onDark ? WHITE : theme.buttonBright;
-  const buttonText = onDark ? NAVY : theme.buttonTextBright;
+  const textColor = onDark ? palette.white : theme.textBright;
+  const buttonColor = onDark ? palette.white : theme.buttonBright;
+  const buttonText = onDark ? palette.navy : theme.buttonTextBright;
   return (
     <View style={[styles.box, style]} testID={testID} accessibilityRole="alert">
       <Text style={[styles.message, { color: textColor }]}>{message}</Text>
@@ -45,13 +47,10 @@ export function LoadFailed({
   );
 }
 
-const WHITE = 'rgba(255, 255, 255, 1)';
-const NAVY = 'rgba(3, 6, 36, 1)';
-
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40 },
   message: {
-    fontFamily: 'Lato-Regular',
+    fontFamily: FONTS.regular,
     fontSize: 15,
     lineHeight: 21,
     textAlign: 'center',
@@ -64,5 +63,5 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
   },
-  buttonText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: 15 },
+  buttonText: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 15 },
 });

@@ -5,6 +5,7 @@ import { useContext } from 'react';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { LoadFailed } from './LoadFailed';
 import type { LoadStatus } from './loadStatus';
+import { FONTS } from '../../theme/typography';
 
 export interface LoadStateViewProps {
   status: LoadStatus;
@@ -62,5 +63,5 @@ export function EmptyText({
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32, paddingVertical: 40 },
-  text: { fontFamily: 'Lato-Regular', fontSize: 15, lineHeight: 21, textAlign: 'center' },
+  text: { fontFamily: FONTS.regular, fontSize: 15, lineHeight: 21, textAlign: 'center' },
 });

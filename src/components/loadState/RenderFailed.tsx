@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppPressable } from '../AppPressable';
 import { RETRY_LABEL } from './LoadFailed';
+import { FONTS } from '../../theme/typography';
+import { palette } from '../../theme/themes';
 
 export const RENDER_FAILED_TEXT = 'Something went wrong on this screen.';
 
@@ -45,21 +47,19 @@ export function RenderFailed({ onRetry, onBack, backLabel = 'Go back', testID }:
   );
 }
 
-const NAVY = 'rgba(3, 6, 36, 1)';
-
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
-    backgroundColor: 'rgba(255, 255, 255, 1)',
+    backgroundColor: palette.white,
   },
   message: {
-    fontFamily: 'Lato-Regular',
+    fontFamily: FONTS.regular,
     fontSize: 16,
     lineHeight: 22,
-    color: NAVY,
+    color: palette.navy,
     textAlign: 'center',
     marginBottom: 20,
   },
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 10,
   },
-  primary: { backgroundColor: NAVY },
-  buttonText: { fontFamily: 'Lato-Bold', fontWeight: 'bold', fontSize: 15, color: NAVY },
-  primaryText: { color: 'rgba(255, 255, 255, 1)' },
+  primary: { backgroundColor: palette.navy },
+  buttonText: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 15, color: palette.navy },
+  primaryText: { color: palette.white },
 });
