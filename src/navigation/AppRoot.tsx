@@ -1,7 +1,8 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useFetchOnFirstShow } from '../hooks/useFetchOnFirstShow';
 import '../platform/inactiveScreens';
 import { handOverPageSplash } from '../platform/pageSplash';
 import { selectSessionEnded } from '../store/accountActions';
@@ -39,13 +40,7 @@ export function AppRoot() {
   const store = useAppStore();
   const style = useAppSelector((state) => state.Theme.style);
   const [tracker] = useState(createScreenViewTracker);
-  const restored = useRef(false);
-
-  useEffect(() => {
-    if (restored.current) return;
-    restored.current = true;
-    void dispatch(restoreTheme());
-  }, [dispatch]);
+  useFetchOnFirstShow(true, () => void dispatch(restoreTheme()));
 
   return (
     <ThemeContext.Provider value={style}>
