@@ -2,7 +2,7 @@ import { resetTo } from './navigationRef';
 
 /** What a screen's navigation needs to start the stack afresh. */
 export interface ResettableNavigation {
-  reset(state: { index: number; routes: { name: string }[] }): void;
+  reset(state: { index: number; routes: { name: 'LoginScene' }[] }): void;
 }
 
 /**

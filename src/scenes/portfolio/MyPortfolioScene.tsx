@@ -1,25 +1,27 @@
-import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PortfolioBuilding, PortfolioLand } from '../../api/portfolioRecords';
-import { openDirections } from '../../components/openDirections';
-import type { PortfolioTabScreenProps } from '../../navigation/types';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
-import { AppBottomSheet, type AppBottomSheetHandle } from '../../platform/bottomSheet';
-import { MapView, type MapRegion } from '../../platform/mapView';
+import { MapSheetLayout } from '../../components/MapSheetLayout';
+import { openDirections } from '../../components/openDirections';
+import { RoundIconButton } from '../../components/RoundIconButton';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
+import { useTabBarHeight } from '../../navigation/tabBarHeight';
+import type { PortfolioTabScreenProps } from '../../navigation/types';
+import type { AppBottomSheetHandle } from '../../platform/bottomSheet';
+import type { MapRegion } from '../../platform/mapView';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchPortfolioBuilding, fetchPortfolioLand } from '../../store/portfolioActions';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { devLog } from '../../utils/logger';
 import { HoldingSwiper, type HoldingSwiperHandle } from './HoldingSwiper';
 import { buildingHolding, landHolding, type PortfolioType } from './portfolioDisplay';
 import { PortfolioListPlaceholder } from './PortfolioListPlaceholder';
-import { NAVY } from './portfolioStyles';
 import { PropertyNameStrip, type PropertyNameStripHandle } from './PropertyNameStrip';
-import { RoundIconButton } from './RoundIconButton';
-import { useTabBarHeight } from '../../navigation/tabBarHeight';
 
 type Props = PortfolioTabScreenProps<'MyPortfolioScene'>;
 
@@ -36,6 +38,9 @@ const SHEET_END_SPACE = 30;
 const SHEET_HEADER_HEIGHT = 50;
 /** The resting snap point's share of the screen (snap point 0). */
 const RESTING_SHARE = 0.5;
+/** The round buttons over the map. */
+const BUTTON_FILL = 'rgba(0, 0, 0, 0.3)';
+const EMPTY_TEXT_COLOR = 'rgba(255, 255, 255, 0.7)';
 
 export type SelectionSource = 'tap' | 'swiper';
 
@@ -89,12 +94,7 @@ export function MyPortfolioScene({ navigation, route }: Props) {
   const fetchHoldings = useCallback(() => {
     void dispatch(type === 'Building' ? fetchPortfolioBuilding() : fetchPortfolioLand());
   }, [dispatch, type]);
-  const fetched = useRef(false);
-  useEffect(() => {
-    if (fetched.current) return;
-    fetched.current = true;
-    fetchHoldings();
-  }, [fetchHoldings]);
+  useFetchOnFirstShow(true, fetchHoldings);
   // A failed list with nothing stored is the error state, never "no holdings".
   const status = useLoadStatus({ loading, failed, empty: records.length === 0 });
 
@@ -165,139 +165,103 @@ export function MyPortfolioScene({ navigation, route }: Props) {
   const onPressPill = useCallback((index: number) => selectHolding(index, 'tap'), [selectHolding]);
   const names = useMemo(() => holdings.map((holding) => holding.name), [holdings]);
 
-  const header = useMemo(
-    () => (
-      <View style={styles.sheetHeader} testID="portfolio.sheet.handle">
-        <View style={styles.handle} />
-      </View>
-    ),
-    [],
-  );
-
   return (
-    <View style={[styles.body, { width: window.width, height: window.height }]} testID="portfolio.holdings">
-      <StatusBar style="dark" />
-      <MapView
-        region={region}
-        markers={markers}
-        style={[styles.map, { height: window.height * 0.5 }]}
-        testID="portfolio.map"
-      />
-      <SafeAreaView edges={['top']} style={styles.headerArea} pointerEvents="box-none">
-        <View style={styles.header}>
-          <RoundIconButton
-            icon="arrow-back"
-            accessibilityLabel="Go back"
-            backgroundColor="rgba(0, 0, 0, 0.3)"
-            onPress={() => navigation.goBack()}
-            testID="portfolio.back"
-          />
-          <Text accessibilityRole="header" style={styles.title}>
-            My Portfolio
-          </Text>
-          <RoundIconButton
-            icon="directions"
-            accessibilityLabel="Directions"
-            backgroundColor="rgba(0, 0, 0, 0.3)"
-            disabled={!position}
-            onPress={() =>
-              position && openDirections(position.latitude, position.longitude, DIRECTIONS_TITLE)
-            }
-            testID="portfolio.directions"
-          />
+    <MapSheetLayout
+      testID="portfolio"
+      screenTestID="portfolio.holdings"
+      style={{ width: window.width, height: window.height }}
+      statusBar="dark"
+      region={region}
+      markers={markers}
+      snapPoints={SHEET_SNAP_POINTS}
+      sheetRef={sheet}
+      onSheetChange={onSheetChange}
+      topBar={
+        <ScreenHeader
+          onBack={() => navigation.goBack()}
+          testID="portfolio"
+          title="My Portfolio"
+          backFill={BUTTON_FILL}
+          titleStyle={styles.title}
+          right={
+            <RoundIconButton
+              icon="directions"
+              accessibilityLabel="Directions"
+              fill={BUTTON_FILL}
+              disabled={!position}
+              onPress={() =>
+                position && openDirections(position.latitude, position.longitude, DIRECTIONS_TITLE)
+              }
+              testID="portfolio.directions"
+            />
+          }
+          style={styles.header}
+        />
+      }
+    >
+      {status === 'loading' ? (
+        <View style={[styles.sheetFill, { height: restingContentHeight }]}>
+          <PortfolioListPlaceholder />
         </View>
-      </SafeAreaView>
-      <AppBottomSheet
-        ref={sheet}
-        snapPoints={SHEET_SNAP_POINTS}
-        header={header}
-        onChange={onSheetChange}
-        backgroundStyle={styles.sheetBackground}
-        testID="portfolio.sheet"
-      >
-        {status === 'loading' ? (
-          <View style={[styles.sheetFill, { height: restingContentHeight }]}>
-            <PortfolioListPlaceholder />
+      ) : status === 'error' ? (
+        <View style={[styles.sheetFill, { height: restingContentHeight }]}>
+          <LoadFailed onRetry={fetchHoldings} onDark testID="portfolio.error" />
+        </View>
+      ) : (
+        // The sheet lays its content out at its top position and reaches under the tab bar: the
+        // content scrolls within what the resting sheet shows, so the whole card can be read.
+        <ScrollView
+          style={[styles.sheetColumn, { width: window.width, height: restingContentHeight }]}
+          contentContainerStyle={styles.sheetContent}
+          showsVerticalScrollIndicator={false}
+          testID="portfolio.sheet.scroll"
+        >
+          <View style={[styles.strip, { width: window.width * 0.9, marginHorizontal: window.width * 0.05 }]}>
+            <PropertyNameStrip
+              ref={strip}
+              names={names}
+              selectedIndex={selected}
+              onSelect={onPressPill}
+              testID="portfolio.strip"
+            />
           </View>
-        ) : status === 'error' ? (
-          <View style={[styles.sheetFill, { height: restingContentHeight }]}>
-            <LoadFailed onRetry={fetchHoldings} onDark testID="portfolio.error" />
-          </View>
-        ) : (
-          // The sheet lays its content out at its top position and reaches under the tab bar: the
-          // content scrolls within what the resting sheet shows, so the whole card can be read.
-          <ScrollView
-            style={[styles.sheetColumn, { width: window.width, height: restingContentHeight }]}
-            contentContainerStyle={styles.sheetContent}
-            showsVerticalScrollIndicator={false}
-            testID="portfolio.sheet.scroll"
-          >
-            <View
-              style={[styles.strip, { width: window.width * 0.9, marginHorizontal: window.width * 0.05 }]}
-            >
-              <PropertyNameStrip
-                ref={strip}
-                names={names}
-                selectedIndex={selected}
-                onSelect={onPressPill}
-                testID="portfolio.strip"
+          <View style={[styles.cards, { width: window.width * 0.9 }]}>
+            {holdings.length > 0 ? (
+              <HoldingSwiper
+                ref={swiper}
+                holdings={holdings}
+                type={type}
+                initialIndex={selected}
+                width={window.width * 0.9}
+                height={CARD_HEIGHT_SHARE * window.height}
+                onSnapToItem={onSnapToItem}
+                onPressCard={openHoldingDetail}
               />
-            </View>
-            <View style={[styles.cards, { width: window.width * 0.9 }]}>
-              {holdings.length > 0 ? (
-                <HoldingSwiper
-                  ref={swiper}
-                  holdings={holdings}
-                  type={type}
-                  initialIndex={selected}
-                  width={window.width * 0.9}
-                  height={CARD_HEIGHT_SHARE * window.height}
-                  onSnapToItem={onSnapToItem}
-                  onPressCard={openHoldingDetail}
-                />
-              ) : (
-                <Text style={styles.empty} testID="portfolio.empty">
-                  {EMPTY_TEXT[type]}
-                </Text>
-              )}
-            </View>
-          </ScrollView>
-        )}
-      </AppBottomSheet>
-    </View>
+            ) : (
+              <Text style={styles.empty} testID="portfolio.empty">
+                {EMPTY_TEXT[type]}
+              </Text>
+            )}
+          </View>
+        </ScrollView>
+      )}
+    </MapSheetLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: NAVY },
-  map: { position: 'absolute', top: 0, left: 0, right: 0 },
-  headerArea: { position: 'absolute', top: 0, left: 0, right: 0 },
-  header: {
-    height: 74,
-    paddingHorizontal: 20,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  title: { fontFamily: 'Lato-Bold', fontSize: 24, color: 'black', letterSpacing: 0.8 },
-  sheetBackground: { backgroundColor: NAVY, borderTopLeftRadius: 32, borderTopRightRadius: 32 },
-  sheetHeader: {
-    backgroundColor: NAVY,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
-    paddingVertical: 23,
-    alignItems: 'center',
-  },
-  handle: { width: 36, height: 4, borderRadius: 2, backgroundColor: 'rgba(203, 205, 205, 0.5)' },
-  sheetFill: { backgroundColor: NAVY, overflow: 'hidden', justifyContent: 'center' },
-  sheetColumn: { flexGrow: 0, backgroundColor: NAVY },
+  header: { height: 74, paddingHorizontal: 20 },
+  // Lato's bold face as it is, without the added weight of the shared title.
+  title: { fontWeight: 'normal', fontSize: 24, color: palette.black, letterSpacing: 0.8 },
+  sheetFill: { backgroundColor: palette.navy, overflow: 'hidden', justifyContent: 'center' },
+  sheetColumn: { flexGrow: 0, backgroundColor: palette.navy },
   sheetContent: { paddingBottom: SHEET_END_SPACE },
   strip: { marginTop: 5, height: 50, paddingTop: 5 },
   cards: { marginTop: 10, alignSelf: 'center' },
   empty: {
-    fontFamily: 'Lato-Regular',
+    fontFamily: FONTS.regular,
     fontSize: 14,
-    color: 'rgba(255, 255, 255, 0.7)',
+    color: EMPTY_TEXT_COLOR,
     marginTop: 20,
     textAlign: 'center',
   },
