@@ -1,118 +1,40 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { AccountLoginMethod, LoginCredential } from '../../api/accountTypes';
 import { AppPressable } from '../../components/AppPressable';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { Icon } from '../../components/icons/Icon';
 import { COMPANY_SITE_URL } from '../../config/settings';
-import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { RootScreenProps } from '../../navigation/types';
-import { showAlert } from '../../platform/alert';
-import { biometrics } from '../../platform/biometrics';
-import { platformName } from '../../platform/deviceInfo';
-import { firstLoginCredential } from '../../platform/firstLoginCredential';
 import { urlOpener } from '../../platform/urlOpener';
-import { storeSignedInAccount } from '../../store/accountActions';
-import { useAppDispatch, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { palette } from '../../theme/themes';
 import { FONTS, TEXT_STYLES } from '../../theme/typography';
 import { devLog } from '../../utils/logger';
-import {
-  continueAnonymously,
-  continueWithApple,
-  continueWithGoogle,
-  startBiometricLogin,
-  type SignInContext,
-} from './alternativeSignIns';
-import { BrowseModal, type BrowseKind } from './BrowseModal';
-import { passwordLogin, type SignedInAccount } from './signInRequests';
+import { BrowseModal } from './BrowseModal';
 import { themeImage } from './themeImage';
+import { useLoginSignIns } from './useLoginSignIns';
 
 export const TERMS_URL = `${COMPANY_SITE_URL}/mobile-app-terms-conditions/`;
 
-/** The sign-ins other than the password login; one runs at a time. */
-type AlternativeKind = BrowseKind | 'biometric';
-
 export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
   const theme = useContext(ThemeContext);
-  const dispatch = useAppDispatch();
-  const { server: client, storage } = useStoreDeps();
   const { height } = useWindowDimensions();
 
   const [username, setUsername] = useState<string | null>(null);
   const [password, setPassword] = useState<string | null>(null);
-  const [errorText, setErrorText] = useState('');
   const [browseVisible, setBrowseVisible] = useState(false);
   const [passwordShown, setPasswordShown] = useState(false);
-  const login = useSingleFlight();
-  // Google, Apple, the fingerprint and the anonymous guest run one at a time: a press while one
-  // is under way sends nothing, and the running one shows as busy.
-  const alternatives = useSingleFlight();
-  const [alternative, setAlternative] = useState<AlternativeKind | null>(null);
-
-  // Android keeps a biometric prompt bound to the activity until it is released.
-  useEffect(
-    () => () => {
-      if (platformName() === 'android') void biometrics.release();
-    },
-    [],
+  const closeBrowse = useCallback(() => setBrowseVisible(false), []);
+  const { errorText, loggingIn, logIn, alternative, continueWith, logInWithBiometrics } = useLoginSignIns(
+    navigation,
+    closeBrowse,
   );
-
-  const enterApp = useCallback(
-    async ({ account, type }: SignedInAccount, method: AccountLoginMethod) => {
-      await dispatch(storeSignedInAccount(account, type, method));
-      setBrowseVisible(false);
-      navigation.reset({ index: 0, routes: [{ name: 'MainTabNavigation' }] });
-    },
-    [dispatch, navigation],
-  );
-
-  const signInContext: SignInContext = { client, storage, finish: enterApp, alert: showAlert };
-
-  const onLogin = () =>
-    void login.run(async () => {
-      setErrorText('');
-      const credential: LoginCredential = { username, password };
-      try {
-        const outcome = await passwordLogin(client, credential);
-        if (outcome.kind === 'failed') {
-          setErrorText(outcome.errorText);
-        } else if (outcome.kind === 'first-login') {
-          firstLoginCredential.hold(credential);
-          navigation.navigate('NewMemberChangePasswordScreen', { accountDetails: outcome.account });
-        } else {
-          await enterApp(outcome, 'normal');
-        }
-      } catch (error) {
-        devLog.error('Failed storing the signed-in account', error);
-        setErrorText('Bad Request, or Network Error!');
-      }
-    });
-
-  const runAlternative = (kind: AlternativeKind, signIn: () => Promise<unknown>) =>
-    void alternatives.run(async () => {
-      setAlternative(kind);
-      try {
-        await signIn();
-      } catch (error) {
-        devLog.error('Failed sign-in', error);
-      } finally {
-        setAlternative(null);
-      }
-    });
-
-  const continueWith = (kind: BrowseKind) =>
-    runAlternative(kind, () => {
-      if (kind === 'google') return continueWithGoogle(signInContext);
-      if (kind === 'apple') return continueWithApple(signInContext);
-      return continueAnonymously(signInContext);
-    });
+  const onLogin = () => logIn({ username, password });
 
   const openTerms = () => {
     urlOpener.open(TERMS_URL).catch((error: unknown) => devLog.error('Failed opening the terms page', error));
@@ -203,11 +125,11 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
                 testID="login.submit"
                 accessibilityRole="button"
                 accessibilityLabel="Login"
-                accessibilityState={{ busy: login.busy }}
+                accessibilityState={{ busy: loggingIn }}
                 style={styles.loginButton}
                 onPress={onLogin}
               >
-                <Text style={styles.loginText}>{login.busy ? 'Logging in...' : 'Login'}</Text>
+                <Text style={styles.loginText}>{loggingIn ? 'Logging in...' : 'Login'}</Text>
               </AppPressable>
               <AppPressable
                 testID="login.fingerprint"
@@ -215,7 +137,7 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
                 accessibilityLabel="Log in with Biometrics"
                 accessibilityState={{ busy: alternative === 'biometric' }}
                 style={[styles.fingerprint, alternative === 'biometric' && styles.busy]}
-                onPress={() => runAlternative('biometric', () => startBiometricLogin(signInContext))}
+                onPress={logInWithBiometrics}
               >
                 <Icon family="MaterialIcons" name="fingerprint" size={28} color={palette.white} />
               </AppPressable>
@@ -259,7 +181,7 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
 
       <BrowseModal
         visible={browseVisible}
-        onClose={() => setBrowseVisible(false)}
+        onClose={closeBrowse}
         onChoose={continueWith}
         running={alternative === 'biometric' ? null : alternative}
       />
