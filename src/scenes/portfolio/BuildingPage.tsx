@@ -42,12 +42,7 @@ export function BuildingPage({
         testID={`${testID}.picture`}
       />
       <PropertyNames type="Building" name={type.building_name} description={type.building_desc} />
-      <Facts>
-        <Fact
-          icon={<Icon family="MaterialCommunityIcons" name="vector-square" size={24} color={palette.white} />}
-          label="Surface Area"
-          value={areaText(type.land_area)}
-        />
+      <Facts surfaceArea={type.land_area}>
         <Fact
           icon={
             <Icon family="MaterialCommunityIcons" name="home-city-outline" size={24} color={palette.white} />

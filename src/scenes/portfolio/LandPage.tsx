@@ -16,7 +16,7 @@ import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { InfrastructureTimeline } from './InfrastructureTimeline';
 import { PaymentHistorySection } from './PaymentSections';
 import { PlotCard } from './PlotCard';
-import { areaText, capitalisedWords } from './portfolioDisplay';
+import { capitalisedWords } from './portfolioDisplay';
 import {
   ContractsBlock,
   Divider,
@@ -68,12 +68,7 @@ export function LandPage({
         <Text style={styles.bannerText}>3D View</Text>
       </AppPressable>
       <PropertyNames type="Land" name={land.land_name} description={land.land_desc} />
-      <Facts>
-        <Fact
-          icon={<Icon family="MaterialCommunityIcons" name="vector-square" size={24} color={palette.white} />}
-          label="Surface Area"
-          value={areaText(land.surface_area)}
-        />
+      <Facts surfaceArea={land.surface_area}>
         <Fact
           icon={<Icon family="MaterialIcons" name="place" size={24} color={palette.white} />}
           label="Location"

@@ -12,13 +12,14 @@ import type {
   ReadProgressStep,
 } from '../../api/portfolioRecords';
 import { AppPressable } from '../../components/AppPressable';
+import { Icon } from '../../components/icons/Icon';
 import { palette } from '../../theme/themes';
 import { FONTS } from '../../theme/typography';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { usdText } from '../../utils/usdText';
 import { ContractRow } from './ContractRow';
 import { UpcomingPaymentSection } from './PaymentSections';
-import { dateText, type HistoryMode } from './portfolioDisplay';
+import { areaText, dateText, type HistoryMode } from './portfolioDisplay';
 import type { ProgressMode } from './ProgressTimeline';
 import { SectionHeading } from './SectionHeading';
 import { useWindowOnce } from './windowOnce';
@@ -111,9 +112,24 @@ export function PropertyNames({
   );
 }
 
-/** The row of the two facts under the names. */
-export function Facts({ children }: { children: ReactNode }) {
-  return <View style={styles.facts}>{children}</View>;
+/** The row of facts under the names: the surface area first, then the page's own. */
+export function Facts({
+  surfaceArea,
+  children,
+}: {
+  surfaceArea: Parameters<typeof areaText>[0];
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.facts}>
+      <Fact
+        icon={<Icon family="MaterialCommunityIcons" name="vector-square" size={24} color={palette.white} />}
+        label="Surface Area"
+        value={areaText(surfaceArea)}
+      />
+      {children}
+    </View>
+  );
 }
 
 export function Fact({
