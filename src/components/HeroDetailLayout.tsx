@@ -9,8 +9,10 @@ import { FlingDetector } from '../platform/flingGesture';
 import { LinearGradient } from '../platform/linearGradient';
 import { AppPressable } from './AppPressable';
 import { Icon, type IconName } from './icons/Icon';
-import { FONTS, OFFER_COLORS } from './offerStyles';
+import { OFFER_COLORS } from './offerStyles';
 import { DECORATIVE_IMAGE } from './decorativeImage';
+import { palette } from '../theme/themes';
+import { FONTS, TEXT_STYLES } from '../theme/typography';
 
 export interface HeroFact {
   label: string;
@@ -52,6 +54,9 @@ const GRADIENT = [
   'rgba(0, 0, 0, 0)',
   'rgba(0, 0, 0, 0.7)',
 ] as const;
+
+/** The layer over the photo while the page is expanded. */
+const DIM = 'rgba(0, 0, 0, 0.7)';
 
 /**
  * The full-screen photo page of an offer: collapsed, the photo with a summary at the bottom
@@ -155,7 +160,7 @@ export function HeroDetailLayout({
           family="MaterialIcons"
           name="arrow-back"
           size={24}
-          color={showcase ? OFFER_COLORS.white : 'black'}
+          color={showcase ? palette.white : palette.black}
           testID={`${testID}.back.icon`}
         />
       </AppPressable>
@@ -213,7 +218,7 @@ function FactRow({
             family="MaterialCommunityIcons"
             name={fact.icon ?? 'vector-square'}
             size={24}
-            color={OFFER_COLORS.white}
+            color={palette.white}
           />
           <View style={styles.factTexts}>
             <Text style={styles.factLabel}>{fact.label}</Text>
@@ -246,15 +251,15 @@ export function OfferSection({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  background: { backgroundColor: OFFER_COLORS.placeholder },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  background: { backgroundColor: palette.picturePlaceholder },
+  dim: { backgroundColor: DIM },
   // The expanded page's text sits on a solid colour: the photo shows only above it, dimmed.
   page: { backgroundColor: OFFER_COLORS.heroPage },
   collapsed: { justifyContent: 'flex-end' },
   sides: { paddingHorizontal: 24 },
   bar: { height: 74, justifyContent: 'flex-end' },
   toggle: { height: 50, width: '100%', alignItems: 'center', justifyContent: 'center' },
-  toggleText: { fontFamily: FONTS.regular, fontSize: 14, color: OFFER_COLORS.white },
+  toggleText: { fontFamily: FONTS.regular, fontSize: 14, color: palette.white },
   scroll: { paddingHorizontal: 24 },
   back: {
     position: 'absolute',
@@ -262,7 +267,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: OFFER_COLORS.heroBackButton,
+    backgroundColor: palette.whiteHalf,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -272,23 +277,23 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 30,
     lineHeight: 45,
-    color: OFFER_COLORS.white,
+    color: palette.white,
   },
-  brief: { marginTop: 12, fontFamily: FONTS.regular, fontSize: 14, color: OFFER_COLORS.white },
+  brief: { ...TEXT_STYLES.body, marginTop: 12, color: palette.white },
   factRow: { flexDirection: 'row', marginTop: 20, gap: 20 },
   factRowSpread: { width: 285, justifyContent: 'space-between', gap: 0 },
   fact: { flexDirection: 'row', alignItems: 'center' },
   factTexts: { marginLeft: 10 },
-  factLabel: { fontFamily: FONTS.regular, fontSize: 10, color: 'rgba(255, 255, 255, 0.8)', marginBottom: 3 },
-  factValue: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 16, color: OFFER_COLORS.white },
+  factLabel: { fontFamily: FONTS.regular, fontSize: 10, color: palette.whiteSoft, marginBottom: 3 },
+  factValue: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 16, color: palette.white },
   section: { paddingBottom: 20 },
-  divider: { height: 1, backgroundColor: OFFER_COLORS.divider },
+  divider: { height: 1, backgroundColor: palette.whiteFaint },
   heading: {
     marginTop: 19.5,
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
     fontSize: 16,
-    color: OFFER_COLORS.white,
+    color: palette.white,
   },
   sectionBodyAfterHeading: { marginTop: 11 },
   sectionBody: { marginTop: 19.5 },

@@ -3,14 +3,14 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImageItem } from '../api/offerRecords';
-import { isRecord, listOf } from '../api/readValue';
+import { isRecord, listOf, textOf } from '../api/readValue';
 import { CardCarousel } from '../platform/carousel';
 import { ImageViewer } from '../platform/imageViewer';
 import { resizedImageUrl } from '../utils/resizedImageUrl';
 import { AppPressable } from './AppPressable';
 import { CARD_CAROUSEL_SETTINGS } from './carouselSettings';
-import { OFFER_COLORS } from './offerStyles';
 import { DECORATIVE_IMAGE } from './decorativeImage';
+import { palette } from '../theme/themes';
 
 /**
  * Which photos get a slide: "withPicture" (the offer pages) drops entries whose `imageURL` is
@@ -32,7 +32,7 @@ export function preparePhotoCarousel(
   if (!photos || !Array.isArray(photos)) return { slides: [], viewerPictures: [] };
   const entries = listOf(photos).map((entry): ImageItem => (isRecord(entry) ? entry : { imageURL: null }));
   const slides = mode === 'every' ? entries : entries.filter((entry) => entry.imageURL !== null);
-  const viewerPictures = slides.map((slide) => (typeof slide.imageURL === 'string' ? slide.imageURL : ''));
+  const viewerPictures = slides.map((slide) => textOf(slide.imageURL));
   return { slides, viewerPictures };
 }
 
@@ -65,7 +65,7 @@ export function PhotoCarousel({
   };
 
   const renderSlide = (slide: ImageItem, index: number) => {
-    const address = typeof slide.imageURL === 'string' ? slide.imageURL : '';
+    const address = textOf(slide.imageURL);
     const tappable = mode === 'every' || address !== '';
     const frame = [styles.slide, { height: slideHeight }];
     if (!tappable) return <View style={frame} testID={`${testID}.slide.${index}`} />;
@@ -115,5 +115,5 @@ export function PhotoCarousel({
 
 const styles = StyleSheet.create({
   slide: { width: CARD_CAROUSEL_SETTINGS.itemWidth, borderRadius: 15, overflow: 'hidden' },
-  picture: { width: '100%', borderRadius: 15, backgroundColor: OFFER_COLORS.placeholder },
+  picture: { width: '100%', borderRadius: 15, backgroundColor: palette.picturePlaceholder },
 });

@@ -1,23 +1,16 @@
 import { StyleSheet } from 'react-native';
 
-/** Colours and faces of the offer and document pages (they do not change with the theme). */
+import { palette } from '../theme/themes';
+import { FONTS } from '../theme/typography';
+
+// Still read by the discover screens' styles; the shared faces live in the theme.
+export { FONTS };
+
+/** Colours of the offer and document pages that only they use (they do not change with the theme). */
 export const OFFER_COLORS = {
-  white: 'rgba(255, 255, 255, 1)',
-  placeholder: 'rgba(202, 211, 226, 1)',
-  navy: 'rgba(3, 6, 36, 1)',
-  band: 'rgba(44, 61, 87, 1)',
   whatsapp: 'rgba(49, 192, 47, 1)',
-  divider: 'rgba(255, 255, 255, 0.2)',
-  headerButton: 'rgba(255, 255, 255, 0.2)',
-  heroBackButton: 'rgba(255, 255, 255, 0.5)',
   /** Behind the expanded offer page's text (the dimmed photo's darkest). */
   heroPage: 'rgba(13, 13, 13, 1)',
-} as const;
-
-export const FONTS = {
-  regular: 'Lato-Regular',
-  bold: 'Lato-Bold',
-  italic: 'Lato-Italic',
 } as const;
 
 export const offerStyles = StyleSheet.create({
@@ -27,40 +20,21 @@ export const offerStyles = StyleSheet.create({
     height: 52,
     borderRadius: 26,
     borderWidth: 1,
-    borderColor: OFFER_COLORS.white,
+    borderColor: palette.white,
     backgroundColor: 'transparent',
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
   },
-  actionCaption: { fontFamily: FONTS.regular, fontSize: 16, color: OFFER_COLORS.white, letterSpacing: 0.6 },
-  /** The circular 40 × 40 header button of the document and tour screens. */
-  headerButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: OFFER_COLORS.headerButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerSlot: { width: 40, height: 40 },
-  headerRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  headerTitle: {
-    width: 250,
-    fontFamily: FONTS.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
-    letterSpacing: 0.15,
-    color: OFFER_COLORS.white,
-    textAlign: 'center',
-  },
+  actionCaption: { fontFamily: FONTS.regular, fontSize: 16, color: palette.white, letterSpacing: 0.6 },
+  /** The top bar of the document and tour screens (a `ScreenHeader` with a round back button). */
+  header: { justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 16 },
+  /**
+   * Their title: 250 wide, centred by the row between the two 40-wide places (`flex: -1` sizes
+   * it by its width, where the header's own title takes the room left).
+   */
+  headerTitle: { flex: -1, width: 250, marginHorizontal: 0, fontSize: 16, letterSpacing: 0.15 },
   fill: { flex: 1 },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -9,8 +9,9 @@ import bedroom from '../assets/images/qm/icons/bedroom.png';
 import diningRoom from '../assets/images/qm/icons/diningRoom.png';
 import livingRoom from '../assets/images/qm/icons/livingRoom.png';
 import swimmingPool from '../assets/images/qm/icons/swimmingPool.png';
-import { FONTS, OFFER_COLORS } from './offerStyles';
 import { DECORATIVE_IMAGE } from './decorativeImage';
+import { palette } from '../theme/themes';
+import { FONTS } from '../theme/typography';
 
 /** The room pictures by exact specification name ("Kitchen" has none of its own). */
 export const SPECIFICATION_PICTURES: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
@@ -50,5 +51,5 @@ export function specificationIcon(specification: VillaSpecification, key?: strin
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 15 },
   picture: { width: 36, height: 36 },
-  text: { marginLeft: 7, fontFamily: FONTS.regular, fontSize: 12, color: OFFER_COLORS.navy },
+  text: { marginLeft: 7, fontFamily: FONTS.regular, fontSize: 12, color: palette.navy },
 });

@@ -53,6 +53,15 @@ export const palette = {
   white: 'rgba(255, 255, 255, 1)',
   whiteHalf: 'rgba(255, 255, 255, 0.5)',
   whiteFaint: 'rgba(255, 255, 255, 0.2)',
+  /** Secondary text and placeholders on the dark pictures. */
+  whiteDim: 'rgba(255, 255, 255, 0.7)',
+  /** The small labels above a fact's value. */
+  whiteSoft: 'rgba(255, 255, 255, 0.8)',
+  /** The fill and the border of a text field on the dark pictures. */
+  whiteTint: 'rgba(255, 255, 255, 0.15)',
+  whiteBorder: 'rgba(255, 255, 255, 0.4)',
+  /** Errors and wrong fields. */
+  red: 'rgba(255, 0, 0, 1)',
   black: 'rgba(0, 0, 0, 1)',
   blackHalf: 'rgba(0, 0, 0, 0.5)',
   /** The near-black navy of texts and buttons on light ground. */

@@ -9,11 +9,14 @@ import { PdfView } from '../../platform/pdfView';
 import type { AppThunk } from '../../store/appStore';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { isAllowedContentUrl, urlForLog } from '../../utils/contentUrlRule';
 import { devLog } from '../../utils/logger';
 import { AppPressable } from '../AppPressable';
 import { Icon } from '../icons/Icon';
-import { FONTS, OFFER_COLORS, offerStyles } from '../offerStyles';
+import { offerStyles } from '../offerStyles';
+import { ScreenHeader } from '../ScreenHeader';
 import { downloadPdf } from './downloadPdf';
 import type { PdfFileNameSource } from './pdfFileName';
 
@@ -77,34 +80,31 @@ export function PdfDocumentView({
       <StatusBar style="light" />
       <Image source={theme[background]} style={offerStyles.background} contentFit="cover" />
       <SafeAreaView style={offerStyles.fill}>
-        <View style={offerStyles.headerRow}>
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={() => navigation.goBack()}
-            style={offerStyles.headerButton}
-            testID={`${testID}.back`}
-          >
-            <Icon family="MaterialIcons" name="arrow-back" size={24} color={OFFER_COLORS.white} />
-          </AppPressable>
-          <Text style={offerStyles.headerTitle} numberOfLines={2} accessibilityRole="header">
-            {title}
-          </Text>
-          {/* No way to save what cannot be fetched: a refused address gets no button. */}
-          {download && allowed ? (
-            <AppPressable
-              accessibilityRole="button"
-              accessibilityLabel="Download"
-              onPress={startDownload}
-              style={offerStyles.headerButton}
-              testID={`${testID}.download`}
-            >
-              <Icon family="MaterialCommunityIcons" name="download" size={24} color={OFFER_COLORS.white} />
-            </AppPressable>
-          ) : (
-            <View style={offerStyles.headerSlot} testID={`${testID}.noDownload`} />
-          )}
-        </View>
+        <ScreenHeader
+          onBack={() => navigation.goBack()}
+          backFill={palette.whiteFaint}
+          title={title}
+          titleLines={2}
+          titleStyle={offerStyles.headerTitle}
+          style={offerStyles.header}
+          testID={testID}
+          right={
+            // No way to save what cannot be fetched: a refused address gets no button.
+            download && allowed ? (
+              <AppPressable
+                accessibilityRole="button"
+                accessibilityLabel="Download"
+                onPress={startDownload}
+                style={styles.download}
+                testID={`${testID}.download`}
+              >
+                <Icon family="MaterialCommunityIcons" name="download" size={24} color={palette.white} />
+              </AppPressable>
+            ) : (
+              <View style={styles.noDownload} testID={`${testID}.noDownload`} />
+            )
+          }
+        />
         <View style={styles.viewer}>
           {!allowed ? (
             <Text style={styles.message} testID={`${testID}.refused`}>
@@ -130,7 +130,7 @@ export function PdfDocumentView({
             <PdfView
               key={`${attempt}:${pdf}`}
               url={pdf}
-              indicatorColor={OFFER_COLORS.navy}
+              indicatorColor={palette.navy}
               testID={`${testID}.viewer`}
               onLoadComplete={setPageCount}
               onPageChanged={setPage}
@@ -155,6 +155,15 @@ export function PdfDocumentView({
 }
 
 const styles = StyleSheet.create({
+  download: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: palette.whiteFaint,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noDownload: { width: 40, height: 40 },
   viewer: { flex: 9, backgroundColor: 'transparent' },
   counterArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   counter: {
@@ -163,7 +172,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: OFFER_COLORS.white,
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -172,13 +181,13 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontStyle: 'italic',
     fontSize: 16,
-    color: OFFER_COLORS.white,
+    color: palette.white,
   },
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
   message: {
     fontFamily: FONTS.regular,
     fontSize: 14,
-    color: OFFER_COLORS.white,
+    color: palette.white,
     textAlign: 'center',
     marginTop: 24,
   },

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { View, type ImageSourcePropType } from 'react-native';
 
-import { AppPressable } from '../../components/AppPressable';
-import { Icon } from '../../components/icons/Icon';
+import { RoundIconButton } from '../../components/RoundIconButton';
+import { palette } from '../../theme/themes';
 import { authStyles } from './authStyles';
 
 interface Props {
@@ -17,15 +17,14 @@ export function AuthHeaderRow({ logo, onBack, testID }: Props) {
   return (
     <View style={authStyles.headerRow}>
       {onBack ? (
-        <AppPressable
-          accessibilityRole="button"
+        <RoundIconButton
+          icon="arrow-back"
           accessibilityLabel="Go back"
           onPress={onBack}
-          style={authStyles.backButton}
+          fill={palette.whiteFaint}
+          iconSize={22}
           testID={`${testID}.back`}
-        >
-          <Icon family="MaterialIcons" name="arrow-back" size={22} color="white" />
-        </AppPressable>
+        />
       ) : (
         <View style={authStyles.headerSlot} />
       )}

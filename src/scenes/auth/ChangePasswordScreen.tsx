@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { rejectRefusal } from '../../api/server';
+import { resetToLogin } from '../../navigation/resetToLogin';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { devLog } from '../../utils/logger';
@@ -18,6 +19,9 @@ import { useStoreDeps } from '../../store/hooks';
 export const BAD_LINK_TEXT = 'This reset link is not valid. Please ask for a new one.';
 export const RESET_FAILED_TITLE = 'Change password failed';
 export const RESET_FAILED_TEXT = 'Your new password could not be saved. Please try again.';
+
+/** Lighter than the fields' red, to read as a sentence on the dark picture. */
+const BAD_LINK_RED = 'rgba(255, 120, 120, 1)';
 
 export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'ChangePasswordScreen'>) {
   const theme = useContext(ThemeContext);
@@ -48,7 +52,7 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
       prompt="Remember your password ?"
       link="Login"
       testID="changePassword.login"
-      onPress={() => navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] })}
+      onPress={() => resetToLogin(navigation)}
     />
   );
 
@@ -75,5 +79,5 @@ export function ChangePasswordScreen({ navigation, route }: RootScreenProps<'Cha
 const styles = StyleSheet.create({
   intro: { marginTop: 32, alignItems: 'center', paddingHorizontal: 24 },
   badLink: { flex: 1, justifyContent: 'space-between', paddingHorizontal: 24, marginTop: 32 },
-  badLinkText: { color: 'rgba(255, 120, 120, 1)' },
+  badLinkText: { color: BAD_LINK_RED },
 });

@@ -2,7 +2,8 @@ import { forwardRef } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions, type TextInput } from 'react-native';
 import { CodeField } from 'react-native-confirmation-code-field';
 
-import { AUTH_COLORS, FONT_REGULAR } from './authStyles';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
 export const CODE_LENGTH = 6;
 
@@ -44,10 +45,10 @@ const styles = StyleSheet.create({
     width: 30,
     height: 55,
     borderBottomWidth: 1,
-    borderBottomColor: AUTH_COLORS.white,
+    borderBottomColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   focusedCell: { borderBottomWidth: 3 },
-  digit: { fontSize: 24, color: AUTH_COLORS.white, fontFamily: FONT_REGULAR, textAlign: 'center' },
+  digit: { fontSize: 24, color: palette.white, fontFamily: FONTS.regular, textAlign: 'center' },
 });

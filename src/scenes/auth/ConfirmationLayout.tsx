@@ -5,8 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon, type IconName } from '../../components/icons/Icon';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
+import { FONTS, TEXT_STYLES } from '../../theme/typography';
 import { PillButton } from './AuthButtons';
-import { AUTH_COLORS, FONT_BOLD, FONT_REGULAR, authStyles } from './authStyles';
+import { authStyles } from './authStyles';
 import { themeImage, type ThemeImageKey } from './themeImage';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
@@ -54,7 +56,7 @@ export function ConfirmationLayout({
           <View style={styles.middle}>
             {icon ? (
               <View style={styles.iconDisc} testID={`${testID}.icon`}>
-                <Icon family="MaterialIcons" name={icon} size={30} color={AUTH_COLORS.white} />
+                <Icon family="MaterialIcons" name={icon} size={30} color={palette.white} />
               </View>
             ) : null}
             <Text style={styles.title} accessibilityRole="header">
@@ -76,16 +78,10 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: palette.whiteTint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: {
-    fontFamily: FONT_BOLD,
-    fontWeight: 'bold',
-    fontSize: 24,
-    color: AUTH_COLORS.white,
-    textAlign: 'center',
-  },
-  text: { fontFamily: FONT_REGULAR, fontSize: 16, color: AUTH_COLORS.dimWhite, textAlign: 'center' },
+  title: { ...TEXT_STYLES.title, fontSize: 24, color: palette.white, textAlign: 'center' },
+  text: { fontFamily: FONTS.regular, fontSize: 16, color: palette.whiteDim, textAlign: 'center' },
 });

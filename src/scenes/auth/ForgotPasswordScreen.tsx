@@ -1,9 +1,11 @@
-import { useContext, useRef, useState } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useSingleFlight } from '../../hooks/useSingleFlight';
 import type { RootScreenProps } from '../../navigation/types';
 import { platformBranch } from '../../platform/deviceInfo';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
 import { devLog } from '../../utils/logger';
 import { AuthHeaderRow } from './AuthHeaderRow';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -23,27 +25,21 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
   const { server } = useStoreDeps();
   const [email, setEmail] = useState('');
   const [errorText, setErrorText] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useSingleFlight();
 
-  const send = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setErrorText('');
-    try {
-      const outcome = await requestResetLink(server, email, platformBranch());
-      if (outcome === 'sent') navigation.replace('LinkSentScreen');
-      else if (outcome === 'unknown-account') setErrorText(UNKNOWN_ACCOUNT_TEXT);
-      else showAlert(SEND_FAILED_TITLE, SEND_FAILED_TEXT);
-    } catch (error) {
-      devLog.error('Failed requesting a reset link', error);
-      showAlert(SEND_FAILED_TITLE, SEND_FAILED_TEXT);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+  const send = () =>
+    void run(async () => {
+      setErrorText('');
+      try {
+        const outcome = await requestResetLink(server, email, platformBranch());
+        if (outcome === 'sent') navigation.replace('LinkSentScreen');
+        else if (outcome === 'unknown-account') setErrorText(UNKNOWN_ACCOUNT_TEXT);
+        else showAlert(SEND_FAILED_TITLE, SEND_FAILED_TEXT);
+      } catch (error) {
+        devLog.error('Failed requesting a reset link', error);
+        showAlert(SEND_FAILED_TITLE, SEND_FAILED_TEXT);
+      }
+    });
 
   return (
     <AuthScreenFrame background={themeImage(theme, 'forgotPassBgImage')} testID="forgot">
@@ -66,7 +62,7 @@ export function ForgotPasswordScreen({ navigation }: RootScreenProps<'ForgotPass
             accessibilityLabel="Email"
             style={authStyles.input}
             placeholder="Enter your e-mail"
-            placeholderTextColor="rgba(255, 255, 255, 0.5)"
+            placeholderTextColor={palette.whiteHalf}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}

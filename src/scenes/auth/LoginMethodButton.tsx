@@ -2,8 +2,9 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
-import { FONT_REGULAR } from './authStyles';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { palette } from '../../theme/themes';
+import { TEXT_STYLES } from '../../theme/typography';
 
 interface Props {
   imageSource: ImageSourcePropType;
@@ -16,7 +17,8 @@ interface Props {
   testID?: string;
 }
 
-const TEXT_COLOR = 'rgba(31, 31, 31, 1)';
+/** The thin outline on the white card. */
+const BORDER = 'rgba(240, 240, 240, 1)';
 
 /** An outlined row with a provider's picture and its name, as in "Login with Google". */
 export function LoginMethodButton({ imageSource, imageTint, title, onPress, busy = false, testID }: Props) {
@@ -31,7 +33,11 @@ export function LoginMethodButton({ imageSource, imageTint, title, onPress, busy
     >
       <View style={styles.iconBox}>
         {busy ? (
-          <ActivityIndicator size="small" color={TEXT_COLOR} testID={testID ? `${testID}.busy` : undefined} />
+          <ActivityIndicator
+            size="small"
+            color={palette.ink}
+            testID={testID ? `${testID}.busy` : undefined}
+          />
         ) : (
           <Image
             source={imageSource}
@@ -55,7 +61,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: 'rgba(240, 240, 240, 1)',
+    borderColor: BORDER,
     borderRadius: 26,
     height: 52,
     paddingHorizontal: 16,
@@ -64,5 +70,5 @@ const styles = StyleSheet.create({
   iconBox: { width: 24, height: 24, marginRight: 10, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 24, height: 24 },
   titleBox: { width: 160, alignItems: 'center' },
-  title: { fontFamily: FONT_REGULAR, fontSize: 14, color: TEXT_COLOR },
+  title: { ...TEXT_STYLES.body, color: palette.ink },
 });

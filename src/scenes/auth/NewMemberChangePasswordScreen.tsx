@@ -2,7 +2,10 @@ import { useContext, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { accountToken } from '../../api/accountTypes';
+import { authorizationHeader } from '../../api/authorizationHeader';
+import { textOf } from '../../api/readValue';
 import { rejectRefusal, type RestClient } from '../../api/server';
+import { resetToLogin } from '../../navigation/resetToLogin';
 import type { RootScreenProps } from '../../navigation/types';
 import { firstLoginCredential } from '../../platform/firstLoginCredential';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -31,7 +34,7 @@ export async function sendFirstLoginChange(
   const reply = await client.request({
     method: 'put',
     url: '/mobile/user/change-password',
-    headers: { authorization: token },
+    headers: authorizationHeader(token, 'authorization'),
     data: { is_first: true, password, currentPassword: null },
   });
   rejectRefusal(reply.data, 'First-login password change');
@@ -45,7 +48,7 @@ export function NewMemberChangePasswordScreen({
   const { server } = useStoreDeps();
   // Without a record the greeting is "Welcome " alone and a press reports a lapsed sign-in.
   const accountDetails = route.params?.accountDetails ?? {};
-  const firstName = typeof accountDetails?.first_name === 'string' ? accountDetails.first_name : '';
+  const firstName = textOf(accountDetails?.first_name);
 
   // This screen is the bottom of the first-login flow: once it leaves the stack (back to the
   // login screen, or the reset to the main tabs) the flow is over and the password goes.
@@ -55,7 +58,7 @@ export function NewMemberChangePasswordScreen({
     const token = accountToken(accountDetails);
     if (!token || !firstLoginCredential.read()) {
       showAlert(CHANGE_FAILED_TITLE, FLOW_LAPSED_TEXT);
-      navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] });
+      resetToLogin(navigation);
       return;
     }
     try {

@@ -1,8 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { palette } from '../../theme/themes';
 import { PillButton } from './AuthButtons';
-import { AUTH_COLORS, authStyles } from './authStyles';
+import { authStyles } from './authStyles';
 import { isValidPassword } from './isValidPassword';
 
 export const PASSWORD_HINT = 'At least 8 character with 1 uppercase and 1 number';
@@ -28,11 +30,10 @@ export function NewPasswordFields({ request, header, footer, onSubmitStart, test
   const [confirmation, setConfirmation] = useState('');
   const [invalid, setInvalid] = useState(false);
   const [mismatch, setMismatch] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useSingleFlight();
 
-  const onSubmit = async () => {
-    if (busyRef.current) return;
+  const onSubmit = () => {
+    if (busy) return;
     onSubmitStart?.();
     setInvalid(false);
     setMismatch(false);
@@ -44,14 +45,7 @@ export function NewPasswordFields({ request, header, footer, onSubmitStart, test
       setMismatch(true);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await request(password);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    void run(() => request(password));
   };
 
   return (
@@ -63,14 +57,14 @@ export function NewPasswordFields({ request, header, footer, onSubmitStart, test
           testID={`${testID}.password`}
           style={[authStyles.input, invalid && authStyles.inputInvalid]}
           placeholder="Enter new password"
-          placeholderTextColor="rgba(255, 255, 255, 0.5)"
+          placeholderTextColor={palette.whiteHalf}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}
           value={password}
           onChangeText={setPassword}
         />
-        <Text testID={`${testID}.hint`} style={[authStyles.hint, invalid && { color: AUTH_COLORS.red }]}>
+        <Text testID={`${testID}.hint`} style={[authStyles.hint, invalid && { color: palette.red }]}>
           {PASSWORD_HINT}
         </Text>
         <View style={styles.gap} />
@@ -79,7 +73,7 @@ export function NewPasswordFields({ request, header, footer, onSubmitStart, test
           testID={`${testID}.confirmation`}
           style={[authStyles.input, mismatch && authStyles.inputInvalid]}
           placeholder="Confirm your new password"
-          placeholderTextColor="rgba(255, 255, 255, 0.5)"
+          placeholderTextColor={palette.whiteHalf}
           secureTextEntry
           autoCapitalize="none"
           autoCorrect={false}

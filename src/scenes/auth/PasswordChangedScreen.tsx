@@ -1,3 +1,4 @@
+import { resetToLogin } from '../../navigation/resetToLogin';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
 import { clearStoredAccount } from './clearStoredAccount';
@@ -16,7 +17,7 @@ export function PasswordChangedScreen({ navigation }: RootScreenProps<'PasswordC
       buttonLabel="Back to login"
       onPress={() => {
         dispatch(clearStoredAccount());
-        navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] });
+        resetToLogin(navigation);
       }}
     />
   );

@@ -5,29 +5,28 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppPressable } from '../../components/AppPressable';
-import { Icon } from '../../components/icons/Icon';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
 import { authStyles } from './authStyles';
 import { SignupForm } from './SignupForm';
 import { themeImage } from './themeImage';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) {
   const theme = useContext(ThemeContext);
   const { height } = useWindowDimensions();
   const header = (
     <View style={styles.header}>
-      <AppPressable
-        testID="register.back"
-        accessibilityRole="button"
+      <RoundIconButton
+        icon="arrow-back"
         accessibilityLabel="Go back"
-        style={authStyles.backButton}
         onPress={() => navigation.goBack()}
-      >
-        <Icon family="MaterialIcons" name="arrow-back" size={22} color="white" />
-      </AppPressable>
+        fill={palette.whiteFaint}
+        iconSize={22}
+        testID="register.back"
+      />
       <View style={styles.titles}>
         <Text style={[authStyles.title, styles.title]}>Register</Text>
         <Text style={authStyles.subtitle}>Let us contact you</Text>

@@ -1,17 +1,20 @@
 import dayjs from 'dayjs';
-import { useContext, useRef, useState, type ReactNode } from 'react';
+import { useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { AppPressable } from '../../components/AppPressable';
-
+import { spokenLabel } from '../../components/spokenLabel';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { showAlert } from '../../platform/alert';
 import { DatePicker } from '../../platform/datePicker';
 import { platformBranch } from '../../platform/deviceInfo';
 import { useAppSelector, useStoreDeps } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { devLog } from '../../utils/logger';
 import { PillButton } from './AuthButtons';
 import { authStyles } from './authStyles';
-import { showAlert } from '../../platform/alert';
-import { ThemeContext } from '../../theme/ThemeContext';
 import {
   initialSignupValues,
   missingSignupFields,
@@ -21,11 +24,13 @@ import {
   type SignupField,
   type SignupValues,
 } from './submitSignup';
-import { spokenLabel } from '../../components/spokenLabel';
 
 export const SIGNUP_FAILED_TITLE = 'Registration failed';
 export const SIGNUP_FAILED_TEXT = 'Your details could not be sent. Please try again.';
 export const NO_DATE_TEXT = 'Choose a date';
+
+/** The chosen date reads a little quieter than typed text. */
+const DATE_TEXT = 'rgba(255, 255, 255, 0.6)';
 
 interface TextFieldSpec {
   key: SignupField;
@@ -73,8 +78,7 @@ export function SignupForm({ header, buttonLabel, onSuccess, testID = 'signup' }
   const [values, setValues] = useState<SignupValues>(() => initialSignupValues(account, { anonymous }));
   const [missing, setMissing] = useState<readonly RequiredField[]>([]);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useSingleFlight();
   const android = platformBranch() === 'android';
 
   const setField = (key: SignupField, text: string) => {
@@ -85,23 +89,21 @@ export function SignupForm({ header, buttonLabel, onSuccess, testID = 'signup' }
   };
 
   const submit = async () => {
-    if (busyRef.current) return;
+    if (busy) return;
     const unfilled = missingSignupFields(values);
     setMissing(unfilled);
     if (unfilled.length > 0) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await submitSignup(server, values, account);
-    } catch (error) {
-      devLog.error('Failed sign up', error);
-      showAlert(SIGNUP_FAILED_TITLE, SIGNUP_FAILED_TEXT);
-      return;
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-    onSuccess();
+    const sent = await run(async () => {
+      try {
+        await submitSignup(server, values, account);
+        return true;
+      } catch (error) {
+        devLog.error('Failed sign up', error);
+        showAlert(SIGNUP_FAILED_TITLE, SIGNUP_FAILED_TEXT);
+        return false;
+      }
+    });
+    if (sent) onSuccess();
   };
 
   const renderField = (field: TextFieldSpec) =>
@@ -113,7 +115,7 @@ export function SignupForm({ header, buttonLabel, onSuccess, testID = 'signup' }
           accessibilityLabel={field.label}
           style={authStyles.input}
           placeholder={field.placeholder}
-          placeholderTextColor="rgba(255, 255, 255, 0.5)"
+          placeholderTextColor={palette.whiteHalf}
           keyboardType={field.keyboard}
           autoCapitalize="none"
           autoCorrect={false}
@@ -192,7 +194,7 @@ const styles = StyleSheet.create({
   root: { paddingHorizontal: 24, paddingBottom: 40 },
   field: { marginTop: 16 },
   dateBox: { justifyContent: 'center' },
-  dateText: { fontFamily: 'Lato-Regular', color: 'rgba(255, 255, 255, 0.6)', fontSize: 15 },
-  missing: { fontFamily: 'Lato-Bold', fontSize: 13, marginTop: 6 },
+  dateText: { fontFamily: FONTS.regular, color: DATE_TEXT, fontSize: 15 },
+  missing: { fontFamily: FONTS.bold, fontSize: 13, marginTop: 6 },
   button: { marginTop: 32 },
 });

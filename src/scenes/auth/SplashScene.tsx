@@ -4,6 +4,8 @@ import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { accountToken, isAccountType, parseStoredAccount } from '../../api/accountTypes';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
+import { useLatestReply } from '../../hooks/useLatestReply';
 import { clearStoredSession } from '../../navigation/logout';
 import { preloadRoute } from '../../navigation/routeScreens';
 import type { RootScreenProps } from '../../navigation/types';
@@ -111,26 +113,20 @@ export function SplashScene({ navigation }: RootScreenProps<'SplashScene'>) {
   const theme = useContext(ThemeContext);
   const dispatch = useAppDispatch();
   const { storage } = useStoreDeps();
-  const started = useRef(false);
+  const next = useLatestReply();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const removed = useRef(false);
 
-  useEffect(() => {
-    removed.current = false;
-    if (!started.current) {
-      started.current = true;
-      void startSequence(storage, dispatch, (route) => {
-        if (removed.current) return;
-        // The next screen's chunk arrives while the splash holds.
-        preloadRoute(route);
-        timer.current = setTimeout(() => leaveFor(route), SPLASH_DELAY_MS);
-      });
-    }
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  useFetchOnFirstShow(true, () => {
     // A splash taken off the stack (a link's screen reset to the login) routes nowhere.
-    return () => {
-      removed.current = true;
-      if (timer.current !== undefined) clearTimeout(timer.current);
-    };
+    const stillShown = next();
+    void startSequence(storage, dispatch, (route) => {
+      if (!stillShown()) return;
+      // The next screen's chunk arrives while the splash holds.
+      preloadRoute(route);
+      timer.current = setTimeout(() => leaveFor(route), SPLASH_DELAY_MS);
+    });
 
     function leaveFor(route: StartRoute) {
       if (navigation.isFocused()) {
@@ -147,7 +143,7 @@ export function SplashScene({ navigation }: RootScreenProps<'SplashScene'>) {
         }),
       );
     }
-  }, [dispatch, navigation, storage]);
+  });
 
   return (
     <View style={styles.root} testID="splash">

@@ -1,17 +1,22 @@
 import { useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { textOf } from '../../api/readValue';
 import { REJECTED_OTP_CODE } from '../../config/settings';
+import { useSingleFlight } from '../../hooks/useSingleFlight';
+import { resetToLogin } from '../../navigation/resetToLogin';
 import type { RootScreenProps } from '../../navigation/types';
 import { firstLoginCredential } from '../../platform/firstLoginCredential';
 import { storeSignedInAccount } from '../../store/accountActions';
 import { useAppDispatch, useStoreDeps } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { devLog } from '../../utils/logger';
 import { FooterPrompt, PillButton } from './AuthButtons';
 import { AuthHeaderRow } from './AuthHeaderRow';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { AUTH_COLORS, FONT_REGULAR, authStyles } from './authStyles';
+import { authStyles } from './authStyles';
 import { CODE_LENGTH, CodeInput } from './CodeInput';
 import { completeFirstLogin } from './completeFirstLogin';
 import { CODE_LIFETIME_SECONDS, countdownText } from './countdownText';
@@ -34,17 +39,13 @@ export function SubmitOTPScreen({ navigation, route }: RootScreenProps<'SubmitOT
   const theme = useContext(ThemeContext);
   const { server } = useStoreDeps();
   const dispatch = useAppDispatch();
-  const phone =
-    typeof route.params?.accountDetails?.phone_number === 'string'
-      ? route.params.accountDetails.phone_number
-      : '';
+  const phone = textOf(route.params?.accountDetails?.phone_number);
 
   const [remaining, setRemaining] = useState(CODE_LIFETIME_SECONDS);
   const [restarts, setRestarts] = useState(0);
   const [code, setCode] = useState('');
   const [wrongCode, setWrongCode] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, run } = useSingleFlight();
   const codeInput = useRef<TextInput>(null);
   const expired = remaining <= 0;
 
@@ -60,44 +61,39 @@ export function SubmitOTPScreen({ navigation, route }: RootScreenProps<'SubmitOT
     setRestarts((count) => count + 1);
   };
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setWrongCode(false);
-    try {
-      if (!isAcceptableCode(code)) {
-        setWrongCode(true);
-        // A fresh start at the first cell, rather than editing six digits that were wrong.
-        setCode('');
-        codeInput.current?.focus();
-        return;
-      }
-      const credential = firstLoginCredential.read();
-      if (!credential) {
-        showAlert(FIRST_LOGIN_FAILED_TITLE, FLOW_LAPSED_TEXT);
-        navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] });
-        return;
-      }
-      let signedIn;
+  const submit = () =>
+    void run(async () => {
+      setWrongCode(false);
       try {
-        signedIn = await completeFirstLogin(server, credential);
+        if (!isAcceptableCode(code)) {
+          setWrongCode(true);
+          // A fresh start at the first cell, rather than editing six digits that were wrong.
+          setCode('');
+          codeInput.current?.focus();
+          return;
+        }
+        const credential = firstLoginCredential.read();
+        if (!credential) {
+          showAlert(FIRST_LOGIN_FAILED_TITLE, FLOW_LAPSED_TEXT);
+          resetToLogin(navigation);
+          return;
+        }
+        let signedIn;
+        try {
+          signedIn = await completeFirstLogin(server, credential);
+        } catch (error) {
+          devLog.error('Failed completing the first login', error);
+          showAlert(FIRST_LOGIN_FAILED_TITLE, FIRST_LOGIN_FAILED_TEXT);
+          return;
+        }
+        await dispatch(storeSignedInAccount(signedIn.account, signedIn.type, 'normal'));
+        firstLoginCredential.clear();
+        navigation.reset({ index: 0, routes: [{ name: 'MainTabNavigation' }] });
       } catch (error) {
-        devLog.error('Failed completing the first login', error);
+        devLog.error('Failed storing the signed-in account', error);
         showAlert(FIRST_LOGIN_FAILED_TITLE, FIRST_LOGIN_FAILED_TEXT);
-        return;
       }
-      await dispatch(storeSignedInAccount(signedIn.account, signedIn.type, 'normal'));
-      firstLoginCredential.clear();
-      navigation.reset({ index: 0, routes: [{ name: 'MainTabNavigation' }] });
-    } catch (error) {
-      devLog.error('Failed storing the signed-in account', error);
-      showAlert(FIRST_LOGIN_FAILED_TITLE, FIRST_LOGIN_FAILED_TEXT);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <AuthScreenFrame background={themeImage(theme, 'submitOtpBgImage')} testID="otp">
@@ -143,15 +139,15 @@ const styles = StyleSheet.create({
   countdown: {
     marginTop: 16,
     textAlign: 'center',
-    color: AUTH_COLORS.dimWhite,
-    fontFamily: FONT_REGULAR,
+    color: palette.whiteDim,
+    fontFamily: FONTS.regular,
     fontSize: 14,
   },
   wrongCode: {
     marginTop: 10,
     textAlign: 'center',
-    color: AUTH_COLORS.red,
-    fontFamily: FONT_REGULAR,
+    color: palette.red,
+    fontFamily: FONTS.regular,
     fontSize: 14,
   },
 });

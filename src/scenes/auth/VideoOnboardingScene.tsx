@@ -5,14 +5,16 @@ import { ActivityIndicator, Dimensions, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../../components/AppPressable';
+import { resetToLogin } from '../../navigation/resetToLogin';
 import type { RootScreenProps } from '../../navigation/types';
 import { isLandscape, screenOrientation } from '../../platform/screenOrientation';
 import { VideoPlayer } from '../../platform/videoPlayer';
 import { ONBOARDING_VIDEO_URL } from '../../config/settings';
-import { ThemeContext } from '../../theme/ThemeContext';
-import { devLog } from '../../utils/logger';
-import { FONT_REGULAR } from './authStyles';
 import { useStoreDeps } from '../../store/hooks';
+import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
+import { devLog } from '../../utils/logger';
 
 export const AFTER_VIDEO_DELAY_MS = 1250;
 /** The skip button stands this far in from the screen's right edge (and its safe area). */
@@ -50,7 +52,7 @@ export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboa
     } catch (error) {
       devLog.error('Failed storing firstAppLaunch', error);
     }
-    setTimeout(() => navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] }), AFTER_VIDEO_DELAY_MS);
+    setTimeout(() => resetToLogin(navigation), AFTER_VIDEO_DELAY_MS);
   };
 
   return (
@@ -88,7 +90,7 @@ export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboa
       </AppPressable>
       {finishing ? (
         <View style={styles.finishing} testID="onboarding.finishing">
-          <ActivityIndicator size="large" color="white" accessibilityLabel="Opening the login" />
+          <ActivityIndicator size="large" color={palette.white} accessibilityLabel="Opening the login" />
         </View>
       ) : null}
     </View>
@@ -100,17 +102,17 @@ const styles = StyleSheet.create({
   skip: {
     position: 'absolute',
     borderRadius: 4,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.blackHalf,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: palette.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  skipText: { fontFamily: FONT_REGULAR, color: 'white', textAlign: 'center' },
+  skipText: { fontFamily: FONTS.regular, color: palette.white, textAlign: 'center' },
   finishing: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.blackHalf,
   },
 });

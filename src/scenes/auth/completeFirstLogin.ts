@@ -1,4 +1,5 @@
 import type { LoginCredential } from '../../api/accountTypes';
+import { authorizationHeader } from '../../api/authorizationHeader';
 import { isRecord } from '../../api/readValue';
 import type { RestClient } from '../../api/server';
 import {
@@ -34,7 +35,7 @@ export async function completeFirstLogin(
   const completion = await client.request({
     method: 'put',
     url: '/mobile/user/first-login',
-    headers: { Authorization: token },
+    headers: authorizationHeader(token),
   });
   const body = completion.data;
   if (!isRecord(body) || body.status !== true || body.message !== FIRST_LOGIN_DONE_MESSAGE) {

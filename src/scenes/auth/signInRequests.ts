@@ -5,7 +5,8 @@ import {
   type LoginCredential,
   type StoredAccount,
 } from '../../api/accountTypes';
-import { isRecord } from '../../api/readValue';
+import { authorizationHeader } from '../../api/authorizationHeader';
+import { isRecord, recordOf, textOf } from '../../api/readValue';
 import { failureResponse, rejectRefusal, type RestClient } from '../../api/server';
 
 /** What a login request and the user detail after it yield. */
@@ -41,7 +42,7 @@ export async function fetchSignedInAccount(client: RestClient, token: string): P
   const reply = await client.request({
     method: 'get',
     url: '/mobile/user/detail',
-    headers: { Authorization: token },
+    headers: authorizationHeader(token),
   });
   const detail = readUserDetail(reply.data);
   if (!detail) throw new UnusableReplyError('User detail reply without data', reply.data);
@@ -118,7 +119,7 @@ export async function passwordLogin(
     const body: unknown = reply.data;
     const status = isRecord(body) ? body.status : undefined;
     if (status === false) {
-      const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
+      const message = textOf(recordOf(body).message);
       throw new RefusedLoginError(message);
     }
     if (status !== true) throw new UnusableReplyError('Login reply without a status', body);

@@ -1,4 +1,5 @@
 import type { StoredAccount } from '../../api/accountTypes';
+import { textOf } from '../../api/readValue';
 import { confirmedBody, type RestClient } from '../../api/server';
 
 export interface SignupValues {
@@ -31,10 +32,6 @@ export interface SignupRequest {
   gender: number;
 }
 
-function filled(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 /**
  * The form's first values: empty, with what the signed-in account already knows filled in. The
  * anonymous guest's placeholder record ("guest") names nobody, so its form starts empty.
@@ -45,13 +42,13 @@ export function initialSignupValues(
 ): SignupValues {
   const known = anonymous ? undefined : account;
   return {
-    firstName: filled(known?.first_name) ?? '',
-    middleName: filled(known?.middle_name) ?? '',
-    lastName: filled(known?.family_name) ?? '',
+    firstName: textOf(known?.first_name),
+    middleName: textOf(known?.middle_name),
+    lastName: textOf(known?.family_name),
     nationality: '',
     dateOfBirth: null,
     phoneNumber: '',
-    email: filled(known?.email) ?? '',
+    email: textOf(known?.email),
   };
 }
 
@@ -94,7 +91,7 @@ export function buildSignupRequest(
     country: '',
     address: '',
     city: '',
-    image: filled(account?.image) ?? '',
+    image: textOf(account?.image),
     gender: 1,
   };
 }

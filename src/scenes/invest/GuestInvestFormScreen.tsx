@@ -5,15 +5,16 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 
 import guestInvest from '../../assets/images/qm/guestInvest.png';
-import { AppPressable } from '../../components/AppPressable';
 import { contactBroker } from '../../components/contactBroker';
-import { Icon } from '../../components/icons/Icon';
-import { FONTS, OFFER_COLORS, offerStyles } from '../../components/offerStyles';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { offerStyles } from '../../components/offerStyles';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
+import { FONTS, TEXT_STYLES } from '../../theme/typography';
 import { SignupForm } from '../auth/SignupForm';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 /**
  * The guest's enquiry: the sign-up form under the offers' header; once the details are sent,
@@ -36,15 +37,15 @@ export function GuestInvestFormScreen({ navigation }: RootScreenProps<'GuestInve
       <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
         <View>
           <Image source={guestInvest} style={styles.header} contentFit="cover" {...DECORATIVE_IMAGE} />
-          <AppPressable
-            accessibilityRole="button"
+          <RoundIconButton
+            icon="arrow-back"
             accessibilityLabel="Go back"
             onPress={() => navigation.goBack()}
+            fill={palette.whiteHalf}
+            iconColor={palette.black}
             style={styles.back}
             testID="guestInvest.back"
-          >
-            <Icon family="MaterialIcons" name="arrow-back" size={24} color="black" />
-          </AppPressable>
+          />
         </View>
         <SignupForm
           testID="guestInvest.form"
@@ -64,24 +65,8 @@ export function GuestInvestFormScreen({ navigation }: RootScreenProps<'GuestInve
 
 const styles = StyleSheet.create({
   header: { width: '100%', height: 242 },
-  back: {
-    position: 'absolute',
-    top: 40,
-    left: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: OFFER_COLORS.heroBackButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', top: 40, left: 20 },
   titles: { alignItems: 'center', marginTop: 24 },
-  title: {
-    fontFamily: FONTS.bold,
-    fontWeight: 'bold',
-    fontSize: 20,
-    color: OFFER_COLORS.white,
-    textAlign: 'center',
-  },
-  subtitle: { marginTop: 6, fontFamily: FONTS.regular, fontSize: 16, color: 'rgba(255, 255, 255, 0.7)' },
+  title: { ...TEXT_STYLES.title, color: palette.white, textAlign: 'center' },
+  subtitle: { marginTop: 6, fontFamily: FONTS.regular, fontSize: 16, color: palette.whiteDim },
 });

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useContext, useMemo, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,13 +19,15 @@ import { contactBroker } from '../../components/contactBroker';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
 import { EmptyText } from '../../components/loadState/LoadStateView';
 import { useLoadStatus, type LoadStatus } from '../../components/loadState/loadStatus';
-import { FONTS, OFFER_COLORS } from '../../components/offerStyles';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
+import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
 import type { MainTabScreenProps } from '../../navigation/types';
 import { CardCarousel } from '../../platform/carousel';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { fetchBuildType, fetchOurLocation, fetchSalePlot } from '../../store/investActions';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
+import { FONTS, TEXT_STYLES } from '../../theme/typography';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { shuffle, type RandomSource } from '../../utils/shuffle';
 import { RefreshControl } from '../../platform/refreshControl';
@@ -96,14 +98,10 @@ export function InvestScene({ navigation, random = Math.random }: InvestScenePro
   }
   const plots = showAll ? salePlot : salePlot.slice(0, PLOTS_SHOWN);
 
-  useEffect(() => {
-    // Lists another screen has already stored are not fetched again.
-    if (ourLocation.length === 0) void dispatch(fetchOurLocation());
-    if (salePlot.length === 0) void dispatch(fetchSalePlot());
-    if (buildType.length === 0) void dispatch(fetchBuildType());
-    // First show only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Lists another screen has already stored are not fetched again.
+  useFetchOnFirstShow(ourLocation.length === 0, () => void dispatch(fetchOurLocation()));
+  useFetchOnFirstShow(salePlot.length === 0, () => void dispatch(fetchSalePlot()));
+  useFetchOnFirstShow(buildType.length === 0, () => void dispatch(fetchBuildType()));
 
   const refresh = () => {
     void dispatch(fetchOurLocation());
@@ -380,18 +378,23 @@ function PlotRow({ plot, index, onPress }: { plot: SalePlot; index: number; onPr
   );
 }
 
-const DARK_TEXT = 'rgba(3, 6, 36, 1)';
+/** The light grey of the plot rows under the dark band. */
+const ROW_FILL = 'rgba(245, 245, 245, 1)';
+/** Dimmed beside the name, yet readable on the light row (above 4.5 : 1). */
+const PLOT_BRIEF = 'rgba(3, 6, 36, 0.65)';
+/** Dark enough for white text over any picture, or over the grey shown while it loads. */
+const CARD_TEXTS_FILL = 'rgba(0, 0, 0, 0.55)';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  statusBand: { backgroundColor: OFFER_COLORS.band },
+  statusBand: { backgroundColor: palette.darkBlue },
   band: {
     position: 'absolute',
     top: -BAND_OVERSCROLL,
     left: 0,
     right: 0,
     height: BAND_HEIGHT + BAND_OVERSCROLL,
-    backgroundColor: OFFER_COLORS.band,
+    backgroundColor: palette.darkBlue,
   },
   fill: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 40 },
@@ -400,7 +403,7 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
     fontSize: 24,
-    color: OFFER_COLORS.white,
+    color: palette.white,
   },
   caption: {
     marginTop: 24,
@@ -409,49 +412,47 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     fontSize: 16,
   },
-  onBand: { color: OFFER_COLORS.white },
+  onBand: { color: palette.white },
   failed: { minHeight: 86 },
   empty: { minHeight: 86 },
   placeholderCard: {
     width: CARD_CAROUSEL_SETTINGS.itemWidth,
     height: CARD_HEIGHT,
     borderRadius: 15,
-    backgroundColor: OFFER_COLORS.placeholder,
+    backgroundColor: palette.picturePlaceholder,
   },
   card: {
     width: CARD_CAROUSEL_SETTINGS.itemWidth,
     height: CARD_HEIGHT,
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: OFFER_COLORS.placeholder,
+    backgroundColor: palette.picturePlaceholder,
     justifyContent: 'flex-end',
   },
-  // Dark enough for white text over any picture, or over the grey shown while it loads.
-  cardTexts: { padding: 16, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
-  cardTitle: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 20, color: OFFER_COLORS.white },
-  cardText: { marginTop: 6, fontFamily: FONTS.regular, fontSize: 13, color: OFFER_COLORS.white },
+  cardTexts: { padding: 16, backgroundColor: CARD_TEXTS_FILL },
+  cardTitle: { ...TEXT_STYLES.title, color: palette.white },
+  cardText: { marginTop: 6, fontFamily: FONTS.regular, fontSize: 13, color: palette.white },
   plots: { gap: 10 },
   plotRow: {
     height: 86,
     borderRadius: 8,
     overflow: 'hidden',
     flexDirection: 'row',
-    backgroundColor: 'rgba(245, 245, 245, 1)',
+    backgroundColor: ROW_FILL,
   },
-  plotPicture: { width: '33%', height: '100%', backgroundColor: OFFER_COLORS.placeholder },
+  plotPicture: { width: '33%', height: '100%', backgroundColor: palette.picturePlaceholder },
   plotTexts: { flex: 1, paddingHorizontal: 12, justifyContent: 'center' },
-  plotName: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: DARK_TEXT },
-  // Dimmed beside the name, yet readable on the light row (above 4.5 : 1).
-  plotBrief: { fontFamily: FONTS.regular, fontSize: 12, color: 'rgba(3, 6, 36, 0.65)' },
-  plotPlaceholder: { height: 86, borderRadius: 8, backgroundColor: OFFER_COLORS.placeholder },
+  plotName: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: palette.navy },
+  plotBrief: { fontFamily: FONTS.regular, fontSize: 12, color: PLOT_BRIEF },
+  plotPlaceholder: { height: 86, borderRadius: 8, backgroundColor: palette.picturePlaceholder },
   noOffer: {
     height: 86,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(245, 245, 245, 1)',
+    backgroundColor: ROW_FILL,
   },
-  noOfferText: { fontFamily: FONTS.regular, fontSize: 14, color: DARK_TEXT },
+  noOfferText: { ...TEXT_STYLES.body, color: palette.navy },
   more: { alignSelf: 'center', marginTop: 12, paddingVertical: 8, paddingHorizontal: 20 },
   moreText: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14 },
   investNow: {
@@ -460,9 +461,9 @@ const styles = StyleSheet.create({
     width: 235,
     height: 52,
     borderRadius: 26,
-    backgroundColor: OFFER_COLORS.band,
+    backgroundColor: palette.darkBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  investNowText: { fontFamily: FONTS.regular, fontSize: 16, color: OFFER_COLORS.white },
+  investNowText: { fontFamily: FONTS.regular, fontSize: 16, color: palette.white },
 });

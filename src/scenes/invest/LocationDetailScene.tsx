@@ -4,11 +4,12 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readInvestLocation } from '../../api/offerRecords';
-import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
-import { FONTS, OFFER_COLORS } from '../../components/offerStyles';
+import { RoundIconButton } from '../../components/RoundIconButton';
 import type { RootScreenProps } from '../../navigation/types';
 import { LinearGradient } from '../../platform/linearGradient';
+import { palette } from '../../theme/themes';
+import { FONTS, TEXT_STYLES } from '../../theme/typography';
 
 // From the top of the text layer down to the bottom edge.
 const GRADIENT = [
@@ -24,6 +25,9 @@ const GRADIENT = [
 const TEXTS_TOP_SPACE = 100;
 
 export const NO_PHOTOS_TEXT = 'There are no photos of this location yet.';
+
+/** Nearly white: the note stands on the black page where the photos would be. */
+const NO_PHOTOS_TEXT_COLOR = 'rgba(255, 255, 255, 0.85)';
 
 /** One company location: its photos full screen, swiped by hand, under its name and details. */
 export function LocationDetailScene({ route, navigation }: RootScreenProps<'LocationDetailScene'>) {
@@ -72,15 +76,15 @@ export function LocationDetailScene({ route, navigation }: RootScreenProps<'Loca
           </View>
         </ScrollView>
       </LinearGradient>
-      <AppPressable
-        accessibilityRole="button"
+      <RoundIconButton
+        icon="arrow-back"
         accessibilityLabel="Go back"
         onPress={() => navigation.goBack()}
+        fill={palette.whiteHalf}
+        iconColor={palette.black}
         style={[styles.back, { top: insets.top + 40 }]}
         testID="locationDetail.back"
-      >
-        <Icon family="MaterialIcons" name="arrow-back" size={24} color="black" />
-      </AppPressable>
+      />
     </View>
   );
 }
@@ -96,7 +100,7 @@ function Fact({
 }) {
   return (
     <View style={styles.fact}>
-      <Icon family="MaterialCommunityIcons" name={icon} size={24} color={OFFER_COLORS.white} />
+      <Icon family="MaterialCommunityIcons" name={icon} size={24} color={palette.white} />
       <View style={styles.factTexts}>
         <Text style={styles.factLabel}>{label}</Text>
         <Text style={styles.factValue}>{value}</Text>
@@ -106,40 +110,31 @@ function Fact({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: 'black' },
-  photo: { backgroundColor: OFFER_COLORS.placeholder },
+  fill: { flex: 1, backgroundColor: palette.black },
+  photo: { backgroundColor: palette.picturePlaceholder },
   noPhotos: { ...StyleSheet.absoluteFill, alignItems: 'center', paddingHorizontal: 32 },
   noPhotosText: {
     fontFamily: FONTS.regular,
     fontSize: 15,
     lineHeight: 21,
-    color: 'rgba(255, 255, 255, 0.85)',
+    color: NO_PHOTOS_TEXT_COLOR,
     textAlign: 'center',
   },
   texts: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   textsContent: { paddingHorizontal: 24, paddingTop: 80 },
-  name: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 30, color: OFFER_COLORS.white },
-  description: { marginTop: 12, fontFamily: FONTS.regular, fontSize: 14, color: OFFER_COLORS.white },
+  name: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 30, color: palette.white },
+  description: { ...TEXT_STYLES.body, marginTop: 12, color: palette.white },
   address: {
     marginTop: 12,
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
     fontSize: 14,
-    color: OFFER_COLORS.white,
+    color: palette.white,
   },
   facts: { flexDirection: 'row', marginTop: 16, gap: 32 },
   fact: { flexDirection: 'row', alignItems: 'center' },
   factTexts: { marginLeft: 10 },
-  factLabel: { fontFamily: FONTS.regular, fontSize: 10, color: 'rgba(255, 255, 255, 0.7)' },
-  factValue: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: OFFER_COLORS.white },
-  back: {
-    position: 'absolute',
-    left: 20,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: OFFER_COLORS.heroBackButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  factLabel: { fontFamily: FONTS.regular, fontSize: 10, color: palette.whiteDim },
+  factValue: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: palette.white },
+  back: { position: 'absolute', left: 20 },
 });

@@ -6,12 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { certificateValue, readLandCertificate } from '../../api/offerRecords';
 import { AppPressable } from '../../components/AppPressable';
-import { Icon } from '../../components/icons/Icon';
-import { FONTS, OFFER_COLORS, offerStyles } from '../../components/offerStyles';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { offerStyles } from '../../components/offerStyles';
 import { PhotoCarousel } from '../../components/PhotoCarousel';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { palette } from '../../theme/themes';
+import { FONTS, TEXT_STYLES } from '../../theme/typography';
 
 const SPRING = { friction: 4, tension: 40 };
 
@@ -33,21 +35,15 @@ export function PlotDetailScene({ route, navigation }: RootScreenProps<'PlotDeta
         {...DECORATIVE_IMAGE}
       />
       <SafeAreaView style={offerStyles.fill}>
-        <View style={offerStyles.headerRow}>
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={() => navigation.goBack()}
-            style={offerStyles.headerButton}
-            testID="plotDetail.back"
-          >
-            <Icon family="MaterialIcons" name="arrow-back" size={24} color={OFFER_COLORS.white} />
-          </AppPressable>
-          <Text style={styles.title} accessibilityRole="header">
-            {plot.certificate_name}
-          </Text>
-          <View style={offerStyles.headerSlot} />
-        </View>
+        <ScreenHeader
+          onBack={() => navigation.goBack()}
+          backFill={palette.whiteFaint}
+          title={plot.certificate_name}
+          titleLines={0}
+          titleStyle={styles.title}
+          style={offerStyles.header}
+          testID="plotDetail"
+        />
         <ScrollView contentContainerStyle={styles.content}>
           <Text style={styles.heading}>Land</Text>
           <Labelled label="Land ID">{certificateValue(plot.custom_land_id)}</Labelled>
@@ -102,28 +98,20 @@ function Labelled({ label, children }: { label: string; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  title: {
-    flex: 1,
-    marginHorizontal: 8,
-    fontFamily: FONTS.bold,
-    fontWeight: 'bold',
-    fontSize: 24,
-    color: OFFER_COLORS.white,
-    textAlign: 'center',
-  },
+  title: { fontSize: 24 },
   content: { paddingHorizontal: 23, paddingBottom: 40 },
   heading: {
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
     fontSize: 16,
-    color: OFFER_COLORS.white,
+    color: palette.white,
     marginBottom: 16,
   },
   fact: { marginBottom: 16 },
-  label: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 12, color: OFFER_COLORS.white },
-  value: { fontFamily: FONTS.regular, fontSize: 14, color: OFFER_COLORS.white },
-  locationValue: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: OFFER_COLORS.white },
-  address: { fontFamily: FONTS.regular, fontSize: 12, color: OFFER_COLORS.white },
-  line: { height: 1, backgroundColor: OFFER_COLORS.white, marginVertical: 30 },
-  row: { marginTop: 8, fontFamily: FONTS.regular, fontSize: 12, color: OFFER_COLORS.white },
+  label: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 12, color: palette.white },
+  value: { ...TEXT_STYLES.body, color: palette.white },
+  locationValue: { fontFamily: FONTS.bold, fontWeight: 'bold', fontSize: 14, color: palette.white },
+  address: { fontFamily: FONTS.regular, fontSize: 12, color: palette.white },
+  line: { height: 1, backgroundColor: palette.white, marginVertical: 30 },
+  row: { marginTop: 8, fontFamily: FONTS.regular, fontSize: 12, color: palette.white },
 });

@@ -1,19 +1,20 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppPressable } from '../../components/AppPressable';
-import { Icon } from '../../components/icons/Icon';
+import { textOf } from '../../api/readValue';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
 import { EmptyText } from '../../components/loadState/LoadStateView';
-import { OFFER_COLORS, offerStyles } from '../../components/offerStyles';
+import { offerStyles } from '../../components/offerStyles';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import type { RootScreenProps } from '../../navigation/types';
 import { TourWebView } from '../../platform/webView';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
 import { isAllowedContentUrl } from '../../utils/contentUrlRule';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 export const NO_TOUR_TEXT = 'There is no 3D tour to show here.';
 
@@ -23,7 +24,7 @@ export const NO_TOUR_TEXT = 'There is no 3D tour to show here.';
  */
 export function ThreeDViewScene({ route, navigation }: RootScreenProps<'ThreeDViewScene'>) {
   const theme = useContext(ThemeContext);
-  const url = typeof route.params?.url === 'string' ? route.params.url : '';
+  const url = textOf(route.params?.url);
   // A tour from anywhere but https (or the dev-server) is treated as a missing one.
   const allowed = useMemo(() => isAllowedContentUrl(url), [url]);
   const [failed, setFailed] = useState(false);
@@ -44,21 +45,15 @@ export function ThreeDViewScene({ route, navigation }: RootScreenProps<'ThreeDVi
         {...DECORATIVE_IMAGE}
       />
       <SafeAreaView style={offerStyles.fill}>
-        <View style={offerStyles.headerRow}>
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={() => navigation.goBack()}
-            style={offerStyles.headerButton}
-            testID="threeDView.back"
-          >
-            <Icon family="MaterialIcons" name="arrow-back" size={24} color={OFFER_COLORS.white} />
-          </AppPressable>
-          <Text style={offerStyles.headerTitle} accessibilityRole="header">
-            3D View
-          </Text>
-          <View style={offerStyles.headerSlot} />
-        </View>
+        <ScreenHeader
+          onBack={() => navigation.goBack()}
+          backFill={palette.whiteFaint}
+          title="3D View"
+          titleLines={0}
+          titleStyle={offerStyles.headerTitle}
+          style={offerStyles.header}
+          testID="threeDView"
+        />
         <View style={styles.panel}>
           {!allowed ? (
             <EmptyText text={NO_TOUR_TEXT} onDark style={offerStyles.fill} testID="threeDView.empty" />

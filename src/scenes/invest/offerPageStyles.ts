@@ -1,21 +1,22 @@
 import { StyleSheet } from 'react-native';
 
-import { FONTS, OFFER_COLORS } from '../../components/offerStyles';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
 export const offerPageStyles = StyleSheet.create({
   end: { height: 20 },
   facility: {
     borderRadius: 16,
-    backgroundColor: OFFER_COLORS.placeholder,
+    backgroundColor: palette.picturePlaceholder,
     padding: 16,
     marginBottom: 10,
   },
-  facilityTitle: { fontFamily: FONTS.regular, fontSize: 12, color: OFFER_COLORS.navy, textAlign: 'center' },
+  facilityTitle: { fontFamily: FONTS.regular, fontSize: 12, color: palette.navy, textAlign: 'center' },
   facilityText: {
     marginTop: 10,
     fontFamily: FONTS.regular,
     fontSize: 12,
-    color: OFFER_COLORS.navy,
+    color: palette.navy,
     textAlign: 'justify',
   },
   specifications: { paddingTop: 10 },
@@ -26,17 +27,17 @@ export const offerPageStyles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 6,
     borderRadius: 17,
-    backgroundColor: OFFER_COLORS.navy,
+    backgroundColor: palette.navy,
   },
   specificationsPillText: {
     fontFamily: FONTS.bold,
     fontWeight: 'bold',
     fontSize: 12,
-    color: OFFER_COLORS.white,
+    color: palette.white,
   },
   specificationsCard: {
     borderRadius: 16,
-    backgroundColor: OFFER_COLORS.placeholder,
+    backgroundColor: palette.picturePlaceholder,
     paddingTop: 26,
     paddingHorizontal: 16,
     paddingBottom: 1,

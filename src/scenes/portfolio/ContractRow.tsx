@@ -3,6 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import type { ReadPortfolioDocument } from '../../api/portfolioRecords';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
 interface Props {
   document: ReadPortfolioDocument;
@@ -20,7 +22,7 @@ export function ContractRow({ document, onOpenContract, testID }: Props) {
       style={styles.row}
       testID={testID}
     >
-      <Icon family="Ionicons" name="newspaper" size={18} color="white" />
+      <Icon family="Ionicons" name="newspaper" size={18} color={palette.white} />
       <Text style={styles.name}>{document.name}</Text>
     </AppPressable>
   );
@@ -28,5 +30,5 @@ export function ContractRow({ document, onOpenContract, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginLeft: 35, marginTop: 20 },
-  name: { fontFamily: 'Lato-Regular', fontSize: 12, color: 'white', marginLeft: 5, flexShrink: 1 },
+  name: { fontFamily: FONTS.regular, fontSize: 12, color: palette.white, marginLeft: 5, flexShrink: 1 },
 });

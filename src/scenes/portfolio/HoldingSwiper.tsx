@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppPressable } from '../../components/AppPressable';
 import { PagedCarousel, type PagedCarouselHandle } from '../../platform/carousel';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import type { HoldingView, PortfolioType } from './portfolioDisplay';
-import { WHITE_HALF } from './portfolioStyles';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 
@@ -123,9 +124,9 @@ function HoldingCard({ holding, index, type, width, inView, onPress }: CardProps
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
-  picture: { height: 210, borderRadius: 16, backgroundColor: WHITE_HALF },
+  picture: { height: 210, borderRadius: 16, backgroundColor: palette.whiteHalf },
   texts: { marginTop: 10 },
-  type: { fontFamily: 'Lato-Italic', fontSize: 14, color: WHITE_HALF },
-  name: { fontFamily: 'Lato-Bold', fontSize: 21, color: 'white', marginTop: 3 },
-  description: { fontFamily: 'Lato-Regular', fontSize: 12, color: 'white', marginTop: 9 },
+  type: { fontFamily: FONTS.italic, fontSize: 14, color: palette.whiteHalf },
+  name: { fontFamily: FONTS.bold, fontSize: 21, color: palette.white, marginTop: 3 },
+  description: { fontFamily: FONTS.regular, fontSize: 12, color: palette.white, marginTop: 9 },
 });

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ReadInfrastructureStep, ReadPortfolioDocument } from '../../api/portfolioRecords';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
 interface Props {
   step: ReadInfrastructureStep;
@@ -21,7 +23,7 @@ export function InfrastructureStepView({ step, onOpenContract, testID }: Props) 
         return (
           <View key={index} style={styles.line}>
             {line.isDone ? (
-              <Icon family="MaterialIcons" name="check" size={12} color="white" />
+              <Icon family="MaterialIcons" name="check" size={12} color={palette.white} />
             ) : (
               <View style={styles.blank} />
             )}
@@ -33,7 +35,7 @@ export function InfrastructureStepView({ step, onOpenContract, testID }: Props) 
               style={styles.document}
               testID={testID ? `${testID}.line.${index}` : undefined}
             >
-              <Icon family="Ionicons" name="newspaper" size={18} color="white" />
+              <Icon family="Ionicons" name="newspaper" size={18} color={palette.white} />
               <Text style={styles.lineText}>{line.subTitle}</Text>
             </AppPressable>
           </View>
@@ -44,9 +46,9 @@ export function InfrastructureStepView({ step, onOpenContract, testID }: Props) 
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white' },
+  title: { fontFamily: FONTS.regular, fontSize: 14, color: palette.white },
   line: { flexDirection: 'row', alignItems: 'center', margin: 5 },
   blank: { width: 12 },
   document: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, flexShrink: 1 },
-  lineText: { fontFamily: 'Lato-Regular', fontSize: 12, color: 'white', marginLeft: 5, flexShrink: 1 },
+  lineText: { fontFamily: FONTS.regular, fontSize: 12, color: palette.white, marginLeft: 5, flexShrink: 1 },
 });

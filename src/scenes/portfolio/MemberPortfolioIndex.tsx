@@ -11,6 +11,8 @@ import { AppPressable } from '../../components/AppPressable';
 import type { PortfolioTabScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
 type Props = {
   navigation: PortfolioTabScreenProps<'PortfolioIndex'>['navigation'];
@@ -22,6 +24,9 @@ interface Card {
   testID: string;
   open: (navigation: Props['navigation']) => void;
 }
+
+/** Darkens the card's picture a little under its white label. */
+const CARD_TINT = 'rgba(0, 0, 0, 0.2)';
 
 const CARDS: Card[] = [
   {
@@ -100,7 +105,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   slot: { width: 40, height: 40 },
-  title: { fontFamily: 'Lato-Bold', fontSize: 24, color: 'white', letterSpacing: 0.8 },
+  title: { fontFamily: FONTS.bold, fontSize: 24, color: palette.white, letterSpacing: 0.8 },
   scroll: { marginTop: 23 },
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 23 },
   card: {
@@ -108,13 +113,13 @@ const styles = StyleSheet.create({
     height: 111,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: palette.white,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
   },
   cardGap: { marginTop: 9 },
   cardPicture: { ...StyleSheet.absoluteFill, borderRadius: 15 },
-  tint: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  cardLabel: { fontFamily: 'Lato-Bold', fontSize: 18, color: 'white', letterSpacing: 2 },
+  tint: { ...StyleSheet.absoluteFill, backgroundColor: CARD_TINT },
+  cardLabel: { fontFamily: FONTS.bold, fontSize: 18, color: palette.white, letterSpacing: 2 },
 });

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -11,24 +11,21 @@ import {
   type ReadPortfolioDocument,
   type ReadPortfolioLand,
 } from '../../api/portfolioRecords';
-import { listOf, recordOf, recordsOf } from '../../api/readValue';
+import { listOf, recordOf, recordsOf, textOf } from '../../api/readValue';
 import { contactBroker } from '../../components/contactBroker';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import type { MyPortfolioDetailScreenParams, RootScreenProps } from '../../navigation/types';
 import { ImageViewer } from '../../platform/imageViewer';
 import { useAppSelector } from '../../store/hooks';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
 import { landThreeDViewUrl, splitPayments, type HistoryMode, type PortfolioType } from './portfolioDisplay';
 import { PropertyNameStrip } from './PropertyNameStrip';
-import {
-  PropertyPage,
-  type DerivedLists,
-  type PropertyPageActions,
-  type PropertyRecord,
-} from './PropertyPage';
+import { PropertyPage, type PropertyRecord } from './PropertyPage';
+import type { DerivedLists, PropertyPageActions } from './propertyPageBlocks';
 import type { ProgressMode } from './ProgressTimeline';
-import { RoundIconButton } from './RoundIconButton';
 import { useWindowOnce } from './windowOnce';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 type Props = RootScreenProps<'MyPortfolioDetailScreen'>;
 
@@ -95,9 +92,7 @@ export function MyPortfolioDetailScreen({ route, navigation }: Props) {
   const viewerPictures = useMemo(
     () =>
       currentRecord?.type === 'Land'
-        ? currentRecord.land.land.landscape_photos.map((photo) =>
-            typeof photo.imageURL === 'string' ? photo.imageURL : '',
-          )
+        ? currentRecord.land.land.landscape_photos.map((photo) => textOf(photo.imageURL))
         : [],
     [currentRecord],
   );
@@ -165,19 +160,15 @@ export function MyPortfolioDetailScreen({ route, navigation }: Props) {
         {...DECORATIVE_IMAGE}
       />
       <SafeAreaView style={styles.fill}>
-        <View style={styles.header}>
-          <RoundIconButton
-            icon="arrow-back"
-            accessibilityLabel="Go back"
-            backgroundColor="rgba(255, 255, 255, 0.2)"
-            onPress={() => navigation.goBack()}
-            testID="portfolioDetail.back"
-          />
-          <Text accessibilityRole="header" style={styles.title}>
-            My Portfolio
-          </Text>
-          <View style={styles.headerSlot} />
-        </View>
+        <ScreenHeader
+          onBack={() => navigation.goBack()}
+          backFill={palette.whiteFaint}
+          title="My Portfolio"
+          titleLines={0}
+          titleStyle={styles.title}
+          style={styles.header}
+          testID="portfolioDetail"
+        />
         <PropertyNameStrip
           names={names}
           selectedIndex={current}
@@ -225,15 +216,10 @@ export function MyPortfolioDetailScreen({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  title: { fontFamily: 'Lato-Bold', fontSize: 24, color: 'white', letterSpacing: 0.8 },
-  headerSlot: { width: 40, height: 40 },
+  header: { justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 16 },
+  // As wide as its text (`flex: -1`) and centred by the row; the bold face at the normal weight,
+  // as every portfolio text: a bold weight would thicken it on the web.
+  title: { flex: -1, marginHorizontal: 0, fontWeight: 'normal', fontSize: 24, letterSpacing: 0.8 },
   strip: { height: 45, flexGrow: 0, flexShrink: 0 },
   scroll: { marginTop: 10 },
   scrollContent: { alignItems: 'center' },

@@ -7,18 +7,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readPortfolioPlot } from '../../api/portfolioRecords';
 import { AppPressable } from '../../components/AppPressable';
+import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { PhotoCarousel } from '../../components/PhotoCarousel';
+import { ScreenHeader } from '../../components/ScreenHeader';
 import { YoutubeVideoPlayer } from '../../components/YoutubeVideoPlayer';
 import type { RootScreenProps } from '../../navigation/types';
 import { ImageViewer } from '../../platform/imageViewer';
 import { ThemeContext } from '../../theme/ThemeContext';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { usdText } from '../../utils/usdText';
 import { areaText } from './portfolioDisplay';
-import { RoundIconButton } from './RoundIconButton';
 import { SiteMap } from './SiteMap';
 import { useWindowOnce } from './windowOnce';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 
 type Props = RootScreenProps<'MyPortfolioPlotDetail'>;
 
@@ -57,19 +59,14 @@ export function MyPortfolioPlotDetail({ route, navigation }: Props) {
         {...DECORATIVE_IMAGE}
       />
       <SafeAreaView style={styles.fill}>
-        <View style={styles.header}>
-          <RoundIconButton
-            icon="arrow-back"
-            accessibilityLabel="Go back"
-            backgroundColor="rgba(255, 255, 255, 0.2)"
-            onPress={() => navigation.goBack()}
-            testID="plotPortfolio.back"
-          />
-          <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
-            {plot.plot_name}
-          </Text>
-          <View style={styles.headerSlot} />
-        </View>
+        <ScreenHeader
+          onBack={() => navigation.goBack()}
+          backFill={palette.whiteFaint}
+          title={plot.plot_name}
+          titleStyle={styles.title}
+          style={styles.header}
+          testID="plotPortfolio"
+        />
         <ScrollView contentContainerStyle={styles.content} testID="plotPortfolio.scroll">
           <Text style={styles.heading}>Plot Details</Text>
           <Fact label="Island">
@@ -226,44 +223,36 @@ function Divider() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
-  },
-  title: {
-    flex: 1,
-    marginHorizontal: 8,
-    textAlign: 'center',
-    fontFamily: 'Lato-Bold',
-    fontSize: 14,
-    color: 'white',
-    letterSpacing: 0.8,
-  },
-  headerSlot: { width: 40, height: 40 },
+  header: { paddingHorizontal: 20, paddingVertical: 16 },
+  // The bold face at the normal weight, as every portfolio text: a bold weight would thicken it on the web.
+  title: { fontWeight: 'normal', fontSize: 14, letterSpacing: 0.8 },
   content: { padding: 23 },
-  heading: { fontFamily: 'Lato-Bold', fontSize: 16, color: 'white', marginBottom: 16 },
+  heading: { fontFamily: FONTS.bold, fontSize: 16, color: palette.white, marginBottom: 16 },
   centred: { textAlign: 'center', marginBottom: 0 },
   fact: { marginBottom: 16 },
-  label: { fontFamily: 'Lato-Bold', fontSize: 12, color: 'white', marginBottom: 4 },
-  value: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white' },
-  valueBold: { fontFamily: 'Lato-Bold', fontSize: 14, color: 'white' },
-  detail: { fontFamily: 'Lato-Regular', fontSize: 12, color: 'white', marginTop: 4 },
-  investment: { fontFamily: 'Lato-Bold', fontSize: 21, color: 'white', textAlign: 'center', marginTop: 25 },
-  divider: { height: 1, backgroundColor: 'white', marginVertical: 30 },
+  label: { fontFamily: FONTS.bold, fontSize: 12, color: palette.white, marginBottom: 4 },
+  value: { fontFamily: FONTS.regular, fontSize: 14, color: palette.white },
+  valueBold: { fontFamily: FONTS.bold, fontSize: 14, color: palette.white },
+  detail: { fontFamily: FONTS.regular, fontSize: 12, color: palette.white, marginTop: 4 },
+  investment: {
+    fontFamily: FONTS.bold,
+    fontSize: 21,
+    color: palette.white,
+    textAlign: 'center',
+    marginTop: 25,
+  },
+  divider: { height: 1, backgroundColor: palette.white, marginVertical: 30 },
   button: {
     width: 235,
     height: 52,
     borderRadius: 26,
     borderWidth: 1,
-    borderColor: 'white',
+    borderColor: palette.white,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: 'Lato-Regular', fontSize: 16, color: 'white' },
+  buttonText: { fontFamily: FONTS.regular, fontSize: 16, color: palette.white },
   thumbnails: { marginBottom: 20, flexGrow: 0 },
   thumbnailsContent: { alignItems: 'center' },
   thumbnailGap: { marginLeft: 10 },
@@ -271,6 +260,6 @@ const styles = StyleSheet.create({
     width: 100,
     height: 100,
     borderRadius: 10,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    backgroundColor: palette.whiteHalf,
   },
 });

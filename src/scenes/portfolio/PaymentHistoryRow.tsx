@@ -4,8 +4,9 @@ import type { ReadPortfolioDocument, ReadPortfolioPayment } from '../../api/port
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
 import { usdText } from '../../utils/usdText';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { dateText, receiptDocument } from './portfolioDisplay';
-import { WHITE_HALF } from './portfolioStyles';
 import { useWindowOnce } from './windowOnce';
 
 interface Props {
@@ -27,7 +28,7 @@ export function PaymentHistoryRow({ payment, onOpenContract, testID }: Props) {
       testID={testID}
     >
       <View style={styles.left}>
-        <Icon family="Ionicons" name="receipt" size={18} color="white" />
+        <Icon family="Ionicons" name="receipt" size={18} color={palette.white} />
         <View style={styles.texts}>
           <Text style={styles.note}>{payment.note ?? ''}</Text>
           <Text style={styles.date}>{dateText(payment.due_date)}</Text>
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   left: { width: '55%', flexDirection: 'row' },
   texts: { marginLeft: 5, flexShrink: 1 },
-  note: { fontFamily: 'Lato-Regular', fontSize: 14, color: 'white' },
-  date: { fontFamily: 'Lato-Regular', fontSize: 12, color: WHITE_HALF },
-  amount: { fontFamily: 'Lato-Bold', fontSize: 14, color: 'white', marginRight: 20, marginTop: 5 },
+  note: { fontFamily: FONTS.regular, fontSize: 14, color: palette.white },
+  date: { fontFamily: FONTS.regular, fontSize: 12, color: palette.whiteHalf },
+  amount: { fontFamily: FONTS.bold, fontSize: 14, color: palette.white, marginRight: 20, marginTop: 5 },
 });

@@ -4,9 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ReadPortfolioDocument, ReadPortfolioPayment } from '../../api/portfolioRecords';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { PaymentHistoryRow } from './PaymentHistoryRow';
 import { paymentHistory, upcomingPayment, type HistoryMode } from './portfolioDisplay';
-import { WHITE_HALF } from './portfolioStyles';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { SectionHeading } from './SectionHeading';
 
@@ -86,7 +87,12 @@ export function PaymentHistorySection({
           style={styles.toggle}
           testID="history.toggle"
         >
-          <Icon family="Ionicons" name={expanded ? 'chevron-up' : 'chevron-down'} size={15} color="white" />
+          <Icon
+            family="Ionicons"
+            name={expanded ? 'chevron-up' : 'chevron-down'}
+            size={15}
+            color={palette.white}
+          />
           <Text style={styles.toggleText}>{expanded ? 'Show less' : 'View all'}</Text>
         </AppPressable>
       ) : null}
@@ -97,10 +103,10 @@ export function PaymentHistorySection({
 const styles = StyleSheet.create({
   section: { alignSelf: 'stretch' },
   amountLine: { marginTop: 25, alignSelf: 'flex-start' },
-  amount: { fontFamily: 'Lato-Bold', fontSize: 21, color: 'white' },
-  note: { fontFamily: 'Lato-Bold', fontSize: 14, color: 'white', marginTop: 10 },
-  due: { fontFamily: 'Lato-Italic', fontSize: 12, color: WHITE_HALF, marginTop: 5 },
+  amount: { fontFamily: FONTS.bold, fontSize: 21, color: palette.white },
+  note: { fontFamily: FONTS.bold, fontSize: 14, color: palette.white, marginTop: 10 },
+  due: { fontFamily: FONTS.italic, fontSize: 12, color: palette.whiteHalf, marginTop: 5 },
   rows: { marginTop: 25 },
   toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
-  toggleText: { fontFamily: 'Lato-Regular', fontSize: 12, color: 'white', marginLeft: 15 },
+  toggleText: { fontFamily: FONTS.regular, fontSize: 12, color: palette.white, marginLeft: 15 },
 });

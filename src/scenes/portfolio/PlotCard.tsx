@@ -5,8 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readPortfolioPlot, type PortfolioPlot } from '../../api/portfolioRecords';
 import { AppPressable } from '../../components/AppPressable';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { areaText } from './portfolioDisplay';
-import { PICTURE_WAITING } from './portfolioStyles';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { spokenLabel } from '../../components/spokenLabel';
 
@@ -56,11 +57,11 @@ const styles = StyleSheet.create({
     height: 325,
     borderRadius: 15,
     overflow: 'hidden',
-    backgroundColor: PICTURE_WAITING,
+    backgroundColor: palette.picturePlaceholder,
     padding: 20,
     justifyContent: 'flex-end',
   },
   picture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  name: { fontFamily: 'Lato-Bold', fontSize: 24, letterSpacing: 0.8, color: 'white' },
-  size: { fontFamily: 'Lato-Regular', fontSize: 12, letterSpacing: 0.4, color: 'white', marginTop: 10 },
+  name: { fontFamily: FONTS.bold, fontSize: 24, letterSpacing: 0.8, color: palette.white },
+  size: { fontFamily: FONTS.regular, fontSize: 12, letterSpacing: 0.4, color: palette.white, marginTop: 10 },
 });

@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/icons/Icon';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { entryShowsDetails, progressText, type ProgressEntry } from './portfolioDisplay';
-import { WHITE_HALF } from './portfolioStyles';
 import { useWindowOnce } from './windowOnce';
 
 interface Props {
@@ -35,7 +36,7 @@ export function ProgressStepView({ entry, testID }: Props) {
         entry.details?.map((line, index) => (
           <View key={index} style={styles.line}>
             {line.isDone ? (
-              <Icon family="MaterialIcons" name="check" size={15} color="white" />
+              <Icon family="MaterialIcons" name="check" size={15} color={palette.white} />
             ) : (
               <View style={styles.blank} />
             )}
@@ -51,11 +52,11 @@ export function ProgressStepView({ entry, testID }: Props) {
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center' },
-  progress: { fontFamily: 'Lato-Regular', fontSize: 30, color: 'white', marginRight: 20 },
-  title: { fontFamily: 'Lato-Bold', color: 'white', flexShrink: 1 },
-  photo: { borderRadius: 5, backgroundColor: WHITE_HALF, marginTop: 10 },
+  progress: { fontFamily: FONTS.regular, fontSize: 30, color: palette.white, marginRight: 20 },
+  title: { fontFamily: FONTS.bold, color: palette.white, flexShrink: 1 },
+  photo: { borderRadius: 5, backgroundColor: palette.whiteHalf, marginTop: 10 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   blank: { width: 15, height: 15 },
-  lineText: { fontFamily: 'Lato-Regular', color: 'white', marginHorizontal: 10, flexShrink: 1 },
-  readMore: { fontFamily: 'Lato-Regular', fontSize: 10, color: 'white' },
+  lineText: { fontFamily: FONTS.regular, color: palette.white, marginHorizontal: 10, flexShrink: 1 },
+  readMore: { fontFamily: FONTS.regular, fontSize: 10, color: palette.white },
 });

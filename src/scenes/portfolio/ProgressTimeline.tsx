@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ReadProgressStep } from '../../api/portfolioRecords';
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { collapsedProgressList, fullProgressList, showsProgressTimeline } from './portfolioDisplay';
 import { ProgressStepView } from './ProgressStepView';
 import { TimelineColumn } from './TimelineColumn';
@@ -43,7 +45,12 @@ export function ProgressTimeline({ steps, mode, onToggle }: Props) {
         style={styles.toggle}
         testID="progress.toggle"
       >
-        <Icon family="Ionicons" name={expanded ? 'chevron-up' : 'chevron-down'} size={15} color="white" />
+        <Icon
+          family="Ionicons"
+          name={expanded ? 'chevron-up' : 'chevron-down'}
+          size={15}
+          color={palette.white}
+        />
         <Text style={styles.toggleText}>{expanded ? 'View Less' : 'View All'}</Text>
       </AppPressable>
     </View>
@@ -53,5 +60,10 @@ export function ProgressTimeline({ steps, mode, onToggle }: Props) {
 const styles = StyleSheet.create({
   column: { margin: 10 },
   toggle: { flexDirection: 'row', alignItems: 'center', marginLeft: 15, alignSelf: 'flex-start' },
-  toggleText: { fontFamily: 'Lato-Regular', color: 'white', marginLeft: 10, transform: [{ translateY: -5 }] },
+  toggleText: {
+    fontFamily: FONTS.regular,
+    color: palette.white,
+    marginLeft: 10,
+    transform: [{ translateY: -5 }],
+  },
 });

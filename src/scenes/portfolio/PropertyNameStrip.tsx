@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, Text, type StyleProp, type ViewStyle } from 'reac
 
 import { AppPressable } from '../../components/AppPressable';
 import { devLog } from '../../utils/logger';
-import { NAVY } from './portfolioStyles';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 
 export interface PropertyNameStripProps {
   names: readonly string[];
@@ -89,7 +90,7 @@ export const PropertyNameStrip = forwardRef<PropertyNameStripHandle, PropertyNam
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   chip: { borderRadius: 25, paddingHorizontal: 24, paddingVertical: 10 },
-  chipSelected: { backgroundColor: 'white' },
-  label: { fontFamily: 'Lato-Bold', fontSize: 12, color: 'white' },
-  labelSelected: { color: NAVY },
+  chipSelected: { backgroundColor: palette.white },
+  label: { fontFamily: FONTS.bold, fontSize: 12, color: palette.white },
+  labelSelected: { color: palette.navy },
 });

@@ -1,5 +1,8 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
+
 /** A property page's section heading. */
 export function SectionHeading({ children, style }: { children: string; style?: StyleProp<TextStyle> }) {
   return (
@@ -11,9 +14,9 @@ export function SectionHeading({ children, style }: { children: string; style?: 
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: 'Lato-Bold',
+    fontFamily: FONTS.bold,
     fontSize: 16,
-    color: 'white',
+    color: palette.white,
     letterSpacing: 0.47,
     alignSelf: 'flex-start',
   },

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ReadSiteMapTag } from '../../api/portfolioRecords';
 import { AppPressable } from '../../components/AppPressable';
+import { palette } from '../../theme/themes';
+import { FONTS } from '../../theme/typography';
 import { resizedImageUrl } from '../../utils/resizedImageUrl';
 import { pinPosition } from './portfolioDisplay';
 
@@ -70,11 +72,11 @@ const styles = StyleSheet.create({
     width: 50,
     height: 20,
     borderRadius: 3,
-    backgroundColor: 'black',
+    backgroundColor: palette.black,
     alignItems: 'center',
     paddingTop: 2,
   },
-  pinText: { fontFamily: 'Lato-Regular', color: 'white', fontSize: 10 },
+  pinText: { fontFamily: FONTS.regular, color: palette.white, fontSize: 10 },
   pinTip: {
     width: 0,
     height: 0,
@@ -83,7 +85,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 7,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: 'black',
+    borderTopColor: palette.black,
   },
-  selected: { fontFamily: 'Lato-Bold', fontSize: 14, color: 'white', marginVertical: 10 },
+  selected: { fontFamily: FONTS.bold, fontSize: 14, color: palette.white, marginVertical: 10 },
 });

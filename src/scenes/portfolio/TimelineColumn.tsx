@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { palette } from '../../theme/themes';
+
 interface Props<T> {
   entries: readonly T[];
   renderEntry: (entry: T, index: number) => ReactNode;
@@ -11,7 +13,6 @@ interface Props<T> {
 
 const CIRCLE = 10;
 const LINE = 2;
-const COLOR = 'rgba(255, 255, 255, 1)';
 
 /**
  * A vertical timeline: a white circle per entry at the left, a line 2 wide from each circle
@@ -44,7 +45,7 @@ export function TimelineColumn<T>({ entries, renderEntry, contentShift, testID }
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   rail: { width: CIRCLE, alignItems: 'center' },
-  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: COLOR },
-  line: { flex: 1, width: LINE, backgroundColor: COLOR },
+  circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, backgroundColor: palette.white },
+  line: { flex: 1, width: LINE, backgroundColor: palette.white },
   content: { flex: 1, paddingLeft: 10, paddingBottom: 20 },
 });
