@@ -3,9 +3,6 @@ import { StyleSheet } from 'react-native';
 import { palette } from '../theme/themes';
 import { FONTS } from '../theme/typography';
 
-// Still read by the discover screens' styles; the shared faces live in the theme.
-export { FONTS };
-
 /** Colours of the offer and document pages that only they use (they do not change with the theme). */
 export const OFFER_COLORS = {
   whatsapp: 'rgba(49, 192, 47, 1)',

@@ -112,11 +112,11 @@ export async function startSequence(
 export function SplashScene({ navigation }: RootScreenProps<'SplashScene'>) {
   const theme = useContext(ThemeContext);
   const dispatch = useAppDispatch();
-  const { storage } = useStoreDeps();
+  const { storage, clock } = useStoreDeps();
   const next = useLatestReply();
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timer = useRef<unknown>(undefined);
 
-  useEffect(() => () => clearTimeout(timer.current), []);
+  useEffect(() => () => clock.clearTimeout(timer.current), [clock]);
 
   useFetchOnFirstShow(true, () => {
     // A splash taken off the stack (a link's screen reset to the login) routes nowhere.
@@ -125,7 +125,7 @@ export function SplashScene({ navigation }: RootScreenProps<'SplashScene'>) {
       if (!stillShown()) return;
       // The next screen's chunk arrives while the splash holds.
       preloadRoute(route);
-      timer.current = setTimeout(() => leaveFor(route), SPLASH_DELAY_MS);
+      timer.current = clock.setTimeout(() => leaveFor(route), SPLASH_DELAY_MS);
     });
 
     function leaveFor(route: StartRoute) {

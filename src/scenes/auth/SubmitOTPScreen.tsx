@@ -37,7 +37,7 @@ function isAcceptableCode(code: string): boolean {
 
 export function SubmitOTPScreen({ navigation, route }: RootScreenProps<'SubmitOTPScreen'>) {
   const theme = useContext(ThemeContext);
-  const { server } = useStoreDeps();
+  const { server, clock } = useStoreDeps();
   const dispatch = useAppDispatch();
   const phone = textOf(route.params?.accountDetails?.phone_number);
 
@@ -52,9 +52,9 @@ export function SubmitOTPScreen({ navigation, route }: RootScreenProps<'SubmitOT
   // One one-shot tick at most; a restart or leaving the screen cancels the pending one.
   useEffect(() => {
     if (remaining <= 0) return undefined;
-    const tick = setTimeout(() => setRemaining((left) => left - 1), 1000);
-    return () => clearTimeout(tick);
-  }, [remaining, restarts]);
+    const tick = clock.setTimeout(() => setRemaining((left) => left - 1), 1000);
+    return () => clock.clearTimeout(tick);
+  }, [clock, remaining, restarts]);
 
   const resend = () => {
     setRemaining(CODE_LIFETIME_SECONDS);

@@ -25,7 +25,7 @@ const SCREEN = Dimensions.get('screen');
 
 export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboardingScene'>) {
   const theme = useContext(ThemeContext);
-  const { storage } = useStoreDeps();
+  const { storage, clock } = useStoreDeps();
   const insets = useSafeAreaInsets();
   const finished = useRef(false);
   const [finishing, setFinishing] = useState(false);
@@ -52,7 +52,7 @@ export function VideoOnboardingScene({ navigation }: RootScreenProps<'VideoOnboa
     } catch (error) {
       devLog.error('Failed storing firstAppLaunch', error);
     }
-    setTimeout(() => resetToLogin(navigation), AFTER_VIDEO_DELAY_MS);
+    clock.setTimeout(() => resetToLogin(navigation), AFTER_VIDEO_DELAY_MS);
   };
 
   return (

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, type StyleProp, type ViewStyle } from 'reac
 
 import { AppPressable } from '../../components/AppPressable';
 import { devLog } from '../../utils/logger';
+import { useStoreDeps } from '../../store/hooks';
 import { palette } from '../../theme/themes';
 import { FONTS } from '../../theme/typography';
 
@@ -29,16 +30,17 @@ const RETRY_MS = 120;
 export const PropertyNameStrip = forwardRef<PropertyNameStripHandle, PropertyNameStripProps>(
   function PropertyNameStrip({ names, selectedIndex, onSelect, style, testID }, ref) {
     const list = useRef<FlatList<string>>(null);
-    const retry = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+    const { clock } = useStoreDeps();
+    const retry = useRef<unknown>(undefined);
     const retried = useRef(false);
 
-    useEffect(() => () => clearTimeout(retry.current), []);
+    useEffect(() => () => clock.clearTimeout(retry.current), [clock]);
 
     useImperativeHandle(ref, () => ({
       scrollToIndex(index: number) {
         if (index < 0 || index >= names.length) return;
         retried.current = false;
-        clearTimeout(retry.current);
+        clock.clearTimeout(retry.current);
         list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
       },
     }));
@@ -48,7 +50,7 @@ export const PropertyNameStrip = forwardRef<PropertyNameStripHandle, PropertyNam
       list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
       if (retried.current) return;
       retried.current = true;
-      retry.current = setTimeout(() => {
+      retry.current = clock.setTimeout(() => {
         list.current?.scrollToIndex({ index: info.index, animated: true, viewPosition: 0 });
       }, RETRY_MS);
     };
