@@ -110,7 +110,7 @@ export const test = base.extend<AppOptions & AppFixtures, { devServerOrigin: str
   },
 });
 
-/** The addresses the app opened "outside" (with `recordOpened`), first first. */
+/** The addresses the app opened "outside" (with `recordOpened`), in order. */
 export function opened(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
