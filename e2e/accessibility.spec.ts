@@ -1,20 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
-
-import { runClockUntilVisible, SPLASH_MS } from './clock';
+import { expect, openApp, openRoute, runClockUntilVisible, test, type Page } from './fixtures';
 
 // axe-core over the five tabs and the screens a member and a guest reach most, for both kinds of
 // user. Any critical or serious violation fails, except the contrast of colours the design
 // gives exactly (listed below, each with the element it concerns).
-
-const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
-const GUEST_KEYS = {
-  account: JSON.stringify({ name: 'guest', first_name: 'guest', token: '926' }),
-  accountType: 'guest',
-  accountLoginMethod: 'none',
-  firstAppLaunch: 'false',
-  walkthrough: 'skip',
-};
 
 /**
  * Colour pairs the design gives exactly, which the app keeps: axe measures them below 4.5 : 1.
@@ -50,45 +39,6 @@ interface Finding {
 
 const findings: Finding[] = [];
 
-async function memberKeys(request: APIRequestContext): Promise<Record<string, string>> {
-  const login = await (await request.post('/API/v1/mobile/user/login', { data: MEMBER })).json();
-  const detail = await (
-    await request.get('/API/v1/mobile/user/detail', { headers: { Authorization: login.token } })
-  ).json();
-  const record = {
-    ...detail.data,
-    name: detail.data.first_name,
-    family_name: detail.data.last_name,
-    token: login.token,
-  };
-  return {
-    account: JSON.stringify(record),
-    accountType: 'member',
-    accountLoginMethod: 'normal',
-    firstAppLaunch: 'false',
-    walkthrough: 'skip',
-  };
-}
-
-async function openApp(page: Page, keys: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, keys);
-  await page.clock.install();
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
-  await expect.poll(() => page.evaluate(() => typeof window.__quaymarkTestNavigate)).toBe('function');
-}
-
-async function open(page: Page, route: string, params?: unknown) {
-  await page.evaluate(([name, values]) => window.__quaymarkTestNavigate?.(name as never, values as never), [
-    route,
-    params,
-  ] as const);
-}
-
 /** Lets what the screen loads arrive and settle (replies, chunks, the 1200 ms news delay). */
 async function settle(page: Page) {
   for (let step = 0; step < 6; step += 1) {
@@ -111,10 +61,6 @@ async function scan(page: Page, screen: string) {
   }
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
-
 test.afterAll(() => {
   // One line per screen and rule, for the record of what is left.
   for (const { screen, rule, impact, targets } of findings) {
@@ -124,16 +70,12 @@ test.afterAll(() => {
 });
 
 test('the login screen', async ({ page }) => {
-  await page.addInitScript(() => window.localStorage.setItem('firstAppLaunch', 'false'));
-  await page.clock.install();
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('login.submit'), { step: SPLASH_MS });
+  await openApp(page, { firstAppLaunch: 'false' }, { until: page.getByTestId('login.submit') });
   await scan(page, 'login');
   expect(findings.filter((f) => f.screen === 'login')).toEqual([]);
 });
 
-test('a guest: the tabs and the screens behind them', async ({ page }) => {
-  await openApp(page, GUEST_KEYS);
+test('a guest: the tabs and the screens behind them', async ({ guest: page }) => {
   await runClockUntilVisible(page, page.getByTestId('home.news.card.0'));
   await scan(page, 'home (guest)');
   for (const tab of ['Feed', 'Discover', 'Invest', 'Foundation']) {
@@ -153,14 +95,13 @@ test('a guest: the tabs and the screens behind them', async ({ page }) => {
     'LegalScene',
     'RegisterScene',
   ]) {
-    await open(page, route);
+    await openRoute(page, route);
     await scan(page, route);
   }
   expect(findings.filter((f) => !f.screen.startsWith('member'))).toEqual([]);
 });
 
-test('a member: the portfolio, notifications, profile and membership', async ({ page, request }) => {
-  await openApp(page, await memberKeys(request));
+test('a member: the portfolio, notifications, profile and membership', async ({ member: page }) => {
   await runClockUntilVisible(page, page.getByTestId('home.news.card.0'));
   await scan(page, 'member home');
   await page.getByRole('tab', { name: /Portfolio/ }).click();
@@ -174,7 +115,7 @@ test('a member: the portfolio, notifications, profile and membership', async ({ 
     'MembershipScreen',
     'EditProfileScreen',
   ]) {
-    await open(page, route);
+    await openRoute(page, route);
     await scan(page, `member ${route}`);
   }
   expect(findings.filter((f) => f.screen.startsWith('member'))).toEqual([]);

@@ -1,6 +1,4 @@
-import { expect, test } from './fixtures';
-
-import { runClockUntilVisible, SPLASH_MS } from './clock';
+import { expect, openApp, test } from './fixtures';
 
 // The web build and every service it talks to come from the dev-server's one origin.
 test('the served web build starts and loads its first screen from the dev-server', async ({
@@ -17,10 +15,8 @@ test('the served web build starts and loads its first screen from the dev-server
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
 
-  await page.clock.install();
-  await page.goto('/');
   // A first start has no account and has not seen the film: the splash leads to the onboarding video.
-  await runClockUntilVisible(page, page.getByText('Skip Video'), { step: SPLASH_MS });
+  await openApp(page, {}, { until: page.getByText('Skip Video') });
   await expect
     .poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.currentSrc))
     .toMatch(/\/media\/video\/onboarding\.mp4$/);

@@ -1,36 +1,25 @@
-import { expect, test, type Locator, type Page } from './fixtures';
-
-import { AFTER_FILM_MS, runClockUntilVisible, SESSION_CHECK_MS, SPLASH_MS } from './clock';
+import {
+  AFTER_FILM_MS,
+  expect,
+  FIRST_LOGIN,
+  logIn,
+  MEMBER,
+  passSplash,
+  runClockUntilVisible,
+  seedStorage,
+  SESSION_CHECK_MS,
+  test,
+  type Page,
+} from './fixtures';
 
 // Sign-in and onboarding in the browser build against the dev-server's sample accounts.
 
-const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
-const FIRST_LOGIN = { username: 'newmember@quaymark.test', password: 'Welcome123' };
+// The guided tour of the home screen would cover the tabs.
+test.beforeEach(({ page }) => seedStorage(page, { walkthrough: 'skip' }));
 
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__dev/reset');
-  await page.clock.install();
-  // The guided tour of the home screen would cover the tabs.
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('walkthrough', 'skip');
-  });
-});
-
+/** Every load of the app finds the film seen. */
 async function skipFilm(page: Page) {
   await page.addInitScript(() => window.localStorage.setItem('firstAppLaunch', 'false'));
-}
-
-/** Past the splash's wait to the screen it leads to. */
-async function passSplash(page: Page, next: Locator) {
-  await runClockUntilVisible(page, next, { step: SPLASH_MS });
-}
-
-async function logIn(page: Page, username: string, password: string) {
-  await page.getByTestId('login.username').fill(username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
 }
 
 test('a first start shows the film once, then the login', async ({ page }) => {
@@ -50,7 +39,7 @@ async function signedInMember(page: Page) {
   await skipFilm(page);
   await page.goto('/');
   await passSplash(page, page.getByTestId('login.username'));
-  await logIn(page, MEMBER.username, MEMBER.password);
+  await logIn(page, MEMBER);
   await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
 }
 
@@ -58,7 +47,7 @@ test('a wrong password shows the server refusal in the pill', async ({ page }) =
   await skipFilm(page);
   await page.goto('/');
   await passSplash(page, page.getByTestId('login.username'));
-  await logIn(page, MEMBER.username, 'wrong-password');
+  await logIn(page, { ...MEMBER, password: 'wrong-password' });
   await expect(page.getByTestId('login.error')).toHaveText('Invalid Username or Password!');
 });
 
@@ -107,7 +96,7 @@ test('a first login goes through the password change and the code to the tabs', 
   await skipFilm(page);
   await page.goto('/');
   await passSplash(page, page.getByTestId('login.username'));
-  await logIn(page, FIRST_LOGIN.username, FIRST_LOGIN.password);
+  await logIn(page, FIRST_LOGIN);
   await expect(page.getByText(/^Welcome /)).toBeVisible();
 
   await page.getByPlaceholder('Enter new password').fill('short');
@@ -152,7 +141,7 @@ test('a reset link from the mail opens the reset screen and sets a new password'
   await expect(page.getByText('Password Changed!')).toBeVisible();
   await page.getByText('Back to login').click();
 
-  await logIn(page, MEMBER.username, 'Reset1234');
+  await logIn(page, { ...MEMBER, password: 'Reset1234' });
   await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
 });
 

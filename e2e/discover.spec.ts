@@ -1,53 +1,29 @@
-import { expect, test, type Locator, type Page } from './fixtures';
+import {
+  expect,
+  GUEST_KEYS,
+  loadPastSplash,
+  logIn,
+  opened,
+  RETURNING_KEYS,
+  test,
+  type Locator,
+  type Page,
+} from './fixtures';
 
 import { firstAnswerFails, pressInPlace, textsNotInLato, wheelUntilInView } from './screenChecks';
 
 // The company showcase in the browser build against the dev-server: the discover menu, the
 // screens over a map, the detail pages, partners and About Us. Nothing leaves the machine.
 
-const GUEST_KEYS = {
-  account: JSON.stringify({ name: 'Guest', first_name: 'guest', token: '926' }),
-  accountType: 'guest',
-  accountLoginMethod: 'none',
-  firstAppLaunch: 'false',
-  walkthrough: 'skip',
-};
-const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
 /** How long a card must stay in view before the map follows it. */
 const VIEW_TIME_MS = 750;
 
-test.beforeEach(async ({ context, request }) => {
-  await request.post('/__dev/reset');
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-    (route) => route.abort(),
-  );
-  // Pages the app opens "outside" are recorded instead of opened.
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-});
+// Pages the app opens "outside" are recorded instead of opened.
+test.use({ loopbackOnly: true, recordOpened: true });
 
-async function seed(page: Page, keys: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    if (window.top !== window) return;
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, keys);
-}
-
-/** Opens the app as the anonymous guest, with the page clock installed first. */
+/** Opens the app as the anonymous guest, on Home. */
 async function startAsGuest(page: Page) {
-  await seed(page, GUEST_KEYS);
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(2600);
+  await loadPastSplash(page, GUEST_KEYS);
   await expect(page.getByTestId('home')).toBeVisible();
 }
 
@@ -73,10 +49,6 @@ async function scrollCardToTop(list: Locator, card: Locator) {
     // The list's own node carries React Native's scrollTo: set the offset directly.
     element.scrollTop += offset;
   }, handle);
-}
-
-function opened(page: Page) {
-  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
 test('a guest sees the skeleton, then five cards; restaurants open on the prefetched list and the marker follows the card in view', async ({
@@ -255,13 +227,8 @@ test('offices: one marker each, the map on the first, and a card tap moves the m
 test('a member\'s "QUAYMARK" card opens the menu titled "Quaymark Portfolio"; About Us opens the company site', async ({
   page,
 }) => {
-  await seed(page, { firstAppLaunch: 'false', walkthrough: 'skip' });
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(2600);
-  await page.getByTestId('login.username').fill(MEMBER.username);
-  await page.getByTestId('login.password').fill(MEMBER.password);
-  await page.getByTestId('login.submit').click();
+  await loadPastSplash(page, RETURNING_KEYS);
+  await logIn(page);
   await page.getByRole('tab', { name: /Portfolio/ }).click();
   await page.getByRole('button', { name: 'QUAYMARK' }).click();
 

@@ -1,17 +1,17 @@
-import { expect, test, type Locator, type Page, type Route } from './fixtures';
-
-import { runClockUntilVisible, SPLASH_MS } from './clock';
+import {
+  expect,
+  GUEST_KEYS,
+  openApp,
+  openRoute,
+  runClockUntilVisible,
+  test,
+  type Locator,
+  type Page,
+  type Route,
+} from './fixtures';
 
 // Every screen ends in its content or its error state, whatever its first request gets: an
 // HTML 500, or a list holding a null. No white page, no page error.
-
-const GUEST_KEYS = {
-  account: JSON.stringify({ name: 'guest', first_name: 'guest', token: '926' }),
-  accountType: 'guest',
-  accountLoginMethod: 'none',
-  firstAppLaunch: 'false',
-  walkthrough: 'skip',
-};
 
 const LOAD_FAILED = "Couldn't load this. Check your connection and try again.";
 
@@ -28,14 +28,6 @@ interface Target {
 
 async function openTab(page: Page, tab: string) {
   await page.getByRole('tab', { name: new RegExp(tab) }).click();
-}
-
-async function openRoute(page: Page, route: string, params: unknown) {
-  await expect.poll(() => page.evaluate(() => typeof window.__quaymarkTestNavigate)).toBe('function');
-  await page.evaluate(([name, values]) => window.__quaymarkTestNavigate?.(name as never, values as never), [
-    route,
-    params,
-  ] as const);
 }
 
 const TARGETS: Target[] = [
@@ -115,23 +107,6 @@ const ANSWERS = {
   },
 };
 
-async function openApp(page: Page) {
-  await page.addInitScript((entries) => {
-    // The page only: a partner's video frame is sandboxed and has no storage of its own.
-    if (window !== window.top) return;
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, GUEST_KEYS);
-  await page.clock.install();
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
-}
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
-
 for (const [answer, fulfil] of Object.entries(ANSWERS)) {
   for (const target of TARGETS) {
     test(`${target.name} answered with ${answer}`, async ({ page }) => {
@@ -143,7 +118,7 @@ for (const [answer, fulfil] of Object.entries(ANSWERS)) {
         answered = true;
         await fulfil(route);
       });
-      await openApp(page);
+      await openApp(page, GUEST_KEYS);
       await target.open(page);
       const failure = answer === 'an HTML 500' && !target.contentOnFailure;
       const outcome = failure ? page.getByText(LOAD_FAILED).first() : target.content(page);
@@ -165,7 +140,7 @@ test('"Try again" after a failed first request reaches the content', async ({ pa
     failed = true;
     await route.fulfill({ status: 500, contentType: 'text/html', body: '<html>Server Error</html>' });
   });
-  await openApp(page);
+  await openApp(page, GUEST_KEYS);
   await openTab(page, 'Invest');
   await runClockUntilVisible(page, page.getByText(LOAD_FAILED).first());
   await page.getByRole('button', { name: 'Try again' }).first().click();

@@ -1,18 +1,8 @@
-import { expect, test, type Page } from './fixtures';
-
-import { runClockUntilVisible, SPLASH_MS } from './clock';
+import { expect, GUEST_KEYS, openApp, openRoute, test, type Page } from './fixtures';
 import { firstAnswerFails, pressInPlace, textsNotInLato, wheelUntilInView } from './screenChecks';
 
 // The Foundation tab against the dev-server's projects, and a donation through the checkout
 // stand-in (Stripe.js stand-in, hosted page with "Pay" and "Cancel", return pages).
-
-const GUEST_KEYS = {
-  account: JSON.stringify({ name: 'Guest', first_name: 'guest', token: '926' }),
-  accountType: 'guest',
-  accountLoginMethod: 'none',
-  firstAppLaunch: 'false',
-  walkthrough: 'skip',
-};
 
 /** The website's media lookups that the Home tab's news carousel sends. */
 const NEWS_MEDIA_LOOKUP = /\/site\/wp-json\/wp\/v2\/media\/[^/]+$/;
@@ -22,17 +12,7 @@ interface CheckoutRequest {
   body: Record<string, unknown>;
 }
 
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__dev/reset');
-  await page.clock.install();
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, GUEST_KEYS);
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
-});
+test.beforeEach(({ page }) => openApp(page, GUEST_KEYS));
 
 async function openFoundationTab(page: Page) {
   await page.getByRole('tab', { name: /Foundation/ }).click();
@@ -44,11 +24,7 @@ async function openAmountScreen(page: Page) {
   await openFoundationTab(page);
   const reply = await page.request.get('/API/v1/mobile/media/findAllFoundation');
   const item = ((await reply.json()) as { data: unknown[] }).data[1];
-  await expect.poll(() => page.evaluate(() => typeof window.__quaymarkTestNavigate)).toBe('function');
-  await page.evaluate(
-    (project) => window.__quaymarkTestNavigate?.('CheckoutAmountScene', { item: project as never }),
-    item,
-  );
+  await openRoute(page, 'CheckoutAmountScene', { item });
   await expect(page.getByRole('heading', { name: 'Donation Amount' })).toBeVisible();
   await expect(page.getByTestId('checkoutAmount.project.title')).toHaveText('School Books for Kuta Kids');
   expect(await textsNotInLato(page)).toEqual([]);

@@ -1,47 +1,16 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import {
+  EMPTY_MEMBER,
+  expect,
+  GUEST_KEYS,
+  logIn,
+  memberKeys,
+  seedStorage,
+  test,
+  type Page,
+  type StoredKeys,
+} from './fixtures';
 
 // The Home and Feed tabs in the browser build against the dev-server, on Playwright's clock.
-
-const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
-const EMPTY_MEMBER = { username: 'empty@quaymark.test', password: 'Empty1234' };
-const GUEST_KEYS = {
-  account: JSON.stringify({ name: 'guest', first_name: 'guest', token: '926' }),
-  accountType: 'guest',
-  accountLoginMethod: 'none',
-  firstAppLaunch: 'false',
-};
-
-/** The stored keys of a signed-in member, as the password login leaves them. */
-async function memberKeys(
-  request: APIRequestContext,
-  credential: { username: string; password: string } = MEMBER,
-): Promise<Record<string, string>> {
-  const login = await (await request.post('/API/v1/mobile/user/login', { data: credential })).json();
-  const detail = await (
-    await request.get('/API/v1/mobile/user/detail', { headers: { Authorization: login.token } })
-  ).json();
-  const record = {
-    ...detail.data,
-    name: detail.data.first_name,
-    family_name: detail.data.last_name,
-    token: login.token,
-  };
-  return {
-    account: JSON.stringify(record),
-    accountType: 'member',
-    accountLoginMethod: 'normal',
-    firstAppLaunch: 'false',
-  };
-}
-
-async function seed(page: Page, keys: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    // Only on the first load: a reload must see what the app itself stored.
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, keys);
-}
 
 /** Moves the app's timers on until `done` holds (replies arrive in real time meanwhile). */
 async function runUntil(page: Page, done: () => Promise<void>, step = 500) {
@@ -51,27 +20,20 @@ async function runUntil(page: Page, done: () => Promise<void>, step = 500) {
   }).toPass({ timeout: 20_000 });
 }
 
-async function openApp(page: Page, keys: Record<string, string>) {
-  await seed(page, keys);
-  await page.clock.install();
+/** Opens the app on `keys`, the clock moved on in half-second steps until Home shows. */
+async function openHome(page: Page, keys: StoredKeys) {
+  await seedStorage(page, keys);
   await page.goto('/');
   await runUntil(page, () => expect(page.getByTestId('home')).toBeVisible({ timeout: 200 }));
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
-
 test('a first sign-in walks the tour over its seven zones; "Skip" is stored and a reload shows none', async ({
   page,
 }) => {
-  await page.clock.install();
-  await seed(page, { firstAppLaunch: 'false' });
+  await seedStorage(page, { firstAppLaunch: 'false' });
   await page.goto('/');
   await runUntil(page, () => expect(page.getByTestId('login.username')).toBeVisible({ timeout: 200 }));
-  await page.getByTestId('login.username').fill(MEMBER.username);
-  await page.getByTestId('login.password').fill(MEMBER.password);
-  await page.getByTestId('login.submit').click();
+  await logIn(page);
 
   const texts = [
     /Your one-stop destination for all your Indonesian investment needs\./,
@@ -107,7 +69,7 @@ test('a first sign-in walks the tour over its seven zones; "Skip" is stored and 
 });
 
 test('"Calculate" draws the chart and the rounded figures of the reply', async ({ page, request }) => {
-  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await openHome(page, GUEST_KEYS);
   const calculate = page.getByTestId('home.simulator.calculate');
   await runUntil(page, () => expect(calculate).toBeEnabled({ timeout: 200 }));
   const replyPromise = page.waitForResponse('**/mobile/financial/simulator');
@@ -139,7 +101,7 @@ test('a member with 3 unread sees the filled bell, reads them, and comes back to
   page,
   request,
 }) => {
-  await openApp(page, { ...(await memberKeys(request)), walkthrough: 'skip' });
+  await openHome(page, await memberKeys(request));
   await runUntil(page, () => expect(page.getByTestId('home.bell.filled')).toBeVisible({ timeout: 200 }));
   await page.getByTestId('home.bell').click();
   await runUntil(page, () => expect(page.getByTestId('notifications.row.3')).toBeVisible({ timeout: 200 }));
@@ -162,7 +124,7 @@ test('the feed pills fetch each list once; a post opens and its picture opens th
     const path = new URL(req.url()).pathname;
     if (/\/posts$|findAllMedia$|market\/findAll$/.test(path)) asked.push(path.split('/').pop()!);
   });
-  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await openHome(page, GUEST_KEYS);
   // The home screen's news are stored 1200 ms after their reply.
   await runUntil(page, () => expect(page.getByTestId('home.news.card.0')).toBeVisible({ timeout: 200 }));
   await page.getByRole('tab', { name: /Feed/ }).click();
@@ -183,7 +145,7 @@ test('the feed pills fetch each list once; a post opens and its picture opens th
 });
 
 test('a gallery like fills the heart once the state reply says so', async ({ page, request }) => {
-  await openApp(page, { ...(await memberKeys(request)), walkthrough: 'skip' });
+  await openHome(page, await memberKeys(request));
   await page.getByRole('tab', { name: /Feed/ }).click();
   await runUntil(page, () => expect(page.getByTestId('feed.pill.gallery')).toBeVisible({ timeout: 200 }));
   await page.getByTestId('feed.pill.gallery').click();
@@ -209,7 +171,7 @@ test('a gallery like fills the heart once the state reply says so', async ({ pag
 });
 
 test('a market-research download reaches the server counter', async ({ page }) => {
-  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await openHome(page, GUEST_KEYS);
   await page.getByRole('tab', { name: /Feed/ }).click();
   await runUntil(page, () => expect(page.getByTestId('feed.pill.market')).toBeVisible({ timeout: 200 }));
   await page.getByTestId('feed.pill.market').click();
@@ -232,7 +194,7 @@ const picturesWithoutText = (page: Page, screen: string) =>
   page.getByTestId(screen).locator('img:not([alt])').count();
 
 test('the feed pills are tabs: the selected one says so, and Space selects another', async ({ page }) => {
-  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await openHome(page, GUEST_KEYS);
   await page.getByRole('tab', { name: /Feed/ }).click();
   const news = page.getByRole('tab', { name: 'News', exact: true });
   await runUntil(page, () => expect(news).toBeVisible({ timeout: 200 }));
@@ -259,7 +221,7 @@ test('the gallery draws only the photos near the view, however long it is', asyn
     ).flat();
     await route.fulfill({ json: { ...reply, data } });
   });
-  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await openHome(page, GUEST_KEYS);
   await page.getByRole('tab', { name: /Feed/ }).click();
   await runUntil(page, () => expect(page.getByTestId('feed.pill.gallery')).toBeVisible({ timeout: 200 }));
   await page.getByTestId('feed.pill.gallery').click();
@@ -289,7 +251,7 @@ test('the gallery draws only the photos near the view, however long it is', asyn
 test('the simulator says its chart scrolls sideways, and its sliders say where they stand', async ({
   page,
 }) => {
-  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await openHome(page, GUEST_KEYS);
   const occupancy = page.getByRole('slider', { name: 'Occupancy' });
   await runUntil(page, () => expect(occupancy).toBeVisible({ timeout: 200 }));
   await expect(occupancy).toHaveAttribute('aria-valuenow', '90');
@@ -310,7 +272,7 @@ test('the simulator says its chart scrolls sideways, and its sliders say where t
 });
 
 test('unread notifications read dark on their light row in dark mode', async ({ page, request }) => {
-  await openApp(page, { ...(await memberKeys(request)), walkthrough: 'skip', theme: 'dark' });
+  await openHome(page, { ...(await memberKeys(request)), theme: 'dark' });
   await runUntil(page, () => expect(page.getByTestId('home.bell')).toBeVisible({ timeout: 200 }));
   await page.getByTestId('home.bell').click();
   const unread = page.getByTestId('notifications.row.0');
@@ -325,7 +287,7 @@ test('unread notifications read dark on their light row in dark mode', async ({ 
 });
 
 test('a member without notifications is told so', async ({ page, request }) => {
-  await openApp(page, { ...(await memberKeys(request, EMPTY_MEMBER)), walkthrough: 'skip' });
+  await openHome(page, await memberKeys(request, EMPTY_MEMBER));
   await runUntil(page, () => expect(page.getByTestId('home.bell')).toBeVisible({ timeout: 200 }));
   await page.getByTestId('home.bell').click();
   await runUntil(page, () =>
@@ -345,7 +307,7 @@ test('a feed list that failed offers "Try again", which reaches the list; a null
     const reply = await (await route.fetch()).json();
     await route.fulfill({ json: { ...reply, data: [null, ...reply.data, 7] } });
   });
-  await openApp(page, { ...GUEST_KEYS, walkthrough: 'skip' });
+  await openHome(page, GUEST_KEYS);
   await page.getByRole('tab', { name: /Feed/ }).click();
   await runUntil(page, () => expect(page.getByTestId('feed.pill.gallery')).toBeVisible({ timeout: 200 }));
   await page.getByTestId('feed.pill.gallery').click();

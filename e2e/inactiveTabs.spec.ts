@@ -1,24 +1,9 @@
 import { expect, test } from './fixtures';
 
-import { runClockUntilVisible, SPLASH_MS } from './clock';
-
 // A tab left behind keeps its state but is taken out of the page's layout: not drawn, and out
 // of reach of the keyboard.
 
-test('a tab left behind is not laid out and none of it takes the focus', async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    const guest = { name: 'Guest', first_name: 'guest', token: '926' };
-    window.localStorage.setItem('account', JSON.stringify(guest));
-    window.localStorage.setItem('accountType', 'guest');
-    window.localStorage.setItem('accountLoginMethod', 'none');
-    window.localStorage.setItem('firstAppLaunch', 'false');
-    window.localStorage.setItem('walkthrough', 'skip');
-  });
-  await page.clock.install();
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
+test('a tab left behind is not laid out and none of it takes the focus', async ({ guest: page }) => {
   await page.getByRole('tab', { name: /Invest/ }).click();
   await expect(page.getByTestId('home')).toBeHidden();
   await page.getByRole('tab', { name: /Home/ }).click();

@@ -1,45 +1,19 @@
-import { expect, test, type Page } from './fixtures';
+import {
+  expect,
+  GUEST_KEYS,
+  loadPastSplash,
+  logIn,
+  opened,
+  RETURNING_KEYS,
+  test,
+  type Page,
+} from './fixtures';
 
 // The Invest tab and the offer pages in the browser build against the dev-server. Nothing leaves
 // the machine: requests to any host but the loopback are aborted.
 
-const GUEST_KEYS = {
-  account: JSON.stringify({ name: 'Guest', first_name: 'guest', token: '926' }),
-  accountType: 'guest',
-  accountLoginMethod: 'none',
-  firstAppLaunch: 'false',
-  walkthrough: 'skip',
-};
-
-test.beforeEach(async ({ context, request }) => {
-  await request.post('/__dev/reset');
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-    (route) => route.abort(),
-  );
-  // Pages the app opens "outside" (WhatsApp's web link) are recorded instead of opened.
-  await context.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-});
-
-async function start(page: Page, keys: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    // Only the app's own page (embedded players are frames of their own, without storage).
-    if (window.top !== window) return;
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, keys);
-  await page.clock.install();
-  await page.goto('/');
-  await page.clock.runFor(2600);
-}
+// Pages the app opens "outside" (WhatsApp's web link) are recorded instead of opened.
+test.use({ loopbackOnly: true, recordOpened: true });
 
 async function openInvestTab(page: Page) {
   await page.getByRole('tab', { name: /Invest/ }).click();
@@ -51,13 +25,9 @@ async function openKelapa(page: Page) {
   await page.addInitScript(() => {
     Math.random = () => 0.99;
   });
-  await start(page, GUEST_KEYS);
+  await loadPastSplash(page, GUEST_KEYS);
   await openInvestTab(page);
   await page.getByTestId('invest.villa.0').filter({ hasText: 'Villa Kelapa' }).first().click();
-}
-
-function opened(page: Page) {
-  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
 test('the tab lists three plots, all on "Load more", and a factsheet opens with its pages and downloads', async ({
@@ -65,7 +35,7 @@ test('the tab lists three plots, all on "Load more", and a factsheet opens with 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await start(page, GUEST_KEYS);
+  await loadPastSplash(page, GUEST_KEYS);
   await openInvestTab(page);
 
   await expect(page.getByTestId(/^invest\.plot\./)).toHaveCount(3);
@@ -124,7 +94,7 @@ test('a villa shows the 3D tour in its view, and a tour from a refused address t
 test('a guest\u2019s "Invest now" leads to the form, and sending it opens WhatsApp\u2019s web link', async ({
   page,
 }) => {
-  await start(page, GUEST_KEYS);
+  await loadPastSplash(page, GUEST_KEYS);
   await openInvestTab(page);
   await page.getByText('Invest now').click();
   await expect(page.getByText('You are interested in our property')).toBeVisible();
@@ -145,10 +115,8 @@ test('a guest\u2019s "Invest now" leads to the form, and sending it opens WhatsA
 });
 
 test('a member\u2019s "Invest now" opens the chat with their broker, digits only', async ({ page }) => {
-  await start(page, { firstAppLaunch: 'false', walkthrough: 'skip' });
-  await page.getByTestId('login.username').fill('member@quaymark.test');
-  await page.getByTestId('login.password').fill('Member123');
-  await page.getByTestId('login.submit').click();
+  await loadPastSplash(page, RETURNING_KEYS);
+  await logIn(page);
   await openInvestTab(page);
   await page.getByText('Invest now').click();
   await expect.poll(() => opened(page)).toEqual(['https://wa.me/6281234567890']);
@@ -159,7 +127,7 @@ test('an upward fling over a villa\u2019s photo page opens its details', async (
   await page.addInitScript(() => {
     Math.random = () => 0.99;
   });
-  await start(page, GUEST_KEYS);
+  await loadPastSplash(page, GUEST_KEYS);
   await openInvestTab(page);
   // The villas' carousel is there, so the motion chunk (gestures, carousels) has loaded.
   await page.getByTestId('invest.villa.0').filter({ hasText: 'Villa Kelapa' }).first().click();
@@ -229,7 +197,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`in the ${theme} look the navy band scrolls away with the tab, its headings read, and the wheel reaches "Invest now"`, async ({
     page,
   }) => {
-    await start(page, { ...GUEST_KEYS, theme });
+    await loadPastSplash(page, { ...GUEST_KEYS, theme });
     await openInvestTab(page);
     await expect(page.getByTestId(/^invest\.plot\./)).toHaveCount(3);
     const band = page.getByTestId('invest.band');
@@ -275,7 +243,7 @@ test('a plot list answered with an HTML 500 shows the error, and "Try again" bri
       ? route.fulfill({ status: 500, contentType: 'text/html', body: '<html><h1>Server Error</h1></html>' })
       : route.continue(),
   );
-  await start(page, GUEST_KEYS);
+  await loadPastSplash(page, GUEST_KEYS);
   await openInvestTab(page);
   const failed = page.getByTestId('invest.plots.error');
   await expect(failed).toContainText("Couldn't load this");

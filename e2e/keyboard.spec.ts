@@ -1,28 +1,7 @@
-import { expect, test, type Page } from './fixtures';
-
-import { runClockUntilVisible, SPLASH_MS } from './clock';
+import { expect, runClockUntilVisible, test, type Page } from './fixtures';
 
 // The keyboard in the browser build: only the screen in front takes focus, and a screen that
 // opens hands focus to its title.
-
-const GUEST_KEYS = {
-  account: JSON.stringify({ name: 'guest', first_name: 'guest', token: '926' }),
-  accountType: 'guest',
-  accountLoginMethod: 'none',
-  firstAppLaunch: 'false',
-  walkthrough: 'skip',
-};
-
-async function openApp(page: Page) {
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, GUEST_KEYS);
-  await page.clock.install();
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
-}
 
 /** Where each of the next `count` presses of Tab lands: the testID of the nearest screen root. */
 async function tabStops(page: Page, count: number, roots: string[]): Promise<string[]> {
@@ -41,12 +20,7 @@ async function tabStops(page: Page, count: number, roots: string[]): Promise<str
   return landed;
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
-
-test('Tab never lands in a tab that is not chosen', async ({ page }) => {
-  await openApp(page);
+test('Tab never lands in a tab that is not chosen', async ({ guest: page }) => {
   await page.getByRole('tab', { name: /Foundation/ }).click();
   await runClockUntilVisible(page, page.getByTestId('foundation.card.0'));
   const stops = await tabStops(page, 20, ['home', 'foundation']);
@@ -55,9 +29,8 @@ test('Tab never lands in a tab that is not chosen', async ({ page }) => {
 });
 
 test('Tab never lands on the screen under the one in front, and a new screen focuses its title', async ({
-  page,
+  guest: page,
 }) => {
-  await openApp(page);
   await page.getByTestId('home.avatar').click();
   const title = page.getByRole('heading').first();
   await expect(title).toBeVisible();

@@ -1,28 +1,13 @@
-import { expect, test, type Page } from './fixtures';
+import { endSplash, expect, logIn, MEMBER, RETURNING_KEYS, seedStorage, test, type Page } from './fixtures';
 
 // Mailed links whose tokens hold "+", "/", "=" or "&" (a server's base64 tokens) work as mailed.
 
-const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
-const SPLASH_MS = 2500;
-
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__dev/reset');
-  await page.clock.install();
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('firstAppLaunch', 'false');
-    window.localStorage.setItem('walkthrough', 'skip');
-  });
-});
+test.beforeEach(({ page }) => seedStorage(page, RETURNING_KEYS));
 
 async function signIn(page: Page) {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.fastForward(SPLASH_MS);
-  await page.getByTestId('login.username').fill(MEMBER.username);
-  await page.getByTestId('login.password').fill(MEMBER.password);
-  await page.getByTestId('login.submit').click();
+  await endSplash(page, 'fastForward');
+  await logIn(page);
   await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
 }
 
@@ -49,8 +34,7 @@ test('an e-mail change link with a base64 token changes the address', async ({ p
 test('a reset link with a token holding "&" and "=" sets the new password', async ({ page, request }) => {
   const token = 'x&y=z/+1';
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.fastForward(SPLASH_MS);
+  await endSplash(page, 'fastForward');
   await page.getByText('Forgot Password ?').click();
   await request.post('/__dev/mail-token', { data: { token } });
   await page.getByPlaceholder('Enter your e-mail').fill(MEMBER.username);

@@ -1,33 +1,12 @@
-import { expect, test } from './fixtures';
-
-import { runClockUntilVisible, SPLASH_MS } from './clock';
+import { expect, openRoute, test } from './fixtures';
 
 // The PDF screens in the browser build: the viewer fills the space under the header, scrolls
 // through every page, and its counter stays in view, counting the page in view.
 
-const GUEST_KEYS = {
-  account: JSON.stringify({ name: 'guest', first_name: 'guest', token: '926' }),
-  accountType: 'guest',
-  accountLoginMethod: 'none',
-  firstAppLaunch: 'false',
-  walkthrough: 'skip',
-};
-
-test('a four-page contract scrolls to its last page and reads "4 of 4"', async ({ page }) => {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, GUEST_KEYS);
-  await page.clock.install();
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
-  await expect.poll(() => page.evaluate(() => typeof window.__quaymarkTestNavigate)).toBe('function');
-  await page.evaluate(() =>
-    window.__quaymarkTestNavigate?.('ContractScreen', {
-      contract: [
-        { name: 'Sale contract', src: `${window.location.origin}/media/pdf/contract-qmb-001-spa.pdf` },
-      ],
-    } as never),
-  );
+test('a four-page contract scrolls to its last page and reads "4 of 4"', async ({ guest: page, baseURL }) => {
+  await openRoute(page, 'ContractScreen', {
+    contract: [{ name: 'Sale contract', src: `${baseURL}/media/pdf/contract-qmb-001-spa.pdf` }],
+  });
   const counter = page.getByTestId('contract.counter');
   await expect(counter).toHaveText('1 of 4');
   await expect(counter).toBeInViewport();

@@ -1,19 +1,9 @@
-import { expect, test } from './fixtures';
-
-import { runClockUntilVisible, SPLASH_MS } from './clock';
+import { expect, GUEST_KEYS, openApp, test } from './fixtures';
 
 // The video block of a plot on sale: its embedded player is a frame that the app page's
 // Content-Security-Policy lets in. Nothing leaves the machine (requests to any host but the
 // loopback are aborted), so the player itself never loads; the frame's request reaching the
 // network shows the policy let it through.
-
-const GUEST_KEYS = {
-  account: JSON.stringify({ name: 'Guest', first_name: 'guest', token: '926' }),
-  accountType: 'guest',
-  accountLoginMethod: 'none',
-  firstAppLaunch: 'false',
-  walkthrough: 'skip',
-};
 
 declare global {
   interface Window {
@@ -21,38 +11,22 @@ declare global {
   }
 }
 
-test('a plot with a video frames its player without a policy violation', async ({
-  context,
-  page,
-  request,
-}) => {
-  await request.post('/__dev/reset');
-  const outside: string[] = [];
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-    (route) => {
-      outside.push(route.request().url());
-      return route.abort();
-    },
-  );
-  await page.addInitScript((entries) => {
+test.use({ loopbackOnly: true });
+
+test('a plot with a video frames its player without a policy violation', async ({ page, outside }) => {
+  await page.addInitScript(() => {
     if (window.top !== window) return;
     const violations: string[] = [];
     window.__policyViolations = violations;
     document.addEventListener('securitypolicyviolation', (event) =>
       violations.push(`${event.effectiveDirective} ${event.blockedURI}`),
     );
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, GUEST_KEYS);
+  });
   const policyMessages: string[] = [];
   page.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) policyMessages.push(message.text());
   });
-  await page.clock.install();
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
+  await openApp(page, GUEST_KEYS);
 
   await page.getByRole('tab', { name: /Invest/ }).click();
   await page.getByText('Load more').click();

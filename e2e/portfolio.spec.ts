@@ -1,35 +1,27 @@
-import { expect, test, type Page, type Route } from './fixtures';
+import {
+  EMPTY_MEMBER,
+  endSplash,
+  expect,
+  logIn,
+  MEMBER,
+  RETURNING_KEYS,
+  seedStorage,
+  test,
+  type Page,
+  type Route,
+} from './fixtures';
 
 // The members' portfolio in the browser build against the dev-server's sample member.
 
-const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
-const EMPTY_MEMBER = { username: 'empty@quaymark.test', password: 'Empty1234' };
+// Nothing leaves the machine: no map tiles, fonts or anything else from outside.
+test.use({ timezoneId: 'Asia/Makassar', loopbackOnly: true });
 
-test.use({ timezoneId: 'Asia/Makassar' });
+test.beforeEach(({ page }) => seedStorage(page, RETURNING_KEYS));
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post('/__dev/reset');
-  // Nothing leaves the machine: no map tiles, fonts or anything else from outside.
-  await page.route('**/*', (route) => {
-    const { hostname } = new URL(route.request().url());
-    return hostname === '127.0.0.1' || hostname === 'localhost' ? route.continue() : route.abort();
-  });
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('walkthrough', 'skip');
-    window.localStorage.setItem('firstAppLaunch', 'false');
-  });
-  await page.clock.install();
-});
-
-async function signIn(page: Page, { username, password }: { username: string; password: string }) {
+async function signIn(page: Page, credential: { username: string; password: string }) {
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(2500);
-  await page.getByTestId('login.username').fill(username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
+  await endSplash(page);
+  await logIn(page, credential);
   await page.getByRole('tab', { name: /Portfolio/ }).click();
 }
 

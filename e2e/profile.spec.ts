@@ -1,39 +1,24 @@
-import { expect, test, type APIRequestContext, type Page } from './fixtures';
+import {
+  dialogs,
+  endSplash,
+  expect,
+  GUEST_KEYS,
+  logIn,
+  MEMBER,
+  RETURNING_KEYS,
+  seedStorage,
+  SPLASH_MS,
+  test,
+  type APIRequestContext,
+  type Page,
+} from './fixtures';
 import { PNG } from 'pngjs';
 
 // Profile, settings and membership in the browser build against the dev-server.
 
-const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
-const GUEST_KEYS = {
-  account: JSON.stringify({ name: 'Guest', first_name: 'guest', token: '926' }),
-  accountType: 'guest',
-  accountLoginMethod: 'none',
-};
-
-/** The splash screen waits 2500 ms before it moves on. */
-const SPLASH_MS = 2500;
-
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__dev/reset');
-  await page.clock.install();
-});
-
-/** Keys stored before the first load only: a reload sees what the app itself stored. */
-async function seed(page: Page, keys: Record<string, string> = {}) {
-  await page.addInitScript(
-    (entries) => {
-      if (window.sessionStorage.getItem('seeded')) return;
-      window.sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    { firstAppLaunch: 'false', walkthrough: 'skip', ...keys },
-  );
-}
-
-async function start(page: Page, path = '/') {
-  await page.goto(path);
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.fastForward(SPLASH_MS);
+async function start(page: Page) {
+  await page.goto('/');
+  await endSplash(page, 'fastForward');
 }
 
 /** Opens a mailed link: the app starts on the link's screen, without the splash. */
@@ -41,11 +26,16 @@ async function openLink(page: Page, path: string) {
   await page.goto(path);
 }
 
-async function logIn(page: Page, password = MEMBER.password) {
-  await page.getByTestId('login.username').fill(MEMBER.username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
+async function signIn(page: Page, password = MEMBER.password) {
+  await logIn(page, { ...MEMBER, password });
   await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
+}
+
+/** The sample member, signed in with the password on a returning device. */
+async function signedInMember(page: Page) {
+  await seedStorage(page, RETURNING_KEYS);
+  await start(page);
+  await signIn(page);
 }
 
 async function openSettings(page: Page) {
@@ -62,7 +52,7 @@ function photoBytes(): Buffer {
 }
 
 test('dark mode stays on after a reload', async ({ page }) => {
-  await seed(page, GUEST_KEYS);
+  await seedStorage(page, GUEST_KEYS);
   await start(page);
   await openSettings(page);
   const darkMode = page.getByRole('switch', { name: 'Dark Mode' });
@@ -77,14 +67,8 @@ test('dark mode stays on after a reload', async ({ page }) => {
 });
 
 test('biometric login works once turned on, and not after it is turned off', async ({ page }) => {
-  const alerts: string[] = [];
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
-  });
-  await seed(page);
-  await start(page);
-  await logIn(page);
+  const alerts = dialogs(page);
+  await signedInMember(page);
   await openSettings(page);
   await page.getByRole('switch', { name: 'Fingerprint' }).click();
   await expect(page.getByRole('switch', { name: 'Fingerprint' })).toBeChecked();
@@ -110,9 +94,7 @@ test('a member edits the name and uploads a photo; the profile shows the new nam
   page,
   request,
 }) => {
-  await seed(page);
-  await start(page);
-  await logIn(page);
+  await signedInMember(page);
   await openSettings(page);
   await page.getByTestId('settings.editProfile').click();
   await page.getByTestId('editProfile.firstName').fill('Ayuni');
@@ -150,9 +132,7 @@ test('an e-mail change mails a link that changes the address; a refused token do
   page,
   request,
 }) => {
-  await seed(page);
-  await start(page);
-  await logIn(page);
+  await signedInMember(page);
   const { link } = await changeEmail(page, request, 'ayu.new@quaymark.test');
   expect(link).toMatch(/^https?:\/\/[^/]+\/changeemail\/[0-9a-f]+$/);
   // The link names the app's host; the test server answers it on plain http.
@@ -161,9 +141,7 @@ test('an e-mail change mails a link that changes the address; a refused token do
   // The address no longer holds the token, so a reload verifies nothing again.
   await expect.poll(() => new URL(page.url()).pathname).toBe('/');
   await page.getByText('Back to login').click();
-  await page.getByTestId('login.username').fill('ayu.new@quaymark.test');
-  await page.getByTestId('login.password').fill(MEMBER.password);
-  await page.getByTestId('login.submit').click();
+  await logIn(page, { ...MEMBER, username: 'ayu.new@quaymark.test' });
   await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
 
   const { token } = await changeEmail(page, request, 'ayu.other@quaymark.test');
@@ -177,9 +155,7 @@ test('an e-mail change mails a link that changes the address; a refused token do
 });
 
 test('a password change needs the right current password, then a new sign-in', async ({ page }) => {
-  await seed(page);
-  await start(page);
-  await logIn(page);
+  await signedInMember(page);
   await openSettings(page);
   await page.getByTestId('settings.changePassword').click();
   await page.getByPlaceholder('Enter current password').fill('NotMine123');
@@ -192,13 +168,11 @@ test('a password change needs the right current password, then a new sign-in', a
   await page.getByTestId('changePasswordMember.fields.submit').click();
   await expect(page.getByText('Password Changed!')).toBeVisible();
   await page.getByText('Relogin').click();
-  await logIn(page, 'Fresh1234');
+  await signIn(page, 'Fresh1234');
 });
 
 test('two bonuses claimed; browser back then skips the membership screen', async ({ page }) => {
-  await seed(page);
-  await start(page);
-  await logIn(page);
+  await signedInMember(page);
   await page.getByTestId('home.avatar').click();
   await page.getByTestId('profile.membership').click();
   await expect(page.getByTestId('membership.tierTitle')).toHaveText('Gold');
@@ -240,7 +214,7 @@ test('a legal list that fails to load offers "Try again", which brings the docum
     failed = true;
     return route.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' });
   });
-  await seed(page, GUEST_KEYS);
+  await seedStorage(page, GUEST_KEYS);
   await start(page);
   await page.getByTestId('home.avatar').click();
   await page.getByTestId('profile.links.legal').click();

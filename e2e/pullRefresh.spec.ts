@@ -1,41 +1,6 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from './fixtures';
-
-import { runClockUntilVisible, SPLASH_MS } from './clock';
+import { expect, runClockUntilVisible, test, type Locator, type Page } from './fixtures';
 
 // Pull-to-refresh in the browser build: a mouse drag down from the top of a list reloads it.
-
-const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
-
-async function memberKeys(request: APIRequestContext): Promise<Record<string, string>> {
-  const login = await (await request.post('/API/v1/mobile/user/login', { data: MEMBER })).json();
-  const detail = await (
-    await request.get('/API/v1/mobile/user/detail', { headers: { Authorization: login.token } })
-  ).json();
-  const record = {
-    ...detail.data,
-    name: detail.data.first_name,
-    family_name: detail.data.last_name,
-    token: login.token,
-  };
-  return {
-    account: JSON.stringify(record),
-    accountType: 'member',
-    accountLoginMethod: 'normal',
-    firstAppLaunch: 'false',
-    walkthrough: 'skip',
-  };
-}
-
-async function openApp(page: Page, keys: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, keys);
-  await page.clock.install();
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
-}
 
 /** Paths of the requests the page sends from now on. */
 function watchRequests(page: Page): string[] {
@@ -60,12 +25,7 @@ async function pull(page: Page, from: Locator, distance: number, whilePulled?: (
   await page.mouse.up();
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
-
-test('pulling Home down refreshes the account and its six lists', async ({ page, request }) => {
-  await openApp(page, await memberKeys(request));
+test('pulling Home down refreshes the account and its six lists', async ({ member: page }) => {
   await runClockUntilVisible(page, page.getByTestId('home.news.card.0'));
   const seen = watchRequests(page);
   await pull(page, page.getByTestId('home.scroll'), 60);
@@ -91,8 +51,7 @@ test('pulling Home down refreshes the account and its six lists', async ({ page,
   await expect(page.getByTestId('home')).toBeVisible();
 });
 
-test('pulling the news list down fetches the posts again', async ({ page, request }) => {
-  await openApp(page, await memberKeys(request));
+test('pulling the news list down fetches the posts again', async ({ member: page }) => {
   await page.getByRole('tab', { name: /Feed/ }).click();
   await runClockUntilVisible(page, page.getByTestId('feed.news.card.0'));
   const seen = watchRequests(page);

@@ -1,53 +1,34 @@
-import { expect, test, type Page } from './fixtures';
-
-import { runClockUntilVisible, SPLASH_MS } from './clock';
+import { dialogs, expect, GUEST_KEYS, openApp, runClockUntilVisible, test, type Page } from './fixtures';
 
 // Sharing in the browser build goes through the Web Share API; without it the link is copied,
 // which is no share: no "Shared" alert and no share count.
 
-const GUEST_KEYS = {
-  account: JSON.stringify({ name: 'guest', first_name: 'guest', token: '926' }),
-  accountType: 'guest',
-  accountLoginMethod: 'none',
-  firstAppLaunch: 'false',
-  walkthrough: 'skip',
-};
-
 type WebShare = 'resolves' | 'aborts' | 'absent';
 
 /** Sets up the page's share sheet and clipboard before the app loads; both record what they get. */
-async function openApp(page: Page, webShare: WebShare) {
-  await page.addInitScript(
-    ({ keys, mode }) => {
-      if (!window.sessionStorage.getItem('seeded')) {
-        window.sessionStorage.setItem('seeded', '1');
-        for (const [key, value] of Object.entries(keys)) window.localStorage.setItem(key, value);
-      }
-      const record = window as unknown as { shared: unknown[]; copied: string[] };
-      record.shared = [];
-      record.copied = [];
-      const share =
-        mode === 'absent'
-          ? undefined
-          : async (data: unknown) => {
-              record.shared.push(data);
-              if (mode === 'aborts') throw new DOMException('Share canceled', 'AbortError');
-            };
-      Object.defineProperty(Navigator.prototype, 'share', { value: share, configurable: true });
-      Object.defineProperty(Navigator.prototype, 'canShare', {
-        value: mode === 'absent' ? undefined : () => true,
-        configurable: true,
-      });
-      Object.defineProperty(Navigator.prototype, 'clipboard', {
-        value: { writeText: async (text: string) => void record.copied.push(text) },
-        configurable: true,
-      });
-    },
-    { keys: GUEST_KEYS, mode: webShare },
-  );
-  await page.clock.install();
-  await page.goto('/');
-  await runClockUntilVisible(page, page.getByTestId('home'), { step: SPLASH_MS });
+async function openWithShare(page: Page, webShare: WebShare) {
+  await page.addInitScript((mode) => {
+    const record = window as unknown as { shared: unknown[]; copied: string[] };
+    record.shared = [];
+    record.copied = [];
+    const share =
+      mode === 'absent'
+        ? undefined
+        : async (data: unknown) => {
+            record.shared.push(data);
+            if (mode === 'aborts') throw new DOMException('Share canceled', 'AbortError');
+          };
+    Object.defineProperty(Navigator.prototype, 'share', { value: share, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      value: mode === 'absent' ? undefined : () => true,
+      configurable: true,
+    });
+    Object.defineProperty(Navigator.prototype, 'clipboard', {
+      value: { writeText: async (text: string) => void record.copied.push(text) },
+      configurable: true,
+    });
+  }, webShare);
+  await openApp(page, GUEST_KEYS);
 }
 
 async function openFirstPost(page: Page) {
@@ -65,60 +46,44 @@ function recorded(page: Page): Promise<{ shared: unknown[]; copied: string[] }> 
   });
 }
 
-test.beforeEach(async ({ request }) => {
-  await request.post('/__dev/reset');
-});
-
 test.describe('a news post', () => {
   test('a completed Web Share says "Shared"', async ({ page }) => {
-    await openApp(page, 'resolves');
+    await openWithShare(page, 'resolves');
     await openFirstPost(page);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const shown = dialogs(page);
     await page.getByTestId('news.detail.share').click();
-    await expect.poll(() => dialogs).toEqual([expect.stringContaining('Shared')]);
+    await expect.poll(() => shown).toEqual([expect.stringContaining('Shared')]);
     const { shared } = await recorded(page);
     expect(shared).toEqual([expect.objectContaining({ title: 'Quaymark News', url: expect.any(String) })]);
   });
 
   test('a dismissed sheet says nothing', async ({ page }) => {
-    await openApp(page, 'aborts');
+    await openWithShare(page, 'aborts');
     await openFirstPost(page);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const shown = dialogs(page, 'dismiss');
     await page.getByTestId('news.detail.share').click();
     await expect.poll(async () => (await recorded(page)).shared.length).toBe(1);
     await page.clock.runFor(1_000);
-    expect(dialogs).toEqual([]);
+    expect(shown).toEqual([]);
   });
 
   test('without the Web Share API the link is copied, with a short note and no "Shared"', async ({
     page,
   }) => {
-    await openApp(page, 'absent');
+    await openWithShare(page, 'absent');
     await openFirstPost(page);
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
+    const shown = dialogs(page, 'dismiss');
     await page.getByTestId('news.detail.share').click();
     await expect(page.getByRole('status').filter({ hasText: 'Link copied' })).toBeVisible();
     const { copied } = await recorded(page);
     expect(copied).toHaveLength(1);
     expect(copied[0]).toMatch(/^http/);
-    expect(dialogs).toEqual([]);
+    expect(shown).toEqual([]);
   });
 });
 
 test('a gallery photo shared without the Web Share API is copied and not counted', async ({ page }) => {
-  await openApp(page, 'absent');
+  await openWithShare(page, 'absent');
   const counted: string[] = [];
   page.on('request', (request) => {
     if (request.url().includes('/mobile/media/shareMedia/')) counted.push(request.url());

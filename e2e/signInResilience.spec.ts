@@ -1,39 +1,28 @@
-import { expect, test, type Page } from './fixtures';
+import {
+  dialogs,
+  endSplash,
+  expect,
+  FIRST_LOGIN,
+  GUEST_KEYS,
+  logIn,
+  MEMBER,
+  RETURNING_KEYS,
+  seedStorage,
+  SESSION_CHECK_MS,
+  SPLASH_MS,
+  test,
+  type Page,
+} from './fixtures';
 
 // Sign-in and the session check when links arrive early and replies come back wrong. Time is
 // Playwright's clock: the 2500 ms splash and the 15 s session check are moved on, not waited.
 
-const MEMBER = { username: 'member@quaymark.test', password: 'Member123' };
-const FIRST_LOGIN = { username: 'newmember@quaymark.test', password: 'Welcome123' };
-const SPLASH_MS = 2500;
-const SESSION_CHECK_MS = 15000;
-
-test.beforeEach(async ({ request, page }) => {
-  await request.post('/__dev/reset');
-  await page.clock.install();
-});
-
-async function seed(page: Page, keys: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, keys);
-}
-
 /** Opens the app past the splash on the login screen. */
 async function openLogin(page: Page) {
-  await seed(page, { firstAppLaunch: 'false', walkthrough: 'skip' });
+  await seedStorage(page, RETURNING_KEYS);
   await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.runFor(SPLASH_MS);
+  await endSplash(page);
   await expect(page.getByTestId('login.username')).toBeVisible();
-}
-
-async function logIn(page: Page, username: string, password: string) {
-  await page.getByTestId('login.username').fill(username);
-  await page.getByTestId('login.password').fill(password);
-  await page.getByTestId('login.submit').click();
 }
 
 /** A link the browser brings to the running app (as the history does when it navigates). */
@@ -54,21 +43,11 @@ async function nextSessionCheck(page: Page) {
   return response;
 }
 
-/** Collects the browser dialogs (the web stand-in of the app's alerts) and accepts them. */
-function dialogs(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
-
 test.describe('a reset link', () => {
   test('that arrives while the splash shows keeps its screen when the splash time is up', async ({
     page,
   }) => {
-    await seed(page, { firstAppLaunch: 'false' });
+    await seedStorage(page, { firstAppLaunch: 'false' });
     await page.goto('/');
     await expect(page.getByTestId('splash')).toBeVisible();
     await page.clock.runFor(1000);
@@ -111,7 +90,7 @@ test('a first-login password change answered 200 with status false keeps the mem
     route.fulfill({ status: 200, json: { status: false, message: 'Password refused' } }),
   );
   await openLogin(page);
-  await logIn(page, FIRST_LOGIN.username, FIRST_LOGIN.password);
+  await logIn(page, FIRST_LOGIN);
   await expect(page.getByText(/^Welcome /)).toBeVisible();
   await page.getByPlaceholder('Enter new password').fill('Changed123');
   await page.getByPlaceholder('Confirm your new password').fill('Changed123');
@@ -143,7 +122,7 @@ test('a registration answered 200 with status false shows no thanks', async ({ p
 test.describe('the 15 s session check', () => {
   async function signedInMember(page: Page) {
     await openLogin(page);
-    await logIn(page, MEMBER.username, MEMBER.password);
+    await logIn(page);
     await expect(page.getByRole('tab', { name: /Portfolio/ })).toBeVisible();
   }
 
@@ -192,12 +171,7 @@ test.describe('the 15 s session check', () => {
 
 test.describe('the guided tour', () => {
   async function startTour(page: Page) {
-    await seed(page, {
-      account: JSON.stringify({ first_name: 'guest', name: 'Guest', token: '926' }),
-      accountType: 'guest',
-      accountLoginMethod: 'none',
-      firstAppLaunch: 'false',
-    });
+    await seedStorage(page, { ...GUEST_KEYS, walkthrough: undefined });
     await page.goto('/');
     await page.clock.runFor(SPLASH_MS);
     await expect(page.getByText('Press next to follow walkthrough')).toBeVisible();

@@ -1,22 +1,15 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, RETURNING_KEYS, seedStorage, SPLASH_MS, test, type Page } from './fixtures';
 
 import { PDF_WORKER_PATH } from '../src/platform/pdfWorkerFile';
-import { SPLASH_MS } from './clock';
 
 // The first load carries the splash only; the login comes in a chunk of its own, fetched while
 // the splash holds. Time is Playwright's clock.
 
 const LOGIN_CHUNK = /\/_expo\/static\/js\/web\/authScreens-[0-9a-f]+\.js$/;
 
-test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('firstAppLaunch', 'false');
-    window.localStorage.setItem('walkthrough', 'skip');
-  });
-  await page.clock.install({ time: new Date('2029-12-31T23:59:00Z') });
-});
+test.use({ clock: { time: new Date('2029-12-31T23:59:00Z') } });
+
+test.beforeEach(({ page }) => seedStorage(page, RETURNING_KEYS));
 
 /** Whether the loading view of a screen loaded on demand has shown at any time so far. */
 async function watchLoadingView(page: Page) {
