@@ -3,6 +3,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import type { AppBottomSheetHandle, AppBottomSheetProps } from './bottomSheet.types';
 import { motionLibrary } from './motion';
+import { palette } from '../theme/themes';
 
 export type { AppBottomSheetHandle, AppBottomSheetProps } from './bottomSheet.types';
 
@@ -60,6 +61,6 @@ export const AppBottomSheet = forwardRef<AppBottomSheetHandle, AppBottomSheetPro
 const styles = StyleSheet.create({
   standing: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   // The library's own background.
-  background: { backgroundColor: 'white', borderRadius: 15 },
+  background: { backgroundColor: palette.white, borderRadius: 15 },
   fill: { flex: 1 },
 });

@@ -5,6 +5,7 @@ import { STRIPE_JS_URL } from '../config/settings';
 import { devLog } from '../utils/logger';
 import { CHECKOUT_LOAD_FAILED, useCheckoutWatch } from './checkoutPage';
 import type { CheckoutViewProps } from './checkoutView.types';
+import { palette } from '../theme/themes';
 
 export type { CheckoutViewProps } from './checkoutView.types';
 
@@ -84,7 +85,7 @@ export function CheckoutView({
           onLoad={onLoad}
           sandbox="allow-scripts allow-same-origin allow-forms"
           allow="payment"
-          style={{ border: 0, width: '100%', height: '100%', background: 'white' }}
+          style={{ border: 0, width: '100%', height: '100%', background: palette.white }}
         />
       ) : null}
     </View>

@@ -5,6 +5,7 @@ import { AppPressable } from '../components/AppPressable';
 
 import type { DatePickerProps } from './datePicker.types';
 import { FONTS } from '../theme/typography';
+import { palette } from '../theme/themes';
 
 export type { DatePickerProps } from './datePicker.types';
 
@@ -81,9 +82,9 @@ function PickerCard({ value, onPick, onDismiss, testID }: Omit<DatePickerProps, 
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: palette.blackHalf },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  card: { backgroundColor: '#fff', borderRadius: 12, padding: 20, gap: 16, minWidth: 260 },
+  card: { backgroundColor: palette.white, borderRadius: 12, padding: 20, gap: 16, minWidth: 260 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 16 },
   button: { paddingVertical: 8, paddingHorizontal: 12 },
   buttonText: { fontFamily: FONTS.regular, fontSize: 16, color: 'rgba(20, 60, 140, 1)' },

@@ -5,6 +5,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { AppPressable } from '../components/AppPressable';
 import { Icon } from '../components/icons/Icon';
 import type { ImageViewerProps } from './imageViewer.types';
+import { palette } from '../theme/themes';
 
 export type { ImageViewerProps } from './imageViewer.types';
 
@@ -82,7 +83,7 @@ function OpenViewer({ images, index, onRequestClose, HeaderComponent }: Omit<Ima
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: 'black' },
+  root: { flex: 1, backgroundColor: palette.black },
   picture: { flex: 1 },
   top: {
     position: 'absolute',
@@ -103,8 +104,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 16,
   },
-  position: { color: 'white', fontSize: 16 },
+  position: { color: palette.white, fontSize: 16 },
   button: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
-  arrow: { color: 'white', fontSize: 36 },
+  arrow: { color: palette.white, fontSize: 36 },
 });

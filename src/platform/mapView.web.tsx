@@ -10,6 +10,7 @@ import {
   type MapViewHandle,
   type MapViewProps,
 } from './mapView.types';
+import { palette } from '../theme/themes';
 
 export type { MapMarker, MapRegion, MapViewHandle, MapViewProps } from './mapView.types';
 export { MAP_MOVE_MS, markerLabel } from './mapView.types';
@@ -138,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pinDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: 'white' },
+  pinDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: palette.white },
   pinTip: {
     width: 0,
     height: 0,

@@ -26,6 +26,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { AppBottomSheetHandle, AppBottomSheetProps } from './bottomSheet.types';
 import type { CardCarouselProps, PagedCarouselHandle, PagedCarouselProps } from './carousel.types';
 import type { DoubleTapDetectorProps, FlingDetectorProps, HorizontalFlingsProps } from './flingGesture.types';
+import { palette } from '../theme/themes';
 
 // Everything of the app that runs on reanimated and the gesture handler, with the libraries built
 // on them (the carousel, the bottom sheet) and the gradient they draw with. On the web build it is
@@ -296,5 +297,5 @@ export function DoubleTapDetectorImpl({ onDoubleTap, maxDelayMs, testId, childre
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The library's own background.
-  sheetBackground: { backgroundColor: 'white', borderRadius: 15 },
+  sheetBackground: { backgroundColor: palette.white, borderRadius: 15 },
 });

@@ -15,6 +15,7 @@ import { devLog } from '../utils/logger';
 import { lazyLibrary } from './lazyLibrary';
 import { PDF_WORKER_PATH } from './pdfWorkerFile';
 import type { PdfViewProps } from './pdfView.types';
+import { palette } from '../theme/themes';
 
 export type { PdfViewProps } from './pdfView.types';
 
@@ -235,6 +236,6 @@ function PdfPage({ doc, page, width, height, onPressLink }: PdfPageProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  page: { marginBottom: PAGE_GAP, backgroundColor: 'white' },
+  page: { marginBottom: PAGE_GAP, backgroundColor: palette.white },
   link: { position: 'absolute' },
 });

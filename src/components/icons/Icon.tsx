@@ -4,6 +4,7 @@ import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from 'react
 
 import { GLYPHS } from './glyphs';
 import type { Glyph, GlyphShapeType, GlyphTable } from './glyphTypes';
+import { palette } from '../../theme/themes';
 
 type Glyphs = typeof GLYPHS;
 export type IconFamily = keyof Glyphs;
@@ -46,7 +47,7 @@ export const Icon = memo(function Icon({
   family,
   name,
   size = 24,
-  color = '#000',
+  color = palette.black,
   style,
   testID,
 }: IconProps) {
