@@ -3,29 +3,9 @@ import type { Socket } from 'node:net';
 
 import { createRestClient, type RequestRecord, type RestClient } from '../api/server';
 import { wrapClient } from './devServerDeps';
+import type { WireFault } from './faultNames';
 
-/**
- * The ways a reply goes wrong on a bad network or a broken server, as the bytes a loopback
- * server really sends, so the REST client parses each exactly as it would a server's.
- */
-export const WIRE_FAULTS = [
-  'invalid JSON',
-  'an HTML 500',
-  'an empty object',
-  'null',
-  'status false',
-  'a network abort',
-  'no reply before the time-out',
-] as const;
-
-export type WireFault = (typeof WIRE_FAULTS)[number];
-
-/** The faults that fail any request (an empty object is a JSON object that refuses nothing). */
-export const REPLY_FAULTS = WIRE_FAULTS.filter(
-  (fault): fault is Exclude<WireFault, 'an empty object'> => fault !== 'an empty object',
-);
-
-export type ReplyFault = WireFault;
+export { REPLY_FAULTS, WIRE_FAULTS, type ReplyFault, type WireFault } from './faultNames';
 
 /** How long a request waits before "no reply" fails it (the app's 20 s, shortened for tests). */
 export const FAULT_TIMEOUT_MS = 300;

@@ -1,40 +1,14 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
-/**
- * The ways a bad network or a broken server answers a request, each as axios hands it to the
- * app: a reply it accepted (a body that is no use), or the error it raises.
- */
-export type ReplyFault =
-  | 'invalid JSON'
-  | 'an HTML 500'
-  | '{}'
-  | 'null'
-  | 'an object for a list'
-  | 'status false'
-  | 'a network abort';
+import { REPLY_FAULTS, WIRE_FAULTS, type WireFault } from './faultNames';
 
-/** Every fault of a body or a connection (a list's own faults are built by the test). */
-export const REPLY_FAULTS: readonly ReplyFault[] = [
-  'invalid JSON',
-  'an HTML 500',
-  '{}',
-  'null',
-  'an object for a list',
-  'status false',
-  'a network abort',
-];
+/** Every fault of a body or a connection, and a list sent as an object (a list's own test builds the rest). */
+export type ScriptedFault = WireFault | 'an object for a list';
 
-/**
- * The faults that must not pass for the confirmation of an action (`{}` and a record in `data`
- * are JSON objects that do not say `status: false`: they confirm).
- */
-export const ACTION_FAULTS: readonly ReplyFault[] = [
-  'invalid JSON',
-  'an HTML 500',
-  'null',
-  'status false',
-  'a network abort',
-];
+export const SCRIPTED_FAULTS: readonly ScriptedFault[] = [...WIRE_FAULTS, 'an object for a list'];
+
+/** The faults that must not pass for the confirmation of an action. */
+export const ACTION_FAULTS: readonly ScriptedFault[] = REPLY_FAULTS;
 
 function response(data: unknown, status = 200): AxiosResponse {
   return {
@@ -52,7 +26,7 @@ export function okReply(data: unknown): AxiosResponse {
 }
 
 /** What the client hands back for `fault`: a reply that resolves, or an error that rejects. */
-export function faultAnswer(fault: ReplyFault): AxiosResponse | AxiosError {
+export function faultAnswer(fault: ScriptedFault): AxiosResponse | AxiosError {
   switch (fault) {
     // axios keeps a body it cannot parse as the text it was.
     case 'invalid JSON':
@@ -61,7 +35,7 @@ export function faultAnswer(fault: ReplyFault): AxiosResponse | AxiosError {
       const reply = response('<html><body><h1>500 Internal Server Error</h1></body></html>', 500);
       return new AxiosError('Request failed with status code 500', 'ERR_BAD_RESPONSE', undefined, {}, reply);
     }
-    case '{}':
+    case 'an empty object':
       return response({});
     case 'null':
       return response(null);
@@ -71,5 +45,7 @@ export function faultAnswer(fault: ReplyFault): AxiosResponse | AxiosError {
       return response({ status: false, message: 'Refused' });
     case 'a network abort':
       return new AxiosError('Network Error', 'ERR_NETWORK');
+    case 'no reply before the time-out':
+      return new AxiosError('timeout of 20000ms exceeded', 'ECONNABORTED');
   }
 }

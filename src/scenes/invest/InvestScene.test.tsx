@@ -14,7 +14,7 @@ import {
   SET_BUILD_TYPE,
   setSalePlot,
 } from '../../store/investActions';
-import { faultAnswer, okReply, REPLY_FAULTS } from '../../test/scriptedReplyFaults';
+import { faultAnswer, okReply, SCRIPTED_FAULTS } from '../../test/scriptedReplyFaults';
 import { imagesWithoutText } from '../../test/screenChecks';
 import { tableClient as authTableClient } from '../auth/authTestSupport';
 import { InvestScene, NO_LOCATIONS_TEXT, NO_OFFER_TEXT, NO_VILLAS_TEXT } from './InvestScene';
@@ -158,17 +158,20 @@ describe('InvestScene when a list fails', () => {
   };
 
   describe.each(Object.keys(LISTS) as ListName[])('the %s', (failing) => {
-    it.each(REPLY_FAULTS)('answered with %s shows its error, the other lists their cards', async (fault) => {
-      await renderWith(failing, () => faultAnswer(fault));
-      expect(await screen.findByTestId(`invest.${failing}.error`)).toHaveTextContent(LOAD_FAILED_TEXT, {
-        exact: false,
-      });
-      expect(shown[failing]()).toBeNull();
-      for (const other of Object.keys(LISTS) as ListName[]) {
-        if (other !== failing) expect(shown[other]()).toBeTruthy();
-      }
-      expect(screen.queryByText(NO_OFFER_TEXT)).toBeNull();
-    });
+    it.each(SCRIPTED_FAULTS)(
+      'answered with %s shows its error, the other lists their cards',
+      async (fault) => {
+        await renderWith(failing, () => faultAnswer(fault));
+        expect(await screen.findByTestId(`invest.${failing}.error`)).toHaveTextContent(LOAD_FAILED_TEXT, {
+          exact: false,
+        });
+        expect(shown[failing]()).toBeNull();
+        for (const other of Object.keys(LISTS) as ListName[]) {
+          if (other !== failing) expect(shown[other]()).toBeTruthy();
+        }
+        expect(screen.queryByText(NO_OFFER_TEXT)).toBeNull();
+      },
+    );
 
     it('"Try again" asks again and shows what the second reply holds', async () => {
       let fail = true;

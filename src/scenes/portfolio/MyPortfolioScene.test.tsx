@@ -17,7 +17,7 @@ import {
   loadingPortfolioLand,
   setPortfolioBuilding,
 } from '../../store/portfolioActions';
-import { faultAnswer, okReply, REPLY_FAULTS } from '../../test/scriptedReplyFaults';
+import { faultAnswer, okReply, SCRIPTED_FAULTS } from '../../test/scriptedReplyFaults';
 import { tableClient } from '../auth/authTestSupport';
 import { imagesWithoutText, textsOutsideLato } from '../../test/screenChecks';
 import { captureLogs } from '../../test/logCapture';
@@ -289,13 +289,16 @@ describe('MyPortfolioScene', () => {
 describe('MyPortfolioScene when the holdings do not arrive', () => {
   const noHoldings = () => screen.queryByText('You have no building holdings yet');
 
-  it.each(REPLY_FAULTS)('a list answered with %s shows the error state, not "no holdings"', async (fault) => {
-    renderScene(null, 'Building', () => faultAnswer(fault));
-    await settle();
-    expect(screen.getByTestId('portfolio.error')).toHaveTextContent(LOAD_FAILED_TEXT, { exact: false });
-    expect(noHoldings()).toBeNull();
-    expect(screen.queryByTestId('portfolio.placeholder')).toBeNull();
-  });
+  it.each(SCRIPTED_FAULTS)(
+    'a list answered with %s shows the error state, not "no holdings"',
+    async (fault) => {
+      renderScene(null, 'Building', () => faultAnswer(fault));
+      await settle();
+      expect(screen.getByTestId('portfolio.error')).toHaveTextContent(LOAD_FAILED_TEXT, { exact: false });
+      expect(noHoldings()).toBeNull();
+      expect(screen.queryByTestId('portfolio.placeholder')).toBeNull();
+    },
+  );
 
   it('a list whose every detail fails is a failure too', async () => {
     const { client } = renderScene(null, 'Building', () =>
