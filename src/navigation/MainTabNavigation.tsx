@@ -31,6 +31,7 @@ import { screenLayout } from './screenBoundary';
 import { TabBarHeightContext } from './tabBarHeight';
 import { FONTS } from '../theme/typography';
 import { palette } from '../theme/themes';
+import { resetToLogin } from './resetToLogin';
 
 export const SESSION_CHECK_INTERVAL_MS = 15000;
 
@@ -164,9 +165,7 @@ export function MainTabNavigation({ navigation }: RootScreenProps<'MainTabNaviga
   }, [accountType, signedOut, storage]);
 
   const logout = useCallback(() => {
-    void dispatch(
-      logOutMember({ resetToLogin: () => navigation.reset({ index: 0, routes: [{ name: 'LoginScene' }] }) }),
-    );
+    void dispatch(logOutMember({ resetToLogin: () => resetToLogin(navigation) }));
   }, [dispatch, navigation]);
 
   const screenOptions = useMemo<BottomTabNavigationOptions>(

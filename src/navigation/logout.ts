@@ -15,7 +15,7 @@ import {
 } from '../store/accountActions';
 import { systemClock, type AppThunk, type Clock } from '../store/appStore';
 import { devLog } from '../utils/logger';
-import { resetTo } from './navigationRef';
+import { resetToLogin } from './resetToLogin';
 
 /** The social providers that can hold a session of the app. */
 export interface SocialSignOut {
@@ -119,7 +119,7 @@ export function logOutMember(
     if (membersOnly && getState().Account.accountType === 'guest') return;
     const messaging = services.messaging ?? pushMessaging;
     const storage = services.storage ?? deps.storage;
-    const resetToLogin = services.resetToLogin ?? (() => resetTo('LoginScene'));
+    const backToLogin = services.resetToLogin ?? (() => resetToLogin());
     const step = bestEffort(deps.clock);
 
     await step('Failed deleting the push token', () => messaging.deleteToken());
@@ -136,6 +136,6 @@ export function logOutMember(
     dispatch(fetchAccountType(''));
     dispatch(fetchAccountLoginMethod(''));
     if (restoreSession) dispatch(fetchSession(true));
-    resetToLogin();
+    backToLogin();
   };
 }
