@@ -1,6 +1,7 @@
 import { identifierOf, listOf, recordOf, textOf } from '../../api/readValue';
 import { PdfDocumentView, type PdfDocumentViewProps } from '../../components/pdf/PdfDocumentView';
 import type { RootScreenProps, RootStackParamList } from '../../navigation/types';
+import type { AppThunk } from '../../store/appStore';
 import { incrementDownloadLegal, incrementDownloadMarketResearch } from '../../store/marketLegalActions';
 
 /** The routes that are configurations of the one PDF document screen. */
@@ -13,6 +14,23 @@ export type PdfDocumentRoute =
   | 'MembershipTNCScene';
 
 type PdfScreenConfig = Omit<PdfDocumentViewProps, 'testID'>;
+
+/** A listed document whose downloads the server counts once a download went through. */
+function countedDocument(
+  value: unknown,
+  background: PdfScreenConfig['background'],
+  event: string,
+  count: (id: string | number) => AppThunk<Promise<void>>,
+): PdfScreenConfig {
+  const item = recordOf(value);
+  const id = identifierOf(item.id);
+  return {
+    title: textOf(item.title),
+    pdf: textOf(item.pdf),
+    background,
+    download: { event, fileName: 'url', afterSuccess: id === undefined ? undefined : count(id) },
+  };
+}
 
 /**
  * Each PDF route's screen, from its parameters. Documents named by their address get a file
@@ -30,20 +48,13 @@ export const PDF_DOCUMENT_ROUTES: {
       download: { event: 'download_factsheet', fileName: 'url' },
     };
   },
-  MarketResearchDetailScene: (params) => {
-    const item = recordOf(params?.marketItem);
-    const id = identifierOf(item.id);
-    return {
-      title: textOf(item.title),
-      pdf: textOf(item.pdf),
-      background: 'foundationBgImage',
-      download: {
-        event: 'download_marketresearch',
-        fileName: 'url',
-        afterSuccess: id === undefined ? undefined : incrementDownloadMarketResearch(id),
-      },
-    };
-  },
+  MarketResearchDetailScene: (params) =>
+    countedDocument(
+      params?.marketItem,
+      'foundationBgImage',
+      'download_marketresearch',
+      incrementDownloadMarketResearch,
+    ),
   GuideDetailScene: (params) => {
     const guide = recordOf(params?.guide);
     return {
@@ -53,20 +64,8 @@ export const PDF_DOCUMENT_ROUTES: {
       download: { event: 'download_guide', fileName: 'title' },
     };
   },
-  LegalDetailScene: (params) => {
-    const item = recordOf(params?.legalItem);
-    const id = identifierOf(item.id);
-    return {
-      title: textOf(item.title),
-      pdf: textOf(item.pdf),
-      background: 'foundationBgImage',
-      download: {
-        event: 'download_legal',
-        fileName: 'url',
-        afterSuccess: id === undefined ? undefined : incrementDownloadLegal(id),
-      },
-    };
-  },
+  LegalDetailScene: (params) =>
+    countedDocument(params?.legalItem, 'foundationBgImage', 'download_legal', incrementDownloadLegal),
   ContractScreen: (params) => {
     const first = recordOf(listOf(params?.contract)[0]);
     return { title: textOf(first.name), pdf: textOf(first.src), background: 'portfolioBgImage' };
