@@ -1,9 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { PdfView } from '../../platform/pdfView';
 import type { AppThunk } from '../../store/appStore';
@@ -19,6 +16,7 @@ import { offerStyles } from '../offerStyles';
 import { ScreenHeader } from '../ScreenHeader';
 import { downloadPdf } from './downloadPdf';
 import type { PdfFileNameSource } from './pdfFileName';
+import { BackdropScreen } from '../BackdropScreen';
 
 /** The download of a document screen; view-only screens have none. */
 export interface PdfDownloadConfig {
@@ -76,81 +74,77 @@ export function PdfDocumentView({
   };
 
   return (
-    <View style={offerStyles.fill} testID={testID}>
-      <StatusBar style="light" />
-      <Image source={theme[background]} style={offerStyles.background} contentFit="cover" />
-      <SafeAreaView style={offerStyles.fill}>
-        <ScreenHeader
-          onBack={() => navigation.goBack()}
-          backFill={palette.whiteFaint}
-          title={title}
-          titleLines={2}
-          titleStyle={offerStyles.headerTitle}
-          style={offerStyles.header}
-          testID={testID}
-          right={
-            // No way to save what cannot be fetched: a refused address gets no button.
-            download && allowed ? (
-              <AppPressable
-                accessibilityRole="button"
-                accessibilityLabel="Download"
-                onPress={startDownload}
-                style={styles.download}
-                testID={`${testID}.download`}
-              >
-                <Icon family="MaterialCommunityIcons" name="download" size={24} color={palette.white} />
-              </AppPressable>
-            ) : (
-              <View style={styles.noDownload} testID={`${testID}.noDownload`} />
-            )
-          }
-        />
-        <View style={styles.viewer}>
-          {!allowed ? (
-            <Text style={styles.message} testID={`${testID}.refused`}>
-              This document cannot be shown.
-            </Text>
-          ) : loadFailed ? (
-            <View style={styles.failed} testID={`${testID}.failed`}>
-              <Text style={styles.message}>The document could not be loaded.</Text>
-              <AppPressable
-                accessibilityRole="button"
-                accessibilityLabel="Try again"
-                onPress={() => {
-                  setLoadFailed(false);
-                  setAttempt((count) => count + 1);
-                }}
-                style={offerStyles.actionButton}
-                testID={`${testID}.retry`}
-              >
-                <Text style={offerStyles.actionCaption}>Try again</Text>
-              </AppPressable>
-            </View>
+    <BackdropScreen background={theme[background]} testID={testID}>
+      <ScreenHeader
+        onBack={() => navigation.goBack()}
+        backFill={palette.whiteFaint}
+        title={title}
+        titleLines={2}
+        titleStyle={offerStyles.headerTitle}
+        style={offerStyles.header}
+        testID={testID}
+        right={
+          // No way to save what cannot be fetched: a refused address gets no button.
+          download && allowed ? (
+            <AppPressable
+              accessibilityRole="button"
+              accessibilityLabel="Download"
+              onPress={startDownload}
+              style={styles.download}
+              testID={`${testID}.download`}
+            >
+              <Icon family="MaterialCommunityIcons" name="download" size={24} color={palette.white} />
+            </AppPressable>
           ) : (
-            <PdfView
-              key={`${attempt}:${pdf}`}
-              url={pdf}
-              indicatorColor={palette.navy}
-              testID={`${testID}.viewer`}
-              onLoadComplete={setPageCount}
-              onPageChanged={setPage}
-              onError={(error) => {
-                devLog.error(`Failed loading PDF ${urlForLog(pdf)}`, error);
-                setLoadFailed(true);
+            <View style={styles.noDownload} testID={`${testID}.noDownload`} />
+          )
+        }
+      />
+      <View style={styles.viewer}>
+        {!allowed ? (
+          <Text style={styles.message} testID={`${testID}.refused`}>
+            This document cannot be shown.
+          </Text>
+        ) : loadFailed ? (
+          <View style={styles.failed} testID={`${testID}.failed`}>
+            <Text style={styles.message}>The document could not be loaded.</Text>
+            <AppPressable
+              accessibilityRole="button"
+              accessibilityLabel="Try again"
+              onPress={() => {
+                setLoadFailed(false);
+                setAttempt((count) => count + 1);
               }}
-              onPressLink={(link) => devLog.info('Link pressed: ', urlForLog(link))}
-            />
-          )}
-        </View>
-        <View style={styles.counterArea}>
-          <View style={styles.counter}>
-            <Text style={styles.counterText} testID={`${testID}.counter`}>
-              {`${page} of ${pageCount}`}
-            </Text>
+              style={offerStyles.actionButton}
+              testID={`${testID}.retry`}
+            >
+              <Text style={offerStyles.actionCaption}>Try again</Text>
+            </AppPressable>
           </View>
+        ) : (
+          <PdfView
+            key={`${attempt}:${pdf}`}
+            url={pdf}
+            indicatorColor={palette.navy}
+            testID={`${testID}.viewer`}
+            onLoadComplete={setPageCount}
+            onPageChanged={setPage}
+            onError={(error) => {
+              devLog.error(`Failed loading PDF ${urlForLog(pdf)}`, error);
+              setLoadFailed(true);
+            }}
+            onPressLink={(link) => devLog.info('Link pressed: ', urlForLog(link))}
+          />
+        )}
+      </View>
+      <View style={styles.counterArea}>
+        <View style={styles.counter}>
+          <Text style={styles.counterText} testID={`${testID}.counter`}>
+            {`${page} of ${pageCount}`}
+          </Text>
         </View>
-      </SafeAreaView>
-    </View>
+      </View>
+    </BackdropScreen>
   );
 }
 

@@ -1,12 +1,8 @@
-import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { authStyles } from './authStyles';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 interface Props {
   background: ImageSourcePropType;
@@ -23,14 +19,10 @@ export function AuthScreenFrame({ background, testID, children }: Props) {
   const { height } = useWindowDimensions();
   return (
     // Sized to the window: on the web build a stack card grows with its content otherwise.
-    <View style={{ height }} testID={testID}>
-      <StatusBar style="light" />
-      <Image source={background} style={authStyles.background} contentFit="cover" {...DECORATIVE_IMAGE} />
-      <SafeAreaView style={authStyles.fill}>
-        <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
-          <View style={{ minHeight: height - 25 }}>{children}</View>
-        </KeyboardAwareScrollView>
-      </SafeAreaView>
-    </View>
+    <BackdropScreen style={{ height }} background={background} testID={testID}>
+      <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
+        <View style={{ minHeight: height - 25 }}>{children}</View>
+      </KeyboardAwareScrollView>
+    </BackdropScreen>
   );
 }

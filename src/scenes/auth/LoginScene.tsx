@@ -1,12 +1,9 @@
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../../components/AppPressable';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { Icon } from '../../components/icons/Icon';
 import { COMPANY_SITE_URL } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
@@ -18,6 +15,7 @@ import { devLog } from '../../utils/logger';
 import { BrowseModal } from './BrowseModal';
 import { themeImage } from './themeImage';
 import { useLoginSignIns } from './useLoginSignIns';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 export const TERMS_URL = `${COMPANY_SITE_URL}/mobile-app-terms-conditions/`;
 
@@ -44,153 +42,145 @@ export function LoginScene({ navigation }: RootScreenProps<'LoginScene'>) {
 
   return (
     // Sized to the window: on the web build a stack card grows with its content otherwise.
-    <View style={{ height }} testID="login">
-      <StatusBar style="light" />
-      <Image
-        source={themeImage(theme, 'loginBgImage')}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
-      />
-      <SafeAreaView style={styles.fill}>
-        <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
-          <View style={{ height: bandUnit * 2.5, alignItems: 'center', justifyContent: 'flex-end' }}>
-            <View style={[styles.logoBand, { height: (bandUnit * 2.5 * 2) / 3 }]}>
-              <Image
-                source={themeImage(theme, 'loginCenterLogo')}
-                style={styles.logo}
-                contentFit="contain"
-                accessibilityLabel="Quaymark"
-              />
-            </View>
-            <View style={[styles.errorPill, errorText !== '' && styles.errorPillFilled]}>
-              <Text style={styles.errorText} testID="login.error">
-                {errorText}
-              </Text>
-            </View>
+    <BackdropScreen
+      style={{ height }}
+      background={themeImage(theme, 'loginBgImage')}
+      testID="login"
+      overlay={
+        <>
+          <BrowseModal
+            visible={browseVisible}
+            onClose={closeBrowse}
+            onChoose={continueWith}
+            running={alternative === 'biometric' ? null : alternative}
+          />
+        </>
+      }
+    >
+      <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
+        <View style={{ height: bandUnit * 2.5, alignItems: 'center', justifyContent: 'flex-end' }}>
+          <View style={[styles.logoBand, { height: (bandUnit * 2.5 * 2) / 3 }]}>
+            <Image
+              source={themeImage(theme, 'loginCenterLogo')}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="Quaymark"
+            />
           </View>
+          <View style={[styles.errorPill, errorText !== '' && styles.errorPillFilled]}>
+            <Text style={styles.errorText} testID="login.error">
+              {errorText}
+            </Text>
+          </View>
+        </View>
 
-          <View style={[styles.formBand, { height: bandUnit * 2 }]}>
+        <View style={[styles.formBand, { height: bandUnit * 2 }]}>
+          <TextInput
+            testID="login.username"
+            style={styles.input}
+            placeholder="Email / Username"
+            placeholderTextColor={palette.whiteDim}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            value={username ?? ''}
+            onChangeText={setUsername}
+          />
+          <View style={styles.passwordRow}>
             <TextInput
-              testID="login.username"
-              style={styles.input}
-              placeholder="Email / Username"
+              testID="login.password"
+              style={[styles.input, styles.passwordInput]}
+              placeholder="Password"
               placeholderTextColor={palette.whiteDim}
-              keyboardType="email-address"
+              secureTextEntry={!passwordShown}
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="off"
-              value={username ?? ''}
-              onChangeText={setUsername}
+              value={password ?? ''}
+              onChangeText={setPassword}
+              onSubmitEditing={onLogin}
             />
-            <View style={styles.passwordRow}>
-              <TextInput
-                testID="login.password"
-                style={[styles.input, styles.passwordInput]}
-                placeholder="Password"
-                placeholderTextColor={palette.whiteDim}
-                secureTextEntry={!passwordShown}
-                autoCapitalize="none"
-                autoCorrect={false}
-                autoComplete="off"
-                value={password ?? ''}
-                onChangeText={setPassword}
-                onSubmitEditing={onLogin}
-              />
-              <AppPressable
-                testID="login.passwordToggle"
-                accessibilityRole="button"
-                accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
-                style={styles.eye}
-                onPress={() => setPasswordShown((shown) => !shown)}
-              >
-                <Icon
-                  family="Ionicons"
-                  name={passwordShown ? 'eye' : 'eye-off'}
-                  size={20}
-                  color={palette.white}
-                />
-              </AppPressable>
-            </View>
             <AppPressable
-              testID="login.forgot"
-              accessibilityRole="link"
-              accessibilityLabel="Forgot Password ?"
-              onPress={() => navigation.navigate('ForgotPasswordScreen')}
-            >
-              <Text style={styles.forgot}>Forgot Password ?</Text>
-            </AppPressable>
-            <View style={styles.buttonRow}>
-              <AppPressable
-                testID="login.submit"
-                accessibilityRole="button"
-                accessibilityLabel="Login"
-                accessibilityState={{ busy: loggingIn }}
-                style={styles.loginButton}
-                onPress={onLogin}
-              >
-                <Text style={styles.loginText}>{loggingIn ? 'Logging in...' : 'Login'}</Text>
-              </AppPressable>
-              <AppPressable
-                testID="login.fingerprint"
-                accessibilityRole="button"
-                accessibilityLabel="Log in with Biometrics"
-                accessibilityState={{ busy: alternative === 'biometric' }}
-                style={[styles.fingerprint, alternative === 'biometric' && styles.busy]}
-                onPress={logInWithBiometrics}
-              >
-                <Icon family="MaterialIcons" name="fingerprint" size={28} color={palette.white} />
-              </AppPressable>
-            </View>
-          </View>
-
-          <View style={[styles.browseBand, { height: bandUnit }]}>
-            <AppPressable
-              testID="login.browse"
+              testID="login.passwordToggle"
               accessibilityRole="button"
-              accessibilityLabel="Continue to Browse"
-              style={styles.browseButton}
-              onPress={() => setBrowseVisible(true)}
+              accessibilityLabel={passwordShown ? 'Hide password' : 'Show password'}
+              style={styles.eye}
+              onPress={() => setPasswordShown((shown) => !shown)}
             >
-              <Text style={styles.browseText}>Continue to Browse</Text>
+              <Icon
+                family="Ionicons"
+                name={passwordShown ? 'eye' : 'eye-off'}
+                size={20}
+                color={palette.white}
+              />
             </AppPressable>
-            <Text style={styles.legal}>
-              {'By continuing to use the app, you are agreeing to\n'}
-              <Text
-                testID="login.terms"
-                accessibilityRole="link"
-                style={styles.legalLink}
-                onPress={openTerms}
-              >
-                the terms
-              </Text>
-              {' and '}
-              <Text
-                testID="login.privacy"
-                accessibilityRole="link"
-                style={styles.legalLink}
-                onPress={openTerms}
-              >
-                privacy policy
-              </Text>
-              .
-            </Text>
           </View>
-        </KeyboardAwareScrollView>
-      </SafeAreaView>
+          <AppPressable
+            testID="login.forgot"
+            accessibilityRole="link"
+            accessibilityLabel="Forgot Password ?"
+            onPress={() => navigation.navigate('ForgotPasswordScreen')}
+          >
+            <Text style={styles.forgot}>Forgot Password ?</Text>
+          </AppPressable>
+          <View style={styles.buttonRow}>
+            <AppPressable
+              testID="login.submit"
+              accessibilityRole="button"
+              accessibilityLabel="Login"
+              accessibilityState={{ busy: loggingIn }}
+              style={styles.loginButton}
+              onPress={onLogin}
+            >
+              <Text style={styles.loginText}>{loggingIn ? 'Logging in...' : 'Login'}</Text>
+            </AppPressable>
+            <AppPressable
+              testID="login.fingerprint"
+              accessibilityRole="button"
+              accessibilityLabel="Log in with Biometrics"
+              accessibilityState={{ busy: alternative === 'biometric' }}
+              style={[styles.fingerprint, alternative === 'biometric' && styles.busy]}
+              onPress={logInWithBiometrics}
+            >
+              <Icon family="MaterialIcons" name="fingerprint" size={28} color={palette.white} />
+            </AppPressable>
+          </View>
+        </View>
 
-      <BrowseModal
-        visible={browseVisible}
-        onClose={closeBrowse}
-        onChoose={continueWith}
-        running={alternative === 'biometric' ? null : alternative}
-      />
-    </View>
+        <View style={[styles.browseBand, { height: bandUnit }]}>
+          <AppPressable
+            testID="login.browse"
+            accessibilityRole="button"
+            accessibilityLabel="Continue to Browse"
+            style={styles.browseButton}
+            onPress={() => setBrowseVisible(true)}
+          >
+            <Text style={styles.browseText}>Continue to Browse</Text>
+          </AppPressable>
+          <Text style={styles.legal}>
+            {'By continuing to use the app, you are agreeing to\n'}
+            <Text testID="login.terms" accessibilityRole="link" style={styles.legalLink} onPress={openTerms}>
+              the terms
+            </Text>
+            {' and '}
+            <Text
+              testID="login.privacy"
+              accessibilityRole="link"
+              style={styles.legalLink}
+              onPress={openTerms}
+            >
+              privacy policy
+            </Text>
+            .
+          </Text>
+        </View>
+      </KeyboardAwareScrollView>
+    </BackdropScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   logoBand: { justifyContent: 'center', alignItems: 'center' },
   logo: { width: 172.91, height: 97 },
   // The pill's line is kept while it is empty, so the form does not move when an error appears.

@@ -1,11 +1,7 @@
-import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { RoundIconButton } from '../../components/RoundIconButton';
 import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
@@ -13,6 +9,7 @@ import { palette } from '../../theme/themes';
 import { authStyles } from './authStyles';
 import { SignupForm } from './SignupForm';
 import { themeImage } from './themeImage';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) {
   const theme = useContext(ThemeContext);
@@ -36,25 +33,16 @@ export function RegisterScene({ navigation }: RootScreenProps<'RegisterScene'>) 
   );
   return (
     // Sized to the window: on the web build a stack card grows with its content otherwise.
-    <View style={{ height }} testID="register">
-      <StatusBar style="light" />
-      <Image
-        source={themeImage(theme, 'investBgImage')}
-        style={authStyles.background}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
-      />
-      <SafeAreaView style={authStyles.fill}>
-        <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
-          <SignupForm
-            testID="register.form"
-            header={header}
-            buttonLabel="Register"
-            onSuccess={() => navigation.navigate('RegisterDoneScene')}
-          />
-        </KeyboardAwareScrollView>
-      </SafeAreaView>
-    </View>
+    <BackdropScreen style={{ height }} background={themeImage(theme, 'investBgImage')} testID="register">
+      <KeyboardAwareScrollView keyboardShouldPersistTaps="handled" enableOnAndroid>
+        <SignupForm
+          testID="register.form"
+          header={header}
+          buttonLabel="Register"
+          onSuccess={() => navigation.navigate('RegisterDoneScene')}
+        />
+      </KeyboardAwareScrollView>
+    </BackdropScreen>
   );
 }
 

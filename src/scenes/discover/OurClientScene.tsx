@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { memo, useCallback, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Client } from '../../api/contentRecords';
 import { identifierOf, textOf } from '../../api/readValue';
@@ -23,6 +21,7 @@ import { FONTS, TEXT_STYLES } from '../../theme/typography';
 import { discoverStyles } from './discoverStyles';
 import { RefreshControl } from '../../platform/refreshControl';
 import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 /** The company's partners; a row opens the partner's page. */
 export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>) {
@@ -52,46 +51,40 @@ export function OurClientScene({ navigation }: RootScreenProps<'OurClientScene'>
   );
 
   return (
-    <View style={discoverStyles.screen} testID="discover.partners">
-      <StatusBar style="light" />
-      <Image
-        source={theme.portfolioBgImage}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
+    <BackdropScreen
+      style={discoverStyles.screen}
+      background={theme.portfolioBgImage}
+      testID="discover.partners"
+      edges={['top', 'left', 'right']}
+    >
+      <ScreenHeader
+        onBack={() => navigation.goBack()}
+        testID="discover.partners"
+        title="Our Partners"
+        backFill={palette.whiteFaint}
+        titleStyle={discoverStyles.headerTitle}
+        style={discoverStyles.headerRow}
       />
-      <SafeAreaView style={discoverStyles.fill} edges={['top', 'left', 'right']}>
-        <ScreenHeader
-          onBack={() => navigation.goBack()}
-          testID="discover.partners"
-          title="Our Partners"
-          backFill={palette.whiteFaint}
-          titleStyle={discoverStyles.headerTitle}
-          style={discoverStyles.headerRow}
+      <LoadStateView
+        status={status}
+        placeholder={<ListPlaceholder {...CARD_LIST_PLACEHOLDER} />}
+        emptyText="No partners to show yet."
+        onRetry={refresh}
+        onDark
+        testID="discover.partners"
+      >
+        <FlatList
+          data={clients}
+          renderItem={renderItem}
+          keyExtractor={keyByPosition}
+          ItemSeparatorComponent={RowGap}
+          ListFooterComponent={ListEnd}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl {...PULL_REFRESH_STYLE} refreshing={loading} onRefresh={refresh} />}
+          testID="discover.partners.list"
         />
-        <LoadStateView
-          status={status}
-          placeholder={<ListPlaceholder {...CARD_LIST_PLACEHOLDER} />}
-          emptyText="No partners to show yet."
-          onRetry={refresh}
-          onDark
-          testID="discover.partners"
-        >
-          <FlatList
-            data={clients}
-            renderItem={renderItem}
-            keyExtractor={keyByPosition}
-            ItemSeparatorComponent={RowGap}
-            ListFooterComponent={ListEnd}
-            contentContainerStyle={styles.list}
-            refreshControl={
-              <RefreshControl {...PULL_REFRESH_STYLE} refreshing={loading} onRefresh={refresh} />
-            }
-            testID="discover.partners.list"
-          />
-        </LoadStateView>
-      </SafeAreaView>
-    </View>
+      </LoadStateView>
+    </BackdropScreen>
   );
 }
 

@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../../components/AppPressable';
 import { LogoSkeletonBlock } from '../../components/LogoSkeletonBlock';
@@ -17,6 +15,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { palette, type ThemeStyleSet } from '../../theme/themes';
 import { TEXT_STYLES } from '../../theme/typography';
 import { discoverStyles } from './discoverStyles';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 export const DEFAULT_MENU_TITLE = 'Quaymark';
 export const SHOW_HIDE_PATH = '/mobile/invest/restaurant/showhidesection';
@@ -102,51 +101,47 @@ export function PortfolioSubIndexScene({ navigation, route }: Props) {
   const cards = CARDS.filter((card) => card.route !== 'OurRestaurantScene' || restaurantsShown);
 
   return (
-    <View style={discoverStyles.screen} testID="discover.menu">
-      <StatusBar style="light" />
-      <Image
-        source={theme.portfolioBgImage}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
-      />
-      <SafeAreaView style={discoverStyles.fill} edges={['top', 'left', 'right']}>
-        {/* Not the shared header: the tab root's menu has the same bar with no way back. */}
-        <View style={[discoverStyles.headerRow, styles.headerRow]}>
-          <View style={styles.headerSlot}>
-            {title !== DEFAULT_MENU_TITLE ? (
-              <RoundIconButton
-                icon="arrow-back"
-                accessibilityLabel="Go back"
-                fill={palette.whiteFaint}
-                onPress={() => navigation.goBack()}
-                testID="discover.menu.back"
-              />
-            ) : null}
-          </View>
-          <Text accessibilityRole="header" style={[styles.headerTitle, discoverStyles.headerTitle]}>
-            {title}
-          </Text>
-          <View style={styles.headerSlot} />
+    <BackdropScreen
+      style={discoverStyles.screen}
+      background={theme.portfolioBgImage}
+      testID="discover.menu"
+      edges={['top', 'left', 'right']}
+    >
+      {/* Not the shared header: the tab root's menu has the same bar with no way back. */}
+      <View style={[discoverStyles.headerRow, styles.headerRow]}>
+        <View style={styles.headerSlot}>
+          {title !== DEFAULT_MENU_TITLE ? (
+            <RoundIconButton
+              icon="arrow-back"
+              accessibilityLabel="Go back"
+              fill={palette.whiteFaint}
+              onPress={() => navigation.goBack()}
+              testID="discover.menu.back"
+            />
+          ) : null}
         </View>
-        <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
-          {answered ? (
-            cards.map((card, index) => (
-              <MenuCardView
-                key={card.route}
-                card={card}
-                theme={theme}
-                first={index === 0}
-                onPress={() => navigation.navigate(card.route)}
-              />
-            ))
-          ) : (
-            <MenuPlaceholder />
-          )}
-          <View style={styles.end} />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        <Text accessibilityRole="header" style={[styles.headerTitle, discoverStyles.headerTitle]}>
+          {title}
+        </Text>
+        <View style={styles.headerSlot} />
+      </View>
+      <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
+        {answered ? (
+          cards.map((card, index) => (
+            <MenuCardView
+              key={card.route}
+              card={card}
+              theme={theme}
+              first={index === 0}
+              onPress={() => navigation.navigate(card.route)}
+            />
+          ))
+        ) : (
+          <MenuPlaceholder />
+        )}
+        <View style={styles.end} />
+      </ScrollView>
+    </BackdropScreen>
   );
 }
 

@@ -1,9 +1,6 @@
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
-import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../../components/AppPressable';
 import type { MainTabScreenProps, RootScreenProps, RootStackParamList } from '../../navigation/types';
@@ -13,9 +10,9 @@ import { FEED_LISTS, fetchFeedListIfEmpty, isFeedListKey, type FeedListKey } fro
 import { GalleryScene } from './GalleryScene';
 import { MarketResearchScene } from './MarketResearchScene';
 import { NewsScene } from './NewsScene';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { palette } from '../../theme/themes';
 import { FONTS } from '../../theme/typography';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 /**
  * A tab is pressed by Space as well as Enter. The browser build presses only buttons on Space,
@@ -66,50 +63,40 @@ export function FeedIndex({ navigation, route }: FeedIndexProps) {
 
   const feedNavigation = navigation as unknown as FeedNavigation;
   return (
-    <View style={styles.screen} testID="feed">
-      <StatusBar style="light" />
-      <Image
-        source={theme.feedBgImage}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
-      />
-      <SafeAreaView edges={['top']} style={styles.fill}>
-        <View style={styles.pills} accessibilityRole="tablist">
-          {FEED_LISTS.map((list) => {
-            const active = list.key === selected;
-            const select = () => {
-              if (!active) setSelected(list.key);
-            };
-            return (
-              <AppPressable
-                key={list.key}
-                accessibilityRole="tab"
-                accessibilityLabel={list.label}
-                aria-selected={active}
-                onPress={select}
-                {...pressedBySpace(select)}
-                style={[styles.pill, active && styles.activePill]}
-                testID={`feed.pill.${list.key}`}
-              >
-                <Text style={[styles.pillText, active && styles.activePillText]}>{list.label}</Text>
-              </AppPressable>
-            );
-          })}
-        </View>
-        <View style={styles.list}>
-          {selected === 'news' ? <NewsScene navigation={feedNavigation} /> : null}
-          {selected === 'gallery' ? <GalleryScene navigation={feedNavigation} /> : null}
-          {selected === 'market' ? <MarketResearchScene navigation={feedNavigation} /> : null}
-        </View>
-      </SafeAreaView>
-    </View>
+    <BackdropScreen style={styles.screen} background={theme.feedBgImage} testID="feed" edges={['top']}>
+      <View style={styles.pills} accessibilityRole="tablist">
+        {FEED_LISTS.map((list) => {
+          const active = list.key === selected;
+          const select = () => {
+            if (!active) setSelected(list.key);
+          };
+          return (
+            <AppPressable
+              key={list.key}
+              accessibilityRole="tab"
+              accessibilityLabel={list.label}
+              aria-selected={active}
+              onPress={select}
+              {...pressedBySpace(select)}
+              style={[styles.pill, active && styles.activePill]}
+              testID={`feed.pill.${list.key}`}
+            >
+              <Text style={[styles.pillText, active && styles.activePillText]}>{list.label}</Text>
+            </AppPressable>
+          );
+        })}
+      </View>
+      <View style={styles.list}>
+        {selected === 'news' ? <NewsScene navigation={feedNavigation} /> : null}
+        {selected === 'gallery' ? <GalleryScene navigation={feedNavigation} /> : null}
+        {selected === 'market' ? <MarketResearchScene navigation={feedNavigation} /> : null}
+      </View>
+    </BackdropScreen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },
-  fill: { flex: 1 },
   pills: {
     flexDirection: 'row',
     justifyContent: 'space-between',

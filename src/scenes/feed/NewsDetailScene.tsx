@@ -20,6 +20,7 @@ import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { palette } from '../../theme/themes';
 import { FONTS } from '../../theme/typography';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 /** The veil over the background under the post's text. */
 const BODY_SHADE = 'rgba(1, 1, 1, 0.2)';
@@ -98,23 +99,14 @@ export function NewsDetailScene({ navigation, route }: RootScreenProps<'NewsDeta
 
   if (!post) {
     return (
-      <View style={styles.screen} testID="news.detail">
-        <StatusBar style="light" />
-        <Image
-          source={theme.feedBgImage}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          {...DECORATIVE_IMAGE}
-        />
-        <SafeAreaView edges={['top']}>
-          <ScreenHeader
-            onBack={goBack}
-            backFill={palette.blackHalf}
-            style={styles.bar}
-            testID="news.detail"
-          />
-        </SafeAreaView>
-      </View>
+      <BackdropScreen
+        style={styles.screen}
+        background={theme.feedBgImage}
+        testID="news.detail"
+        edges={['top']}
+      >
+        <ScreenHeader onBack={goBack} backFill={palette.blackHalf} style={styles.bar} testID="news.detail" />
+      </BackdropScreen>
     );
   }
 

@@ -1,14 +1,10 @@
-import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FoundationProject } from '../../api/contentRecords';
 import { isRecord } from '../../api/readValue';
 import { AppPressable } from '../../components/AppPressable';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { DONATION_MAX_USD } from '../../config/settings';
 import type { RootScreenProps } from '../../navigation/types';
@@ -18,6 +14,7 @@ import { FONTS } from '../../theme/typography';
 import { maxDonationCents, readDonationAmount } from './donationAmount';
 import { foundationStyles } from './foundationStyles';
 import { ProjectHeading } from './ProjectHeading';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 const RULE_RED = 'rgba(255, 0, 0, 1)';
 
@@ -43,62 +40,58 @@ export function CheckoutAmountScene({ navigation, route }: RootScreenProps<'Chec
   };
 
   return (
-    <View style={foundationStyles.screen} testID="checkoutAmount">
-      <StatusBar style="light" />
-      <Image
-        source={theme.foundationBgImage as ImageSourcePropType}
-        style={foundationStyles.background}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
+    <BackdropScreen
+      style={foundationStyles.screen}
+      background={theme.foundationBgImage as ImageSourcePropType}
+      testID="checkoutAmount"
+      edges={['top']}
+    >
+      <ScreenHeader
+        onBack={() => navigation.goBack()}
+        testID="checkoutAmount"
+        title="Donation Amount"
+        backFill={palette.whiteFaint}
+        titleStyle={[foundationStyles.screenTitle, styles.title]}
+        style={styles.header}
       />
-      <SafeAreaView edges={['top']} style={foundationStyles.fill}>
-        <ScreenHeader
-          onBack={() => navigation.goBack()}
-          testID="checkoutAmount"
-          title="Donation Amount"
-          backFill={palette.whiteFaint}
-          titleStyle={[foundationStyles.screenTitle, styles.title]}
-          style={styles.header}
-        />
-        <KeyboardAwareScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          enableOnAndroid
-        >
-          <View style={[styles.card, { backgroundColor: theme.container1 }]}>
-            <ProjectHeading project={project} testID="checkoutAmount.project" />
-            <Text style={[styles.label, { color: theme.textDim2 }]}>Donation amount in USD $</Text>
-            <TextInput
-              value={amount}
-              onChangeText={setAmount}
-              placeholder="0"
-              placeholderTextColor={theme.textBright}
-              keyboardType="decimal-pad"
-              inputMode="decimal"
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Donation amount in USD"
-              style={[styles.field, { color: theme.textBright }]}
-              testID="checkoutAmount.amount"
-            />
-            {rule ? (
-              <Text accessibilityRole="alert" style={styles.rule} testID="checkoutAmount.rule">
-                {rule}
-              </Text>
-            ) : null}
-            <AppPressable
-              accessibilityRole="button"
-              accessibilityLabel="Ok"
-              onPress={confirm}
-              style={[foundationStyles.button, styles.ok, { backgroundColor: theme.buttonBright }]}
-              testID="checkoutAmount.ok"
-            >
-              <Text style={[foundationStyles.buttonText, { color: theme.buttonTextBright }]}>Ok</Text>
-            </AppPressable>
-          </View>
-        </KeyboardAwareScrollView>
-      </SafeAreaView>
-    </View>
+      <KeyboardAwareScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        enableOnAndroid
+      >
+        <View style={[styles.card, { backgroundColor: theme.container1 }]}>
+          <ProjectHeading project={project} testID="checkoutAmount.project" />
+          <Text style={[styles.label, { color: theme.textDim2 }]}>Donation amount in USD $</Text>
+          <TextInput
+            value={amount}
+            onChangeText={setAmount}
+            placeholder="0"
+            placeholderTextColor={theme.textBright}
+            keyboardType="decimal-pad"
+            inputMode="decimal"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Donation amount in USD"
+            style={[styles.field, { color: theme.textBright }]}
+            testID="checkoutAmount.amount"
+          />
+          {rule ? (
+            <Text accessibilityRole="alert" style={styles.rule} testID="checkoutAmount.rule">
+              {rule}
+            </Text>
+          ) : null}
+          <AppPressable
+            accessibilityRole="button"
+            accessibilityLabel="Ok"
+            onPress={confirm}
+            style={[foundationStyles.button, styles.ok, { backgroundColor: theme.buttonBright }]}
+            testID="checkoutAmount.ok"
+          >
+            <Text style={[foundationStyles.buttonText, { color: theme.buttonTextBright }]}>Ok</Text>
+          </AppPressable>
+        </View>
+      </KeyboardAwareScrollView>
+    </BackdropScreen>
   );
 }
 

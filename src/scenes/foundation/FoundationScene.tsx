@@ -1,5 +1,3 @@
-import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext } from 'react';
 import {
   FlatList,
@@ -10,14 +8,12 @@ import {
   type ImageSourcePropType,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FoundationProject } from '../../api/contentRecords';
 import { FOUNDATION_LIST_PLACEHOLDER, ListPlaceholder } from '../../components/ListPlaceholder';
 import { LoadStateView } from '../../components/loadState/LoadStateView';
 import { useLoadStatus } from '../../components/loadState/loadStatus';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { useFetchOnFirstShow } from '../../hooks/useFetchOnFirstShow';
 import { fetchFoundation } from '../../store/feedActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -26,6 +22,7 @@ import { FoundationProjectCard } from './FoundationProjectCard';
 import { foundationStyles } from './foundationStyles';
 import { openDonationPage } from './openDonationPage';
 import { RefreshControl } from '../../platform/refreshControl';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 const donate = (project: FoundationProject) => void openDonationPage(project.foundationURL);
 const keyOfRow = (_project: FoundationProject, index: number) => String(index);
@@ -57,46 +54,41 @@ export function FoundationScene() {
   const pull = <RefreshControl {...PULL_REFRESH_STYLE} refreshing={false} onRefresh={refresh} />;
 
   return (
-    <View style={foundationStyles.fill} testID="foundation">
-      <StatusBar style="light" />
-      <Image
-        source={theme.foundationBgImage as ImageSourcePropType}
-        style={foundationStyles.background}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
-      />
-      <SafeAreaView edges={['top']} style={foundationStyles.fill}>
-        <Text accessibilityRole="header" style={[foundationStyles.screenTitle, styles.title]}>
-          Foundation
-        </Text>
-        {status === 'content' ? (
-          <FlatList
-            data={list}
-            keyExtractor={keyOfRow}
-            renderItem={renderCard}
-            ItemSeparatorComponent={Gap}
-            contentContainerStyle={styles.list}
-            refreshControl={pull}
-            testID="foundation.list"
-          />
-        ) : (
-          // Pullable in every state, so that a first load that failed or came back empty can be
-          // asked again by hand as well.
-          <ScrollView refreshControl={pull} testID="foundation.placeholderScroll">
-            <LoadStateView
-              status={status}
-              placeholder={<ListPlaceholder {...FOUNDATION_LIST_PLACEHOLDER} />}
-              emptyText="No foundation projects to show yet."
-              onRetry={refresh}
-              onDark
-              testID="foundation"
-            >
-              {null}
-            </LoadStateView>
-          </ScrollView>
-        )}
-      </SafeAreaView>
-    </View>
+    <BackdropScreen
+      background={theme.foundationBgImage as ImageSourcePropType}
+      testID="foundation"
+      edges={['top']}
+    >
+      <Text accessibilityRole="header" style={[foundationStyles.screenTitle, styles.title]}>
+        Foundation
+      </Text>
+      {status === 'content' ? (
+        <FlatList
+          data={list}
+          keyExtractor={keyOfRow}
+          renderItem={renderCard}
+          ItemSeparatorComponent={Gap}
+          contentContainerStyle={styles.list}
+          refreshControl={pull}
+          testID="foundation.list"
+        />
+      ) : (
+        // Pullable in every state, so that a first load that failed or came back empty can be
+        // asked again by hand as well.
+        <ScrollView refreshControl={pull} testID="foundation.placeholderScroll">
+          <LoadStateView
+            status={status}
+            placeholder={<ListPlaceholder {...FOUNDATION_LIST_PLACEHOLDER} />}
+            emptyText="No foundation projects to show yet."
+            onRetry={refresh}
+            onDark
+            testID="foundation"
+          >
+            {null}
+          </LoadStateView>
+        </ScrollView>
+      )}
+    </BackdropScreen>
   );
 }
 

@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { Suspense, useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textOf } from '../../api/readValue';
 import defaultPic from '../../assets/images/qm/defaultProfile.png';
@@ -24,6 +22,7 @@ import { useHomeLoads } from './useHomeLoads';
 import { useHomeTour } from './useHomeTour';
 import { useUnreadCount } from './useUnreadCount';
 import { LazyHomeSections as HomeSections } from './lazyHomeSections';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 export const WELCOME_ZONE_TEXT =
   'Welcome to Quaymark,\nYour one-stop destination for all your Indonesian investment needs.';
@@ -65,95 +64,92 @@ export function HomeScene({ navigation }: MainTabScreenProps<'Home'>) {
   const greeting = isGuest ? `Hello, ${name}` : `How are you, ${firstName}`;
 
   return (
-    <View style={styles.screen} testID="home">
-      <StatusBar style="light" />
-      <Image
-        source={theme.homepageBgImage}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
-      />
-      <SafeAreaView edges={['top']} style={styles.fill}>
-        <ScrollView
-          scrollEnabled={scrollEnabled}
-          contentContainerStyle={styles.content}
-          testID="home.scroll"
-          refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
-        >
-          <View style={styles.welcomeArea}>
-            <TourZone
-              name="homeWelcome"
-              order={0}
-              text={WELCOME_ZONE_TEXT}
-              shape="rectangle"
-              tooltipBottomOffset={200}
-            >
-              <View style={styles.welcome} testID="home.welcome">
-                <Image
-                  source={theme.homepageLogo}
-                  style={styles.logo}
-                  contentFit="contain"
-                  accessibilityLabel="Quaymark"
-                />
-                <Text style={styles.greeting} testID="home.greeting">
-                  {greeting}
-                </Text>
-                <Text style={styles.welcomeText}>{WELCOME_TEXT}</Text>
-              </View>
-            </TourZone>
-            <View style={styles.header}>
-              <TourZone
-                name="homeAvatar"
-                order={1}
-                text={AVATAR_ZONE_TEXT}
-                shape="circle"
-                tooltipBottomOffset={100}
-              >
-                <AppPressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Profile"
-                  style={styles.avatar}
-                  testID="home.avatar"
-                  onPress={() => navigation.navigate('ProfileScene')}
-                >
-                  <Image
-                    source={photo ? { uri: photo } : defaultPic}
-                    style={styles.fill}
-                    contentFit="cover"
-                    cachePolicy="disk"
-                    {...DECORATIVE_IMAGE}
-                  />
-                </AppPressable>
-              </TourZone>
-              <View style={styles.empty} />
-              {isGuest ? (
-                <View style={styles.empty} />
-              ) : (
-                <AppPressable
-                  accessibilityRole="button"
-                  accessibilityLabel={unread > 0 ? 'Notifications, unread' : 'Notifications'}
-                  style={styles.bell}
-                  testID="home.bell"
-                  onPress={() => navigation.navigate('NotificationScene')}
-                >
-                  <Icon
-                    family="Ionicons"
-                    name={unread > 0 ? 'notifications' : 'notifications-outline'}
-                    size={28}
-                    color={palette.white}
-                    testID={unread > 0 ? 'home.bell.filled' : 'home.bell.outline'}
-                  />
-                </AppPressable>
-              )}
+    <BackdropScreen
+      style={styles.screen}
+      background={theme.homepageBgImage}
+      testID="home"
+      edges={['top']}
+      safeAreaStyle={styles.fill}
+    >
+      <ScrollView
+        scrollEnabled={scrollEnabled}
+        contentContainerStyle={styles.content}
+        testID="home.scroll"
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
+      >
+        <View style={styles.welcomeArea}>
+          <TourZone
+            name="homeWelcome"
+            order={0}
+            text={WELCOME_ZONE_TEXT}
+            shape="rectangle"
+            tooltipBottomOffset={200}
+          >
+            <View style={styles.welcome} testID="home.welcome">
+              <Image
+                source={theme.homepageLogo}
+                style={styles.logo}
+                contentFit="contain"
+                accessibilityLabel="Quaymark"
+              />
+              <Text style={styles.greeting} testID="home.greeting">
+                {greeting}
+              </Text>
+              <Text style={styles.welcomeText}>{WELCOME_TEXT}</Text>
             </View>
+          </TourZone>
+          <View style={styles.header}>
+            <TourZone
+              name="homeAvatar"
+              order={1}
+              text={AVATAR_ZONE_TEXT}
+              shape="circle"
+              tooltipBottomOffset={100}
+            >
+              <AppPressable
+                accessibilityRole="button"
+                accessibilityLabel="Profile"
+                style={styles.avatar}
+                testID="home.avatar"
+                onPress={() => navigation.navigate('ProfileScene')}
+              >
+                <Image
+                  source={photo ? { uri: photo } : defaultPic}
+                  style={styles.fill}
+                  contentFit="cover"
+                  cachePolicy="disk"
+                  {...DECORATIVE_IMAGE}
+                />
+              </AppPressable>
+            </TourZone>
+            <View style={styles.empty} />
+            {isGuest ? (
+              <View style={styles.empty} />
+            ) : (
+              <AppPressable
+                accessibilityRole="button"
+                accessibilityLabel={unread > 0 ? 'Notifications, unread' : 'Notifications'}
+                style={styles.bell}
+                testID="home.bell"
+                onPress={() => navigation.navigate('NotificationScene')}
+              >
+                <Icon
+                  family="Ionicons"
+                  name={unread > 0 ? 'notifications' : 'notifications-outline'}
+                  size={28}
+                  color={palette.white}
+                  testID={unread > 0 ? 'home.bell.filled' : 'home.bell.outline'}
+                />
+              </AppPressable>
+            )}
           </View>
-          <Suspense fallback={null}>
-            <HomeSections navigation={navigation} settled={settled} />
-          </Suspense>
-          <View style={styles.end} />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+        </View>
+        <Suspense fallback={null}>
+          <HomeSections navigation={navigation} settled={settled} />
+        </Suspense>
+        <View style={styles.end} />
+      </ScrollView>
+    </BackdropScreen>
   );
 }
 

@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NotificationItem } from '../../api/contentRecords';
 import { decimalOf, identifierOf, textOf } from '../../api/readValue';
@@ -25,6 +23,7 @@ import { palette } from '../../theme/themes';
 import { FONTS } from '../../theme/typography';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 export const UNREAD_BACKGROUND = 'rgba(255, 255, 255, 0.75)';
 /** The unread row is light in both themes, so its text is dark in both (navy on it: above 10 : 1). */
@@ -92,44 +91,36 @@ export function NotificationScene({ navigation }: RootScreenProps<'NotificationS
   );
 
   return (
-    <View style={styles.screen} testID="notifications">
-      <StatusBar style="light" />
-      <Image
-        source={theme.portfolioBgImage}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
+    <BackdropScreen
+      style={styles.screen}
+      background={theme.portfolioBgImage}
+      testID="notifications"
+      edges={['top']}
+    >
+      <ScreenHeader
+        title="Notifications"
+        onBack={() => navigation.goBack()}
+        backFill={palette.whiteFaint}
+        titleStyle={styles.heading}
+        style={styles.header}
+        testID="notifications"
       />
-      <SafeAreaView edges={['top']} style={styles.fill}>
-        <ScreenHeader
-          title="Notifications"
-          onBack={() => navigation.goBack()}
-          backFill={palette.whiteFaint}
-          titleStyle={styles.heading}
-          style={styles.header}
-          testID="notifications"
+      {status === 'loading' ? <ListPlaceholder {...CARD_LIST_PLACEHOLDER} /> : null}
+      {status === 'error' ? <LoadFailed onRetry={refresh} onDark testID="notifications.error" /> : null}
+      {status === 'content' || status === 'empty' ? (
+        <FlatList
+          data={notifications}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={renderItem}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Separator}
+          // Still a list: a pull asks again.
+          ListEmptyComponent={<EmptyText text={NO_NOTIFICATIONS_TEXT} onDark testID="notifications.empty" />}
+          testID="notifications.list"
+          refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />}
         />
-        {status === 'loading' ? <ListPlaceholder {...CARD_LIST_PLACEHOLDER} /> : null}
-        {status === 'error' ? <LoadFailed onRetry={refresh} onDark testID="notifications.error" /> : null}
-        {status === 'content' || status === 'empty' ? (
-          <FlatList
-            data={notifications}
-            keyExtractor={(_, index) => String(index)}
-            renderItem={renderItem}
-            contentContainerStyle={styles.list}
-            ItemSeparatorComponent={Separator}
-            // Still a list: a pull asks again.
-            ListEmptyComponent={
-              <EmptyText text={NO_NOTIFICATIONS_TEXT} onDark testID="notifications.empty" />
-            }
-            testID="notifications.list"
-            refreshControl={
-              <RefreshControl refreshing={loading} onRefresh={refresh} {...PULL_REFRESH_STYLE} />
-            }
-          />
-        ) : null}
-      </SafeAreaView>
-    </View>
+      ) : null}
+    </BackdropScreen>
   );
 }
 
@@ -139,7 +130,6 @@ function Separator() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.navy },
-  fill: { flex: 1 },
   header: { paddingHorizontal: 20, paddingVertical: 16 },
   // The bold face as it is, without a bold weight on top (which the browser would thicken again).
   heading: { fontSize: 24, fontWeight: 'normal' },

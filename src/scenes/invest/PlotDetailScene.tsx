@@ -1,12 +1,8 @@
-import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { certificateValue, readLandCertificate } from '../../api/offerRecords';
 import { AppPressable } from '../../components/AppPressable';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { offerStyles } from '../../components/offerStyles';
 import { PhotoCarousel } from '../../components/PhotoCarousel';
 import { ScreenHeader } from '../../components/ScreenHeader';
@@ -14,6 +10,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { palette } from '../../theme/themes';
 import { FONTS, TEXT_STYLES } from '../../theme/typography';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 const SPRING = { friction: 4, tension: 40 };
 
@@ -26,65 +23,56 @@ export function PlotDetailScene({ route, navigation }: RootScreenProps<'PlotDeta
   const { height } = useWindowDimensions();
   return (
     // Sized to the window: on the web build a stack card grows with its content otherwise.
-    <View style={{ height }} testID="plotDetail">
-      <StatusBar style="light" />
-      <Image
-        source={theme.portfolioBgImage}
-        style={offerStyles.background}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
+    <BackdropScreen style={{ height }} background={theme.portfolioBgImage} testID="plotDetail">
+      <ScreenHeader
+        onBack={() => navigation.goBack()}
+        backFill={palette.whiteFaint}
+        title={plot.certificate_name}
+        titleLines={0}
+        titleStyle={styles.title}
+        style={offerStyles.header}
+        testID="plotDetail"
       />
-      <SafeAreaView style={offerStyles.fill}>
-        <ScreenHeader
-          onBack={() => navigation.goBack()}
-          backFill={palette.whiteFaint}
-          title={plot.certificate_name}
-          titleLines={0}
-          titleStyle={styles.title}
-          style={offerStyles.header}
-          testID="plotDetail"
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          <Text style={styles.heading}>Land</Text>
-          <Labelled label="Land ID">{certificateValue(plot.custom_land_id)}</Labelled>
-          <Labelled label="Land Area">{area === '-' ? '-' : `${area} m2`}</Labelled>
-          <Labelled label="Island">{certificateValue(plot.island)}</Labelled>
-          <View style={styles.fact}>
-            <Text style={styles.label}>Location</Text>
-            <Text style={styles.locationValue}>{certificateValue(plot.location)}</Text>
-            <Text style={styles.address}>{certificateValue(plot.address)}</Text>
-          </View>
-          <View style={styles.line} />
-          <Text style={styles.heading}>Description</Text>
-          <Text style={styles.value}>{certificateValue(plot.certificate_description)}</Text>
-          <View style={styles.line} />
-          <Text style={styles.heading}>Certificate</Text>
-          <Text style={styles.label}>Land Certificate</Text>
-          {plot.certificates.length === 0 ? (
-            <Text style={styles.row}>-</Text>
-          ) : (
-            plot.certificates.map((pdf, index) => (
-              <AppPressable
-                key={String(index)}
-                accessibilityRole="button"
-                accessibilityLabel={`${index + 1} - ${plot.certificate_name}`}
-                onPress={() =>
-                  navigation.navigate('CertificateDetailScene', {
-                    certificate: { title: plot.certificate_name, pdf },
-                  })
-                }
-                testID={`plotDetail.certificate.${index}`}
-              >
-                <Text style={styles.row}>{`${index + 1} - ${plot.certificate_name}`}</Text>
-              </AppPressable>
-            ))
-          )}
-          <View style={styles.line} />
-          <Text style={styles.heading}>Photos</Text>
-          <PhotoCarousel photos={raw?.photos} slides="every" spring={SPRING} testID="plotDetail.photos" />
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading}>Land</Text>
+        <Labelled label="Land ID">{certificateValue(plot.custom_land_id)}</Labelled>
+        <Labelled label="Land Area">{area === '-' ? '-' : `${area} m2`}</Labelled>
+        <Labelled label="Island">{certificateValue(plot.island)}</Labelled>
+        <View style={styles.fact}>
+          <Text style={styles.label}>Location</Text>
+          <Text style={styles.locationValue}>{certificateValue(plot.location)}</Text>
+          <Text style={styles.address}>{certificateValue(plot.address)}</Text>
+        </View>
+        <View style={styles.line} />
+        <Text style={styles.heading}>Description</Text>
+        <Text style={styles.value}>{certificateValue(plot.certificate_description)}</Text>
+        <View style={styles.line} />
+        <Text style={styles.heading}>Certificate</Text>
+        <Text style={styles.label}>Land Certificate</Text>
+        {plot.certificates.length === 0 ? (
+          <Text style={styles.row}>-</Text>
+        ) : (
+          plot.certificates.map((pdf, index) => (
+            <AppPressable
+              key={String(index)}
+              accessibilityRole="button"
+              accessibilityLabel={`${index + 1} - ${plot.certificate_name}`}
+              onPress={() =>
+                navigation.navigate('CertificateDetailScene', {
+                  certificate: { title: plot.certificate_name, pdf },
+                })
+              }
+              testID={`plotDetail.certificate.${index}`}
+            >
+              <Text style={styles.row}>{`${index + 1} - ${plot.certificate_name}`}</Text>
+            </AppPressable>
+          ))
+        )}
+        <View style={styles.line} />
+        <Text style={styles.heading}>Photos</Text>
+        <PhotoCarousel photos={raw?.photos} slides="every" spring={SPRING} testID="plotDetail.photos" />
+      </ScrollView>
+    </BackdropScreen>
   );
 }
 

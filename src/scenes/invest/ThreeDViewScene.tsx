@@ -1,11 +1,7 @@
-import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textOf } from '../../api/readValue';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
 import { EmptyText } from '../../components/loadState/LoadStateView';
 import { offerStyles } from '../../components/offerStyles';
@@ -15,6 +11,7 @@ import { TourWebView } from '../../platform/webView';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { palette } from '../../theme/themes';
 import { isAllowedContentUrl } from '../../utils/contentUrlRule';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 export const NO_TOUR_TEXT = 'There is no 3D tour to show here.';
 
@@ -36,41 +33,32 @@ export function ThreeDViewScene({ route, navigation }: RootScreenProps<'ThreeDVi
     setAttempt((count) => count + 1);
   };
   return (
-    <View style={offerStyles.fill} testID="threeDView">
-      <StatusBar style="light" />
-      <Image
-        source={theme.foundationBgImage}
-        style={offerStyles.background}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
+    <BackdropScreen background={theme.foundationBgImage} testID="threeDView">
+      <ScreenHeader
+        onBack={() => navigation.goBack()}
+        backFill={palette.whiteFaint}
+        title="3D View"
+        titleLines={0}
+        titleStyle={offerStyles.headerTitle}
+        style={offerStyles.header}
+        testID="threeDView"
       />
-      <SafeAreaView style={offerStyles.fill}>
-        <ScreenHeader
-          onBack={() => navigation.goBack()}
-          backFill={palette.whiteFaint}
-          title="3D View"
-          titleLines={0}
-          titleStyle={offerStyles.headerTitle}
-          style={offerStyles.header}
-          testID="threeDView"
-        />
-        <View style={styles.panel}>
-          {!allowed ? (
-            <EmptyText text={NO_TOUR_TEXT} onDark style={offerStyles.fill} testID="threeDView.empty" />
-          ) : failed ? (
-            <LoadFailed onRetry={retry} onDark style={offerStyles.fill} testID="threeDView.error" />
-          ) : (
-            <TourWebView
-              key={attempt}
-              url={url}
-              onError={onError}
-              style={offerStyles.fill}
-              testID="threeDView.web"
-            />
-          )}
-        </View>
-      </SafeAreaView>
-    </View>
+      <View style={styles.panel}>
+        {!allowed ? (
+          <EmptyText text={NO_TOUR_TEXT} onDark style={offerStyles.fill} testID="threeDView.empty" />
+        ) : failed ? (
+          <LoadFailed onRetry={retry} onDark style={offerStyles.fill} testID="threeDView.error" />
+        ) : (
+          <TourWebView
+            key={attempt}
+            url={url}
+            onError={onError}
+            style={offerStyles.fill}
+            testID="threeDView.web"
+          />
+        )}
+      </View>
+    </BackdropScreen>
   );
 }
 

@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import bgBuilding from '../../assets/images/qm/bgBuilding.jpg';
 import bgLand from '../../assets/images/qm/bgLand.jpg';
@@ -13,6 +11,7 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { palette } from '../../theme/themes';
 import { FONTS } from '../../theme/typography';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 type Props = {
   navigation: PortfolioTabScreenProps<'PortfolioIndex'>['navigation'];
@@ -53,50 +52,44 @@ const CARDS: Card[] = [
 export function MemberPortfolioIndex({ navigation }: Props) {
   const theme = useContext(ThemeContext);
   return (
-    <View style={styles.fill} testID="portfolio.index">
-      <StatusBar style="light" />
-      <Image
-        source={theme.portfolioBgImage}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
-      />
-      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-        <View style={styles.header}>
-          <View style={styles.slot} />
-          <Text accessibilityRole="header" style={styles.title}>
-            My Portfolio
-          </Text>
-          <View style={styles.slot} />
-        </View>
-        <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
-          {CARDS.map((card, index) => (
-            <AppPressable
-              key={card.label}
-              accessibilityRole="button"
-              accessibilityLabel={card.label}
-              onPress={() => card.open(navigation)}
-              style={[styles.card, index > 0 && styles.cardGap]}
-              testID={card.testID}
-            >
-              <Image
-                source={card.picture}
-                style={styles.cardPicture}
-                contentFit="cover"
-                {...DECORATIVE_IMAGE}
-              />
-              <View style={styles.tint} />
-              <Text style={styles.cardLabel}>{card.label}</Text>
-            </AppPressable>
-          ))}
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <BackdropScreen
+      background={theme.portfolioBgImage}
+      testID="portfolio.index"
+      edges={['top', 'left', 'right']}
+    >
+      <View style={styles.header}>
+        <View style={styles.slot} />
+        <Text accessibilityRole="header" style={styles.title}>
+          My Portfolio
+        </Text>
+        <View style={styles.slot} />
+      </View>
+      <ScrollView bounces={false} style={styles.scroll} contentContainerStyle={styles.content}>
+        {CARDS.map((card, index) => (
+          <AppPressable
+            key={card.label}
+            accessibilityRole="button"
+            accessibilityLabel={card.label}
+            onPress={() => card.open(navigation)}
+            style={[styles.card, index > 0 && styles.cardGap]}
+            testID={card.testID}
+          >
+            <Image
+              source={card.picture}
+              style={styles.cardPicture}
+              contentFit="cover"
+              {...DECORATIVE_IMAGE}
+            />
+            <View style={styles.tint} />
+            <Text style={styles.cardLabel}>{card.label}</Text>
+          </AppPressable>
+        ))}
+      </ScrollView>
+    </BackdropScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

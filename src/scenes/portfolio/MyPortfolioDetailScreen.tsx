@@ -1,8 +1,5 @@
-import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { FlatList, ScrollView, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import {
   readPortfolioBuilding,
@@ -13,7 +10,6 @@ import {
 } from '../../api/portfolioRecords';
 import { listOf, recordOf, recordsOf, textOf } from '../../api/readValue';
 import { contactBroker } from '../../components/contactBroker';
-import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import type { MyPortfolioDetailScreenParams, RootScreenProps } from '../../navigation/types';
 import { ImageViewer } from '../../platform/imageViewer';
@@ -26,6 +22,7 @@ import { PropertyPage, type PropertyRecord } from './PropertyPage';
 import type { DerivedLists, PropertyPageActions } from './propertyPageBlocks';
 import type { ProgressMode } from './ProgressTimeline';
 import { useWindowOnce } from './windowOnce';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 type Props = RootScreenProps<'MyPortfolioDetailScreen'>;
 
@@ -151,71 +148,69 @@ export function MyPortfolioDetailScreen({ route, navigation }: Props) {
   return (
     // Sized to the window: on the web build a stack card grows with its content, which would
     // leave the page scroll view nothing to scroll.
-    <View style={{ height: window.height }} testID="portfolioDetail">
-      <StatusBar style="light" />
-      <Image
-        source={theme.portfolioBgImage}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
-      />
-      <SafeAreaView style={styles.fill}>
-        <ScreenHeader
-          onBack={() => navigation.goBack()}
-          backFill={palette.whiteFaint}
-          title="My Portfolio"
-          titleLines={0}
-          titleStyle={styles.title}
-          style={styles.header}
-          testID="portfolioDetail"
-        />
-        <PropertyNameStrip
-          names={names}
-          selectedIndex={current}
-          onSelect={selectProperty}
-          style={[styles.strip, { width: window.width * 0.9, marginHorizontal: window.width * 0.05 }]}
-          testID="portfolioDetail.strip"
-        />
-        <ScrollView
-          style={[styles.scroll, { width: window.width }]}
-          contentContainerStyle={styles.scrollContent}
-          testID="portfolioDetail.scroll"
-        >
-          <FlatList
-            ref={pager}
-            horizontal
-            data={records}
-            renderItem={renderPage}
-            keyExtractor={(_record, index) => String(index)}
-            extraData={current}
-            scrollEnabled={false}
-            bounces={false}
-            showsHorizontalScrollIndicator={false}
-            initialScrollIndex={opened.first}
-            getItemLayout={getItemLayout}
-            // Each page carries a carousel, thumbnails, a timeline and pictures: only the page
-            // in view and its neighbours are mounted.
-            initialNumToRender={1}
-            maxToRenderPerBatch={1}
-            windowSize={3}
-            style={{ width: pageWidth }}
-            contentContainerStyle={styles.pagerContent}
-            testID="portfolioDetail.pager"
+    <BackdropScreen
+      style={{ height: window.height }}
+      background={theme.portfolioBgImage}
+      testID="portfolioDetail"
+      overlay={
+        <>
+          <ImageViewer
+            images={viewerPictures}
+            index={viewer.index}
+            visible={viewer.shown}
+            onRequestClose={() => setViewer((now) => ({ ...now, shown: false }))}
           />
-        </ScrollView>
-      </SafeAreaView>
-      <ImageViewer
-        images={viewerPictures}
-        index={viewer.index}
-        visible={viewer.shown}
-        onRequestClose={() => setViewer((now) => ({ ...now, shown: false }))}
+        </>
+      }
+    >
+      <ScreenHeader
+        onBack={() => navigation.goBack()}
+        backFill={palette.whiteFaint}
+        title="My Portfolio"
+        titleLines={0}
+        titleStyle={styles.title}
+        style={styles.header}
+        testID="portfolioDetail"
       />
-    </View>
+      <PropertyNameStrip
+        names={names}
+        selectedIndex={current}
+        onSelect={selectProperty}
+        style={[styles.strip, { width: window.width * 0.9, marginHorizontal: window.width * 0.05 }]}
+        testID="portfolioDetail.strip"
+      />
+      <ScrollView
+        style={[styles.scroll, { width: window.width }]}
+        contentContainerStyle={styles.scrollContent}
+        testID="portfolioDetail.scroll"
+      >
+        <FlatList
+          ref={pager}
+          horizontal
+          data={records}
+          renderItem={renderPage}
+          keyExtractor={(_record, index) => String(index)}
+          extraData={current}
+          scrollEnabled={false}
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={opened.first}
+          getItemLayout={getItemLayout}
+          // Each page carries a carousel, thumbnails, a timeline and pictures: only the page
+          // in view and its neighbours are mounted.
+          initialNumToRender={1}
+          maxToRenderPerBatch={1}
+          windowSize={3}
+          style={{ width: pageWidth }}
+          contentContainerStyle={styles.pagerContent}
+          testID="portfolioDetail.pager"
+        />
+      </ScrollView>
+    </BackdropScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: { justifyContent: 'space-between', paddingHorizontal: 20, paddingVertical: 16 },
   // As wide as its text (`flex: -1`) and centred by the row; the bold face at the normal weight,
   // as every portfolio text: a bold weight would thicken it on the web.

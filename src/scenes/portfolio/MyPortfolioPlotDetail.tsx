@@ -1,9 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readPortfolioPlot } from '../../api/portfolioRecords';
 import { AppPressable } from '../../components/AppPressable';
@@ -21,6 +19,7 @@ import { usdText } from '../../utils/usdText';
 import { areaText } from './portfolioDisplay';
 import { SiteMap } from './SiteMap';
 import { useWindowOnce } from './windowOnce';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 type Props = RootScreenProps<'MyPortfolioPlotDetail'>;
 
@@ -50,139 +49,128 @@ export function MyPortfolioPlotDetail({ route, navigation }: Props) {
 
   return (
     // Sized to the window: on the web build a stack card grows with its content otherwise.
-    <View style={{ height: window.height }} testID="plotPortfolio">
-      <StatusBar style="light" />
-      <Image
-        source={theme.portfolioBgImage}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        {...DECORATIVE_IMAGE}
+    <BackdropScreen
+      style={{ height: window.height }}
+      background={theme.portfolioBgImage}
+      testID="plotPortfolio"
+      overlay={
+        <>
+          <ImageViewer
+            images={tagPictures}
+            index={tagViewer.index}
+            visible={tagViewer.shown}
+            onRequestClose={() => setTagViewer((now) => ({ ...now, shown: false }))}
+          />
+        </>
+      }
+    >
+      <ScreenHeader
+        onBack={() => navigation.goBack()}
+        backFill={palette.whiteFaint}
+        title={plot.plot_name}
+        titleStyle={styles.title}
+        style={styles.header}
+        testID="plotPortfolio"
       />
-      <SafeAreaView style={styles.fill}>
-        <ScreenHeader
-          onBack={() => navigation.goBack()}
-          backFill={palette.whiteFaint}
-          title={plot.plot_name}
-          titleStyle={styles.title}
-          style={styles.header}
-          testID="plotPortfolio"
+      <ScrollView contentContainerStyle={styles.content} testID="plotPortfolio.scroll">
+        <Text style={styles.heading}>Plot Details</Text>
+        <Fact label="Island">
+          <Text style={styles.value}>{plot.island}</Text>
+        </Fact>
+        <Fact label="Location">
+          <Text style={styles.valueBold}>{plot.location}</Text>
+          <Text style={styles.detail}>{plot.location_detail}</Text>
+        </Fact>
+        <Fact label="Plot Area">
+          <Text style={styles.value}>{areaText(plot.plot_size_m2)}</Text>
+        </Fact>
+        <Fact label="Plot ID">
+          <Text style={styles.value}>{plot.custom_plot_id}</Text>
+        </Fact>
+
+        <Divider />
+        <Text style={[styles.heading, styles.centred]}>Your Investment</Text>
+        <Text style={styles.investment} testID="plotPortfolio.investment">
+          {usdText(plot.selling_price)}
+        </Text>
+
+        {tour ? (
+          <>
+            <Divider />
+            <OutlinedButton
+              caption="3D View"
+              testID="plotPortfolio.threeD"
+              onPress={() => {
+                // The player goes first; focus on return brings a new one.
+                setVideoShown(false);
+                navigation.navigate('ThreeDViewScene', { url: tour });
+              }}
+            />
+          </>
+        ) : null}
+
+        <Divider />
+        <Text style={styles.heading}>Technical Photos</Text>
+        <PhotoCarousel
+          photos={raw?.technical_photos}
+          slides="every"
+          slideHeight={325}
+          testID="plotPortfolio.technical"
         />
-        <ScrollView contentContainerStyle={styles.content} testID="plotPortfolio.scroll">
-          <Text style={styles.heading}>Plot Details</Text>
-          <Fact label="Island">
-            <Text style={styles.value}>{plot.island}</Text>
-          </Fact>
-          <Fact label="Location">
-            <Text style={styles.valueBold}>{plot.location}</Text>
-            <Text style={styles.detail}>{plot.location_detail}</Text>
-          </Fact>
-          <Fact label="Plot Area">
-            <Text style={styles.value}>{areaText(plot.plot_size_m2)}</Text>
-          </Fact>
-          <Fact label="Plot ID">
-            <Text style={styles.value}>{plot.custom_plot_id}</Text>
-          </Fact>
 
-          <Divider />
-          <Text style={[styles.heading, styles.centred]}>Your Investment</Text>
-          <Text style={styles.investment} testID="plotPortfolio.investment">
-            {usdText(plot.selling_price)}
-          </Text>
+        <Divider />
+        <Text style={styles.heading}>Photos from the Plot</Text>
+        <PhotoCarousel photos={raw?.photos} slides="every" slideHeight={325} testID="plotPortfolio.photos" />
 
-          {tour ? (
-            <>
-              <Divider />
-              <OutlinedButton
-                caption="3D View"
-                testID="plotPortfolio.threeD"
-                onPress={() => {
-                  // The player goes first; focus on return brings a new one.
-                  setVideoShown(false);
-                  navigation.navigate('ThreeDViewScene', { url: tour });
-                }}
+        <Divider />
+        <Text style={styles.heading}>Video</Text>
+        {videoShown ? <YoutubeVideoPlayer url={plot.video_src} testID="plotPortfolio.video" /> : null}
+
+        {factsheet ? (
+          <>
+            <Divider />
+            <OutlinedButton
+              caption="PDF Factsheet"
+              testID="plotPortfolio.factsheet"
+              onPress={() =>
+                navigation.navigate('CertificateDetailScene', {
+                  certificate: { title: 'Factsheet', pdf: factsheet },
+                })
+              }
+            />
+          </>
+        ) : null}
+
+        <Divider />
+        <SiteMap photo={siteMapPhoto} tags={tags} selectedIndex={selectedTag} onSelectTag={setSelectedTag} />
+        <FlatList
+          horizontal
+          data={tagPictures as string[]}
+          keyExtractor={(_picture, index) => `${selectedTag}.${index}`}
+          showsHorizontalScrollIndicator={false}
+          style={styles.thumbnails}
+          contentContainerStyle={styles.thumbnailsContent}
+          testID="plotPortfolio.tagPhotos"
+          renderItem={({ item, index }) => (
+            <AppPressable
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`${tag?.name || 'Pin'} photo ${index + 1}`}
+              onPress={() => setTagViewer({ index, shown: true })}
+              style={index > 0 ? styles.thumbnailGap : undefined}
+              testID={`plotPortfolio.tagPhoto.${index}`}
+            >
+              <Image
+                source={item ? { uri: resizedImageUrl(item, '250x250') } : undefined}
+                contentFit="cover"
+                cachePolicy="memory-disk"
+                style={styles.thumbnail}
+                {...DECORATIVE_IMAGE}
               />
-            </>
-          ) : null}
-
-          <Divider />
-          <Text style={styles.heading}>Technical Photos</Text>
-          <PhotoCarousel
-            photos={raw?.technical_photos}
-            slides="every"
-            slideHeight={325}
-            testID="plotPortfolio.technical"
-          />
-
-          <Divider />
-          <Text style={styles.heading}>Photos from the Plot</Text>
-          <PhotoCarousel
-            photos={raw?.photos}
-            slides="every"
-            slideHeight={325}
-            testID="plotPortfolio.photos"
-          />
-
-          <Divider />
-          <Text style={styles.heading}>Video</Text>
-          {videoShown ? <YoutubeVideoPlayer url={plot.video_src} testID="plotPortfolio.video" /> : null}
-
-          {factsheet ? (
-            <>
-              <Divider />
-              <OutlinedButton
-                caption="PDF Factsheet"
-                testID="plotPortfolio.factsheet"
-                onPress={() =>
-                  navigation.navigate('CertificateDetailScene', {
-                    certificate: { title: 'Factsheet', pdf: factsheet },
-                  })
-                }
-              />
-            </>
-          ) : null}
-
-          <Divider />
-          <SiteMap
-            photo={siteMapPhoto}
-            tags={tags}
-            selectedIndex={selectedTag}
-            onSelectTag={setSelectedTag}
-          />
-          <FlatList
-            horizontal
-            data={tagPictures as string[]}
-            keyExtractor={(_picture, index) => `${selectedTag}.${index}`}
-            showsHorizontalScrollIndicator={false}
-            style={styles.thumbnails}
-            contentContainerStyle={styles.thumbnailsContent}
-            testID="plotPortfolio.tagPhotos"
-            renderItem={({ item, index }) => (
-              <AppPressable
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`${tag?.name || 'Pin'} photo ${index + 1}`}
-                onPress={() => setTagViewer({ index, shown: true })}
-                style={index > 0 ? styles.thumbnailGap : undefined}
-                testID={`plotPortfolio.tagPhoto.${index}`}
-              >
-                <Image
-                  source={item ? { uri: resizedImageUrl(item, '250x250') } : undefined}
-                  contentFit="cover"
-                  cachePolicy="memory-disk"
-                  style={styles.thumbnail}
-                  {...DECORATIVE_IMAGE}
-                />
-              </AppPressable>
-            )}
-          />
-        </ScrollView>
-      </SafeAreaView>
-      <ImageViewer
-        images={tagPictures}
-        index={tagViewer.index}
-        visible={tagViewer.shown}
-        onRequestClose={() => setTagViewer((now) => ({ ...now, shown: false }))}
-      />
-    </View>
+            </AppPressable>
+          )}
+        />
+      </ScrollView>
+    </BackdropScreen>
   );
 }
 
@@ -222,7 +210,6 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   header: { paddingHorizontal: 20, paddingVertical: 16 },
   // The bold face at the normal weight, as every portfolio text: a bold weight would thicken it on the web.
   title: { fontWeight: 'normal', fontSize: 14, letterSpacing: 0.8 },
