@@ -1,10 +1,8 @@
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { accountToken } from '../../api/accountTypes';
 import { AppPressable } from '../../components/AppPressable';
@@ -30,11 +28,11 @@ import {
 } from './editProfile';
 import { uploadProfilePhoto } from './photoUpload';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
-import { BackgroundPicture } from './BackgroundPicture';
 import { ProfileHeader } from './ProfileHeader';
 import { NO_DATE } from './profileLines';
 import { profileStyles } from './profileStyles';
 import { spokenLabel } from '../../components/spokenLabel';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 type NameField = 'firstName' | 'middleName' | 'lastName';
 
@@ -117,132 +115,128 @@ export function EditProfileScreen({ navigation }: RootScreenProps<'EditProfileSc
   const actionLabel = uploading ? 'Uploading photo...' : saving.busy ? 'Saving...' : 'Save';
 
   return (
-    <View style={profileStyles.fill} testID="editProfile">
-      <StatusBar style="light" />
-      <BackgroundPicture source={theme.investBgImage} />
-      <SafeAreaView style={profileStyles.fill}>
-        <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
-          <ProfileHeader
-            onBack={() => navigation.goBack()}
-            title="Edit Profile"
-            titleLines={0}
-            right={
-              <AppPressable
-                accessibilityRole="button"
-                accessibilityLabel={actionLabel}
-                accessibilityState={{ busy: uploading || saving.busy }}
-                onPress={() => void save()}
-                disabled={uploading}
-                style={styles.action}
-                testID="editProfile.save"
-              >
-                <Text style={styles.actionText}>{actionLabel}</Text>
-              </AppPressable>
-            }
-            testID="editProfile"
-          />
-
-          <View style={styles.body}>
+    <BackdropScreen background={theme.investBgImage} testID="editProfile">
+      <KeyboardAwareScrollView bounces={false} keyboardShouldPersistTaps="handled" enableOnAndroid>
+        <ProfileHeader
+          onBack={() => navigation.goBack()}
+          title="Edit Profile"
+          titleLines={0}
+          right={
             <AppPressable
               accessibilityRole="button"
-              accessibilityLabel="Change profile photo"
-              onPress={() => void changePhoto()}
-              style={styles.avatar}
-              testID="editProfile.avatar"
+              accessibilityLabel={actionLabel}
+              accessibilityState={{ busy: uploading || saving.busy }}
+              onPress={() => void save()}
+              disabled={uploading}
+              style={styles.action}
+              testID="editProfile.save"
             >
-              {avatar ? (
-                <Image
-                  source={{ uri: avatar }}
-                  style={styles.avatarPicture}
-                  contentFit="cover"
-                  testID="editProfile.avatarPicture"
-                  {...DECORATIVE_IMAGE}
-                />
-              ) : null}
-              <View style={styles.camera}>
-                <Icon family="MaterialIcons" name="photo-camera" size={22} color={palette.white} />
-              </View>
+              <Text style={styles.actionText}>{actionLabel}</Text>
             </AppPressable>
+          }
+          testID="editProfile"
+        />
 
-            {NAME_FIELDS.map((field) => (
-              <View key={field.key} style={styles.field}>
-                <Text style={styles.label}>{field.label}</Text>
-                <TextInput
-                  testID={`editProfile.${field.key}`}
-                  accessibilityLabel={field.label}
-                  style={styles.input}
-                  placeholder={field.placeholder}
-                  placeholderTextColor={palette.whiteHalf}
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  value={fields[field.key]}
-                  onChangeText={(text) => setField(field.key, text)}
-                />
-              </View>
-            ))}
+        <View style={styles.body}>
+          <AppPressable
+            accessibilityRole="button"
+            accessibilityLabel="Change profile photo"
+            onPress={() => void changePhoto()}
+            style={styles.avatar}
+            testID="editProfile.avatar"
+          >
+            {avatar ? (
+              <Image
+                source={{ uri: avatar }}
+                style={styles.avatarPicture}
+                contentFit="cover"
+                testID="editProfile.avatarPicture"
+                {...DECORATIVE_IMAGE}
+              />
+            ) : null}
+            <View style={styles.camera}>
+              <Icon family="MaterialIcons" name="photo-camera" size={22} color={palette.white} />
+            </View>
+          </AppPressable>
 
-            <View style={styles.field}>
-              <Text style={styles.label}>Country</Text>
-              <CountryPicker
-                value={fields.country}
-                onChange={(value) => setField('country', value)}
-                testID="editProfile.country"
+          {NAME_FIELDS.map((field) => (
+            <View key={field.key} style={styles.field}>
+              <Text style={styles.label}>{field.label}</Text>
+              <TextInput
+                testID={`editProfile.${field.key}`}
+                accessibilityLabel={field.label}
+                style={styles.input}
+                placeholder={field.placeholder}
+                placeholderTextColor={palette.whiteHalf}
+                autoCapitalize="none"
+                autoCorrect={false}
+                value={fields[field.key]}
+                onChangeText={(text) => setField(field.key, text)}
               />
             </View>
+          ))}
 
-            <View style={styles.field}>
-              {ios ? (
-                <>
-                  <Text style={styles.label}>Date of Birth</Text>
-                  <DatePicker
-                    visible
-                    value={dob ?? new Date()}
-                    onPick={pickDob}
-                    onDismiss={() => undefined}
-                    testID="editProfile.datePicker"
-                  />
-                </>
-              ) : (
-                <>
-                  <AppPressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Date of Birth"
-                    onPress={() => setPickerOpen(true)}
-                    testID="editProfile.dobLabel"
-                  >
-                    <Text style={styles.label}>Date of Birth</Text>
-                  </AppPressable>
-                  <AppPressable
-                    accessibilityRole="button"
-                    accessibilityLabel={spokenLabel(
-                      'Date of birth',
-                      dob ? dayjs(dob).format('MMM DD YYYY') : NO_DATE,
-                    )}
-                    onPress={() => setPickerOpen(true)}
-                    style={[styles.input, styles.dateBox]}
-                    testID="editProfile.dob"
-                  >
-                    <Text style={profileStyles.fieldText} testID="editProfile.dobText">
-                      {dob ? dayjs(dob).format('MMM DD YYYY') : NO_DATE}
-                    </Text>
-                  </AppPressable>
-                  <DatePicker
-                    visible={pickerOpen}
-                    value={dob ?? new Date()}
-                    onPick={(date) => {
-                      setPickerOpen(false);
-                      pickDob(date);
-                    }}
-                    onDismiss={() => setPickerOpen(false)}
-                    testID="editProfile.datePicker"
-                  />
-                </>
-              )}
-            </View>
+          <View style={styles.field}>
+            <Text style={styles.label}>Country</Text>
+            <CountryPicker
+              value={fields.country}
+              onChange={(value) => setField('country', value)}
+              testID="editProfile.country"
+            />
           </View>
-        </KeyboardAwareScrollView>
-      </SafeAreaView>
-    </View>
+
+          <View style={styles.field}>
+            {ios ? (
+              <>
+                <Text style={styles.label}>Date of Birth</Text>
+                <DatePicker
+                  visible
+                  value={dob ?? new Date()}
+                  onPick={pickDob}
+                  onDismiss={() => undefined}
+                  testID="editProfile.datePicker"
+                />
+              </>
+            ) : (
+              <>
+                <AppPressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Date of Birth"
+                  onPress={() => setPickerOpen(true)}
+                  testID="editProfile.dobLabel"
+                >
+                  <Text style={styles.label}>Date of Birth</Text>
+                </AppPressable>
+                <AppPressable
+                  accessibilityRole="button"
+                  accessibilityLabel={spokenLabel(
+                    'Date of birth',
+                    dob ? dayjs(dob).format('MMM DD YYYY') : NO_DATE,
+                  )}
+                  onPress={() => setPickerOpen(true)}
+                  style={[styles.input, styles.dateBox]}
+                  testID="editProfile.dob"
+                >
+                  <Text style={profileStyles.fieldText} testID="editProfile.dobText">
+                    {dob ? dayjs(dob).format('MMM DD YYYY') : NO_DATE}
+                  </Text>
+                </AppPressable>
+                <DatePicker
+                  visible={pickerOpen}
+                  value={dob ?? new Date()}
+                  onPick={(date) => {
+                    setPickerOpen(false);
+                    pickDob(date);
+                  }}
+                  onDismiss={() => setPickerOpen(false)}
+                  testID="editProfile.datePicker"
+                />
+              </>
+            )}
+          </View>
+        </View>
+      </KeyboardAwareScrollView>
+    </BackdropScreen>
   );
 }
 

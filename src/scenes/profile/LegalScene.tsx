@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { LegalDocument } from '../../api/contentRecords';
 import { textOf } from '../../api/readValue';
@@ -18,12 +16,11 @@ import { ThemeContext } from '../../theme/ThemeContext';
 import { TEXT_STYLES } from '../../theme/typography';
 import { LegalListPlaceholder } from './LegalListPlaceholder';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
-import { BackgroundPicture } from './BackgroundPicture';
 import { ProfileHeader } from './ProfileHeader';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
-import { profileStyles } from './profileStyles';
 import { RefreshControl } from '../../platform/refreshControl';
 import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 export const NO_DOCUMENTS_TEXT = 'There are no legal documents yet.';
 
@@ -42,34 +39,30 @@ export function LegalScene({ navigation }: RootScreenProps<'LegalScene'>) {
   const open = (item: LegalDocument) => navigation.navigate('LegalDetailScene', { legalItem: item });
 
   return (
-    <View style={profileStyles.fill} testID="legal">
-      <StatusBar style="light" />
-      <BackgroundPicture source={theme.foundationBgImage} />
-      <SafeAreaView style={profileStyles.fill}>
-        <ProfileHeader onBack={() => navigation.goBack()} title="Legal" testID="legal" />
-        <LoadStateView
-          status={status}
-          placeholder={<LegalListPlaceholder />}
-          emptyText={NO_DOCUMENTS_TEXT}
-          onRetry={load}
-          onDark
-          testID="legal"
-        >
-          <FlatList
-            data={legal}
-            keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
-            renderItem={({ item, index }) => (
-              <LegalRow item={item} onPress={open} testID={`legal.row.${index}`} />
-            )}
-            contentContainerStyle={styles.list}
-            ItemSeparatorComponent={Separator}
-            ListFooterComponent={Footer}
-            refreshControl={<RefreshControl {...PULL_REFRESH_STYLE} refreshing={loading} onRefresh={load} />}
-            testID="legal.list"
-          />
-        </LoadStateView>
-      </SafeAreaView>
-    </View>
+    <BackdropScreen background={theme.foundationBgImage} testID="legal">
+      <ProfileHeader onBack={() => navigation.goBack()} title="Legal" testID="legal" />
+      <LoadStateView
+        status={status}
+        placeholder={<LegalListPlaceholder />}
+        emptyText={NO_DOCUMENTS_TEXT}
+        onRetry={load}
+        onDark
+        testID="legal"
+      >
+        <FlatList
+          data={legal}
+          keyExtractor={(item, index) => `${String(item.id ?? '')}-${index}`}
+          renderItem={({ item, index }) => (
+            <LegalRow item={item} onPress={open} testID={`legal.row.${index}`} />
+          )}
+          contentContainerStyle={styles.list}
+          ItemSeparatorComponent={Separator}
+          ListFooterComponent={Footer}
+          refreshControl={<RefreshControl {...PULL_REFRESH_STYLE} refreshing={loading} onRefresh={load} />}
+          testID="legal.list"
+        />
+      </LoadStateView>
+    </BackdropScreen>
   );
 }
 

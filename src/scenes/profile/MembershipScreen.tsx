@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textOf } from '../../api/readValue';
 import { LoadFailed } from '../../components/loadState/LoadFailed';
@@ -11,14 +9,13 @@ import { useAppSelector } from '../../store/hooks';
 import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { FONTS, TEXT_STYLES } from '../../theme/typography';
-import { BackgroundPicture } from './BackgroundPicture';
 import { ConfirmDialog, PickDialog } from './BonusClaimDialogs';
 import { ProfileHeader } from './ProfileHeader';
 import { investmentLine } from './profileLines';
-import { profileStyles } from './profileStyles';
 import { EmptyTierCard, TierCard } from './TierCard';
 import { useBonusClaim } from './useBonusClaim';
 import { useMembership } from './useMembership';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 export const NO_TIER_TEXT = 'You have no membership tier yet';
 
@@ -31,47 +28,50 @@ export function MembershipScreen({ navigation }: RootScreenProps<'MembershipScre
   const { tier, tierLoad } = membership;
 
   return (
-    <View style={profileStyles.fill} testID="membership">
-      <StatusBar style="light" />
-      <BackgroundPicture source={theme.profileBgImage} />
-      <SafeAreaView style={profileStyles.fill}>
-        <ScrollView bounces={false} contentContainerStyle={styles.content}>
-          <ProfileHeader onBack={() => navigation.goBack()} testID="membership" />
-          <View style={styles.investment}>
-            <Text style={styles.caption}>Your Investment</Text>
-            <Text style={styles.amount} testID="membership.amount">
-              {investmentLine(account.total_investment)}
-            </Text>
-          </View>
-          {tier && tierLoad === 'tier' ? (
-            <TierCard
-              tier={tier}
-              bonuses={membership.bonuses}
-              canClaim={claim.claimable.length > 0}
-              onClaim={claim.openPick}
-            />
-          ) : tierLoad === 'failed' ? (
-            <LoadFailed
-              onRetry={membership.retry}
-              onDark
-              style={styles.cardState}
-              testID="membership.card.error"
-            />
-          ) : tierLoad === 'none' ? (
-            <EmptyText text={NO_TIER_TEXT} onDark style={styles.cardState} testID="membership.card.empty" />
-          ) : (
-            <EmptyTierCard />
-          )}
-          <Text style={styles.footer}>
-            {'Invest more to '}
-            <Text style={styles.bold}>upgrade</Text>
-            {'\nyour membership'}
+    <BackdropScreen
+      background={theme.profileBgImage}
+      testID="membership"
+      overlay={
+        <>
+          <PickDialog claim={claim} firstName={textOf(account.first_name)} />
+          <ConfirmDialog claim={claim} />
+        </>
+      }
+    >
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <ProfileHeader onBack={() => navigation.goBack()} testID="membership" />
+        <View style={styles.investment}>
+          <Text style={styles.caption}>Your Investment</Text>
+          <Text style={styles.amount} testID="membership.amount">
+            {investmentLine(account.total_investment)}
           </Text>
-        </ScrollView>
-      </SafeAreaView>
-      <PickDialog claim={claim} firstName={textOf(account.first_name)} />
-      <ConfirmDialog claim={claim} />
-    </View>
+        </View>
+        {tier && tierLoad === 'tier' ? (
+          <TierCard
+            tier={tier}
+            bonuses={membership.bonuses}
+            canClaim={claim.claimable.length > 0}
+            onClaim={claim.openPick}
+          />
+        ) : tierLoad === 'failed' ? (
+          <LoadFailed
+            onRetry={membership.retry}
+            onDark
+            style={styles.cardState}
+            testID="membership.card.error"
+          />
+        ) : tierLoad === 'none' ? (
+          <EmptyText text={NO_TIER_TEXT} onDark style={styles.cardState} testID="membership.card.empty" />
+        ) : (
+          <EmptyTierCard />
+        )}
+        <Text style={styles.footer}>
+          {'Invest more to '}
+          <Text style={styles.bold}>upgrade</Text>
+          {'\nyour membership'}
+        </Text>
+      </ScrollView>
+    </BackdropScreen>
   );
 }
 

@@ -1,8 +1,6 @@
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useContext, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { StoredAccount } from '../../api/accountTypes';
 import defaultProfile from '../../assets/images/qm/defaultProfile.png';
@@ -11,11 +9,10 @@ import { accountDetailFetcher } from '../../store/accountActions';
 import { useAppDispatch } from '../../store/hooks';
 import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
-import { BackgroundPicture } from './BackgroundPicture';
 import { ProfileHeader } from './ProfileHeader';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
-import { profileStyles } from './profileStyles';
 import { RefreshControl } from '../../platform/refreshControl';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 interface Props {
   account: StoredAccount;
@@ -40,52 +37,48 @@ export function ProfileFrame({ account, onBack, onSettings, avatarBackdrop, test
   const theme = useContext(ThemeContext);
   const dispatch = useAppDispatch();
   return (
-    <View style={profileStyles.fill} testID={testID}>
-      <StatusBar style="light" />
-      <BackgroundPicture source={theme.profileBgImage} />
-      <SafeAreaView style={profileStyles.fill}>
-        <ScrollView
-          contentContainerStyle={styles.content}
-          refreshControl={
-            <RefreshControl
-              {...PULL_REFRESH_STYLE}
-              refreshing={false}
-              onRefresh={() => void dispatch(accountDetailFetcher())}
+    <BackdropScreen background={theme.profileBgImage} testID={testID}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            {...PULL_REFRESH_STYLE}
+            refreshing={false}
+            onRefresh={() => void dispatch(accountDetailFetcher())}
+          />
+        }
+        testID={`${testID}.scroll`}
+      >
+        <ProfileHeader
+          onBack={onBack}
+          right={
+            <RoundIconButton
+              icon="settings"
+              accessibilityLabel="Settings"
+              onPress={onSettings}
+              fill={palette.whiteFaint}
+              iconSize={26}
+              testID={`${testID}.settings`}
             />
           }
-          testID={`${testID}.scroll`}
-        >
-          <ProfileHeader
-            onBack={onBack}
-            right={
-              <RoundIconButton
-                icon="settings"
-                accessibilityLabel="Settings"
-                onPress={onSettings}
-                fill={palette.whiteFaint}
-                iconSize={26}
-                testID={`${testID}.settings`}
-              />
-            }
-            testID={testID}
-          />
-          <View style={styles.column}>
-            <View style={[styles.avatar, avatarBackdrop && styles.avatarBackdrop]}>
-              <Image
-                source={avatarSource(account)}
-                style={styles.avatarPicture}
-                contentFit="cover"
-                cachePolicy="disk"
-                priority="normal"
-                accessibilityLabel="Profile photo"
-                testID={`${testID}.avatar`}
-              />
-            </View>
-            {children}
+          testID={testID}
+        />
+        <View style={styles.column}>
+          <View style={[styles.avatar, avatarBackdrop && styles.avatarBackdrop]}>
+            <Image
+              source={avatarSource(account)}
+              style={styles.avatarPicture}
+              contentFit="cover"
+              cachePolicy="disk"
+              priority="normal"
+              accessibilityLabel="Profile photo"
+              testID={`${testID}.avatar`}
+            />
           </View>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+          {children}
+        </View>
+      </ScrollView>
+    </BackdropScreen>
   );
 }
 

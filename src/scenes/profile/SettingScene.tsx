@@ -1,7 +1,5 @@
-import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';
@@ -14,10 +12,9 @@ import { palette } from '../../theme/themes';
 import { ThemeContext } from '../../theme/ThemeContext';
 import { TEXT_STYLES } from '../../theme/typography';
 import { logOutGuest } from './logOutGuest';
-import { BackgroundPicture } from './BackgroundPicture';
 import { ProfileHeader } from './ProfileHeader';
-import { profileStyles } from './profileStyles';
 import { useBiometricSwitch, useDarkModeSwitch, useOtpSwitch, type SettingSwitch } from './settingSwitches';
+import { BackdropScreen } from '../../components/BackdropScreen';
 
 export function SettingScene({ navigation }: RootScreenProps<'SettingScene'>) {
   const theme = useContext(ThemeContext);
@@ -40,61 +37,57 @@ export function SettingScene({ navigation }: RootScreenProps<'SettingScene'>) {
   const darkModeRow = <SwitchRow label="Dark Mode" setting={darkMode} testID="settings.darkMode" />;
 
   return (
-    <View style={profileStyles.fill} testID="settings">
-      <StatusBar style="light" />
-      <BackgroundPicture source={theme.profileBgImage} />
-      <SafeAreaView style={profileStyles.fill}>
-        <ProfileHeader onBack={() => navigation.goBack()} title="Settings" testID="settings" />
-        <ScrollView contentContainerStyle={styles.content}>
-          {guest ? (
-            <>
-              <Heading text="Options" />
-              {darkModeRow}
-            </>
-          ) : (
-            <>
-              <Heading text="Profile" />
-              <EntryRow
-                label="Edit Profile"
-                onPress={() => navigation.navigate('EditProfileScreen')}
-                testID="settings.editProfile"
-              />
-              <Heading text="Account" />
-              <EntryRow
-                label="Change Password"
-                onPress={() => navigation.navigate('ChangePasswordMemberScreen')}
-                testID="settings.changePassword"
-              />
-              <EntryRow
-                label="Change Email"
-                onPress={() => navigation.navigate('ChangeEmailMemberScreen')}
-                testID="settings.changeEmail"
-              />
-              {/* Listed, but the phone number cannot be changed from the app yet. */}
-              <EntryRow label="Change Phone Number" onPress={() => undefined} testID="settings.changePhone" />
-              <Heading text="Options" />
-              <SwitchRow label="Send OTP every Login" setting={otp} testID="settings.otp" />
-              <SwitchRow
-                label={platformBranch() === 'ios' ? 'Fingerprint / Face ID' : 'Fingerprint'}
-                setting={biometric}
-                testID="settings.biometric"
-              />
-              {darkModeRow}
-            </>
-          )}
-          <AppPressable
-            accessibilityRole="button"
-            accessibilityLabel="Logout"
-            onPress={onLogout}
-            style={styles.logout}
-            testID="settings.logout"
-          >
-            <Icon family="MaterialCommunityIcons" name="login-variant" size={22} color={LOGOUT_RED} />
-            <Text style={[styles.entry, styles.logoutText]}>Logout</Text>
-          </AppPressable>
-        </ScrollView>
-      </SafeAreaView>
-    </View>
+    <BackdropScreen background={theme.profileBgImage} testID="settings">
+      <ProfileHeader onBack={() => navigation.goBack()} title="Settings" testID="settings" />
+      <ScrollView contentContainerStyle={styles.content}>
+        {guest ? (
+          <>
+            <Heading text="Options" />
+            {darkModeRow}
+          </>
+        ) : (
+          <>
+            <Heading text="Profile" />
+            <EntryRow
+              label="Edit Profile"
+              onPress={() => navigation.navigate('EditProfileScreen')}
+              testID="settings.editProfile"
+            />
+            <Heading text="Account" />
+            <EntryRow
+              label="Change Password"
+              onPress={() => navigation.navigate('ChangePasswordMemberScreen')}
+              testID="settings.changePassword"
+            />
+            <EntryRow
+              label="Change Email"
+              onPress={() => navigation.navigate('ChangeEmailMemberScreen')}
+              testID="settings.changeEmail"
+            />
+            {/* Listed, but the phone number cannot be changed from the app yet. */}
+            <EntryRow label="Change Phone Number" onPress={() => undefined} testID="settings.changePhone" />
+            <Heading text="Options" />
+            <SwitchRow label="Send OTP every Login" setting={otp} testID="settings.otp" />
+            <SwitchRow
+              label={platformBranch() === 'ios' ? 'Fingerprint / Face ID' : 'Fingerprint'}
+              setting={biometric}
+              testID="settings.biometric"
+            />
+            {darkModeRow}
+          </>
+        )}
+        <AppPressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={onLogout}
+          style={styles.logout}
+          testID="settings.logout"
+        >
+          <Icon family="MaterialCommunityIcons" name="login-variant" size={22} color={LOGOUT_RED} />
+          <Text style={[styles.entry, styles.logoutText]}>Logout</Text>
+        </AppPressable>
+      </ScrollView>
+    </BackdropScreen>
   );
 }
 

@@ -7,8 +7,6 @@ const FIELD_BORDER = 'rgba(255, 255, 255, 0.4)';
 const FIELD_FILL = 'rgba(255, 255, 255, 0.15)';
 
 export const profileStyles = StyleSheet.create({
-  fill: { flex: 1 },
-  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   /** The framed, lightly filled box of an editable field over the theme's picture. */
   fieldBox: {
     height: 48,
