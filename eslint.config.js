@@ -101,6 +101,12 @@ const LIBRARY_HOMES = [
     use: 'src/platform/guidedTour',
   },
   {
+    name: 'keyboard-aware-scroll',
+    libraries: ['react-native-keyboard-aware-scroll-view'],
+    home: 'src/platform/keyboardAwareScrollView.tsx',
+    use: 'src/platform/keyboardAwareScrollView (a plain ScrollView on the web build)',
+  },
+  {
     name: 'axios',
     libraries: ['axios'],
     home: 'src/api/**',
