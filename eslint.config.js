@@ -101,6 +101,13 @@ const LIBRARY_HOMES = [
     use: 'src/platform/guidedTour',
   },
   {
+    name: 'vector-graphics',
+    libraries: ['react-native-svg'],
+    home: 'src/platform/vectorGraphics.tsx',
+    use: 'src/platform/vectorGraphics (the SVG elements themselves on the web build)',
+    allowedIn: TESTS,
+  },
+  {
     name: 'keyboard-aware-scroll',
     libraries: ['react-native-keyboard-aware-scroll-view'],
     home: 'src/platform/keyboardAwareScrollView.tsx',
