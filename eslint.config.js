@@ -101,6 +101,19 @@ const LIBRARY_HOMES = [
     use: 'src/platform/guidedTour',
   },
   {
+    name: 'vector-graphics',
+    libraries: ['react-native-svg'],
+    home: 'src/platform/vectorGraphics.tsx',
+    use: 'src/platform/vectorGraphics (the SVG elements themselves on the web build)',
+    allowedIn: TESTS,
+  },
+  {
+    name: 'keyboard-aware-scroll',
+    libraries: ['react-native-keyboard-aware-scroll-view'],
+    home: 'src/platform/keyboardAwareScrollView.tsx',
+    use: 'src/platform/keyboardAwareScrollView (a plain ScrollView on the web build)',
+  },
+  {
     name: 'axios',
     libraries: ['axios'],
     home: 'src/api/**',

@@ -18,17 +18,24 @@ const config = getDefaultConfig(__dirname);
 // Phone bundles are left as they are. metro.config.test.ts checks each rule against the installed
 // library, so an upgrade that moves a file named here fails it.
 //
-// Three CommonJS libraries require the whole of react-native, which on web is every export of
-// react-native-web: the slider (Home's simulator), the YouTube player and its web view. Each in
-// a chunk of its own, with the HTML renderer doing the same, they would put all of
-// react-native-web in the first load's shared chunk. On web their requests get the few exports
-// they use (src/platform/reactNativeSubset.web.ts).
-const SUBSET_ON_WEB = {
-  file: path.join(__dirname, 'src', 'platform', 'reactNativeSubset.web.ts'),
-  // On web Babel has already pointed the requests at react-native-web's index.
-  requests: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
-  from: /[\\/]node_modules[\\/](?:@react-native-community[\\/]slider|react-native-youtube-iframe|react-native-web-webview)[\\/]/,
-};
+// Four CommonJS libraries require the whole of react-native, which on web is every export of
+// react-native-web: the slider (Home's simulator), the YouTube player and its web view, and the
+// HTML renderer. Each in a chunk of its own, they would put all of react-native-web in the first
+// load's shared chunk. On web their requests get the few exports they use: the renderer its own
+// list (src/platform/htmlRendererReactNative.web.ts), so that what only it uses stays in its
+// chunk, the others one shared list (src/platform/reactNativeSubset.web.ts).
+// (On web Babel has already pointed the requests at react-native-web's index.)
+const REACT_NATIVE_REQUESTS = ['react-native', 'react-native-web', 'react-native-web/dist/index'];
+const SUBSETS_ON_WEB = [
+  {
+    file: path.join(__dirname, 'src', 'platform', 'reactNativeSubset.web.ts'),
+    from: /[\\/]node_modules[\\/](?:@react-native-community[\\/]slider|react-native-youtube-iframe|react-native-web-webview)[\\/]/,
+  },
+  {
+    file: path.join(__dirname, 'src', 'platform', 'htmlRendererReactNative.web.ts'),
+    from: /[\\/]node_modules[\\/]react-native-render-html[\\/]/,
+  },
+];
 
 const EMPTY_ON_WEB = [
   {
@@ -36,8 +43,7 @@ const EMPTY_ON_WEB = [
     from: /[\\/]react-native-gesture-handler[\\/](?:.+[\\/])?handlers[\\/]gestures[\\/]reanimatedWrapper\.[jt]sx?$/,
   },
   {
-    // On web Babel has already pointed the namespace import at react-native-web's index.
-    requests: ['react-native', 'react-native-web', 'react-native-web/dist/index'],
+    requests: REACT_NATIVE_REQUESTS,
     from: /[\\/]@react-navigation[\\/]stack[\\/](?:.+[\\/])?views[\\/]InteractionManager\.[jt]sx?$/,
   },
 ];
@@ -53,13 +59,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'empty' };
   }
-  if (
-    platform === 'web' &&
-    SUBSET_ON_WEB.requests.includes(moduleName) &&
-    SUBSET_ON_WEB.from.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: SUBSET_ON_WEB.file };
-  }
+  const subset =
+    platform === 'web' && REACT_NATIVE_REQUESTS.includes(moduleName)
+      ? SUBSETS_ON_WEB.find(({ from }) => from.test(context.originModulePath))
+      : undefined;
+  if (subset) return { type: 'sourceFile', filePath: subset.file };
   return (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -93,6 +93,16 @@ describe('the web build resolver', () => {
         web: { type: 'sourceFile', filePath: join(__dirname, 'src', 'platform', 'reactNativeSubset.web.ts') },
       }),
     ),
+    {
+      what: "the HTML renderer's require of react-native",
+      library: 'react-native-render-html',
+      request: 'react-native',
+      pattern: /require\(\s*['"]react-native['"]\s*\)/,
+      web: {
+        type: 'sourceFile',
+        filePath: join(__dirname, 'src', 'platform', 'htmlRendererReactNative.web.ts'),
+      },
+    },
   ])('reaches $what on web only', ({ library, request, pattern, web }) => {
     const files = importers(library, pattern);
     expect(files).not.toEqual([]);

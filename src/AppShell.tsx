@@ -1,31 +1,19 @@
-// One module per face: the package's index would bundle and export all ten faces.
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
-import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic';
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 
 import { ErrorBoundary } from './components/loadState/ErrorBoundary';
 import { RenderFailed } from './components/loadState/RenderFailed';
 import { AppRoot } from './navigation/AppRoot';
+import { useAppFonts } from './platform/appFonts';
 import { GestureRoot } from './platform/gestureRoot';
 import { appStore } from './store/appStore';
 import { StoreProvider } from './store/hooks';
-import { FONTS } from './theme/typography';
-
-/** The faces the styles name. */
-const LATO_FACES = {
-  [FONTS.regular]: Lato_400Regular,
-  [FONTS.bold]: Lato_700Bold,
-  [FONTS.italic]: Lato_400Regular_Italic,
-};
 
 /**
  * The top component: gesture handling, the Lato faces and the store around the app root. The
  * first screen waits for the faces; if they cannot load, the app starts with the system font.
  */
 export function AppShell() {
-  const [loaded, error] = useFonts(LATO_FACES);
+  const [loaded, error] = useAppFonts();
   return (
     <GestureRoot style={styles.fill}>
       <StoreProvider store={appStore}>

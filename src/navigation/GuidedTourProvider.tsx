@@ -1,109 +1,134 @@
-import type { ReactElement, ReactNode } from 'react';
-import { Platform, View } from 'react-native';
-import { TOUR_VERTICAL_OFFSET, WalkthroughTooltip } from '../components/WalkthroughTooltip';
-import { CopilotProvider, CopilotStep, walkthroughable } from '../platform/guidedTour';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { View } from 'react-native';
 
-/** Corner radius of the highlight and of the card. */
-export const TOUR_BORDER_RADIUS = 15;
-/** Space left around a highlighted zone. */
-export const TOUR_MASK_OFFSET = 20;
+import { lazyLibrary } from '../platform/lazyLibrary';
+import { useStoreDeps } from '../store/hooks';
+import { devLog } from '../utils/logger';
 
 export type TourZoneShape = 'circle' | 'rectangle';
 
-// The overlay hands the mask its step only; the shape of each zone is looked up by name.
-const zoneShapes = new Map<string, TourZoneShape>();
-
-interface Point {
-  x: number;
-  y: number;
-}
-interface AnimatedPoint {
-  x: { _value?: number } | number;
-  y: { _value?: number } | number;
+/** A zone of the guided tour, as its overlay needs it. */
+export interface TourZoneRecord {
+  name: string;
+  order: number;
+  text: string;
+  shape: TourZoneShape;
+  /** The zone's view, which the overlay measures. */
+  target: RefObject<View | null>;
 }
 
-function read(value: { _value?: number } | number): number {
-  return typeof value === 'number' ? value : (value._value ?? 0);
+/** The overlay's hooks into the screens: the tour's start, each step and its stop. */
+export interface TourEvents {
+  onStart: () => void;
+  onStepChange: () => void;
+  onStop: () => void;
 }
 
-/**
- * The dimmed backdrop with a hole around the zone: a circle for circle zones, else a
- * rectangle with rounded corners, both widened by the mask offset. (The library's own hole
- * is its size plus 4, which the offset replaces.)
- */
-export function tourMaskPath({
-  size,
-  position,
-  canvasSize,
-  step,
-}: {
-  size: AnimatedPoint;
-  position: AnimatedPoint;
-  canvasSize: Point;
-  step: { name: string };
-}): string {
-  const grow = (TOUR_MASK_OFFSET - 4) / 2;
-  const x = read(position.x) - grow;
-  const y = read(position.y) - grow;
-  const w = read(size.x) + 2 * grow;
-  const h = read(size.y) + 2 * grow;
-  const frame = `M0,0H${canvasSize.x}V${canvasSize.y}H0V0Z`;
-  if (zoneShapes.get(step.name) === 'circle') {
-    const r = Math.max(w, h) / 2;
-    const cx = x + w / 2;
-    const cy = y + h / 2;
-    return `${frame}M${cx - r},${cy}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0Z`;
-  }
-  const r = Math.min(TOUR_BORDER_RADIUS, w / 2, h / 2);
-  return (
-    `${frame}M${x + r},${y}H${x + w - r}Q${x + w},${y} ${x + w},${y + r}V${y + h - r}` +
-    `Q${x + w},${y + h} ${x + w - r},${y + h}H${x + r}Q${x},${y + h} ${x},${y + h - r}V${y + r}Q${x},${y} ${x + r},${y}Z`
-  );
+interface TourContextValue {
+  /** Adds a zone; the returned function takes it away. */
+  addZone: (zone: TourZoneRecord) => () => void;
+  /** Whether the tour is showing. */
+  running: boolean;
+  /** Calls `listener` at each step of the tour; the returned function stops that. */
+  onStepChange: (listener: () => void) => () => void;
+}
+
+const TourContext = createContext<TourContextValue | undefined>(undefined);
+
+/** Whether the guided tour should start: only while `walkthrough` has never been stored. */
+export function tourShouldStart(stored: string | null): boolean {
+  return stored === null;
+}
+
+// The tour's library (react-native-copilot) and its tooltip come in a chunk of their own, asked
+// for only when `walkthrough` is not stored: a returning user's start never fetches them.
+const tourOverlay = lazyLibrary('the guided tour', () => import('./GuidedTourOverlay'));
+
+function TourOverlay({ zones, events }: { zones: readonly TourZoneRecord[]; events: TourEvents }) {
+  const { library } = tourOverlay.useLibrary();
+  return library ? <library.GuidedTourOverlay zones={zones} events={events} /> : null;
 }
 
 /**
- * The overlay places its tooltip box from the zone's left or right edge and narrows it to what
- * is left of the screen there (208 wide beside the middle tab), above or below the zone by the
- * zone's centre. The box here covers the whole screen instead, see-through, and the card places
- * itself in it at its own width, by its zone.
+ * The guided tour around the tabs. The tabs render at once, as without a tour; the tour's
+ * overlay is drawn beside them, over the zones they add, once the stored `walkthrough` has been
+ * read as absent and the overlay's chunk is there. It starts once the zones are in, and stores
+ * "skip" when it stops.
  */
-const TOOLTIP_STYLE = {
-  borderRadius: 0,
-  paddingTop: 0,
-  paddingHorizontal: 0,
-  top: 0,
-  bottom: 0,
-  left: 0,
-  right: 0,
-  maxWidth: '100%',
-  backgroundColor: 'transparent',
-  overflow: 'visible',
-} as const;
-
-/** The guided-tour overlay around the whole navigation. */
 export function GuidedTourProvider({ children }: { children: ReactNode }) {
+  const { storage } = useStoreDeps();
+  const [wanted, setWanted] = useState(false);
+  const [zones, setZones] = useState<readonly TourZoneRecord[]>([]);
+  const [running, setRunning] = useState(false);
+  const stepListeners = useRef(new Set<() => void>());
+
+  useEffect(() => {
+    let active = true;
+    storage
+      .getItem('walkthrough')
+      .then((stored) => {
+        if (active && tourShouldStart(stored)) setWanted(true);
+      })
+      .catch((error: unknown) => devLog.error('Failed reading walkthrough', error));
+    return () => {
+      active = false;
+    };
+  }, [storage]);
+
+  const addZone = useCallback((zone: TourZoneRecord) => {
+    setZones((current) => [...current.filter((other) => other.name !== zone.name), zone]);
+    return () => setZones((current) => current.filter((other) => other !== zone));
+  }, []);
+  const onStepChange = useCallback((listener: () => void) => {
+    stepListeners.current.add(listener);
+    return () => {
+      stepListeners.current.delete(listener);
+    };
+  }, []);
+  const events = useMemo<TourEvents>(
+    () => ({
+      onStart: () => setRunning(true),
+      onStepChange: () => stepListeners.current.forEach((listener) => listener()),
+      onStop: () => {
+        storage
+          .setItem('walkthrough', 'skip')
+          .catch((error: unknown) => devLog.error('Failed storing walkthrough', error))
+          .finally(() => setRunning(false));
+      },
+    }),
+    [storage],
+  );
+  const value = useMemo(() => ({ addZone, running, onStepChange }), [addZone, running, onStepChange]);
+
   return (
-    <CopilotProvider
-      tooltipComponent={WalkthroughTooltip}
-      tooltipStyle={TOOLTIP_STYLE}
-      svgMaskPath={tourMaskPath as never}
-      margin={TOUR_MASK_OFFSET}
-      verticalOffset={TOUR_VERTICAL_OFFSET}
-      androidStatusBarVisible={Platform.OS === 'android'}
-      stepNumberComponent={NoStepNumber}
-      arrowSize={0}
-    >
+    <TourContext.Provider value={value}>
       {children}
-    </CopilotProvider>
+      {wanted && zones.length > 0 ? <TourOverlay zones={zones} events={events} /> : null}
+    </TourContext.Provider>
   );
 }
 
-// The card itself says where the tour stands; the library's numbered badge is not shown.
-function NoStepNumber() {
-  return null;
-}
+const NO_TOUR: TourContextValue = {
+  addZone: () => () => undefined,
+  running: false,
+  onStepChange: () => () => undefined,
+};
 
-const WalkthroughableView = walkthroughable(View);
+/** The tour as the screens see it; outside a provider, one that never runs. */
+export function useGuidedTour(): TourContextValue {
+  return useContext(TourContext) ?? NO_TOUR;
+}
 
 export interface TourZoneProps {
   /** Unique name of the zone. */
@@ -120,12 +145,12 @@ export interface TourZoneProps {
 
 /** A numbered zone of the guided tour around its children. */
 export function TourZone({ name, order, text, shape, testID, children }: TourZoneProps) {
-  zoneShapes.set(name, shape);
+  const target = useRef<View>(null);
+  const { addZone } = useGuidedTour();
+  useEffect(() => addZone({ name, order, text, shape, target }), [addZone, name, order, text, shape]);
   return (
-    <CopilotStep name={name} order={order} text={text}>
-      <WalkthroughableView testID={testID} collapsable={false}>
-        {children}
-      </WalkthroughableView>
-    </CopilotStep>
+    <View ref={target} testID={testID} collapsable={false}>
+      {children}
+    </View>
   );
 }

@@ -8,8 +8,9 @@
  * The web export moves a module that two such chunks share into a chunk that the first load
  * carries. So screens that share modules come through one group module of their area, one
  * chunk: `authScreens` (the screens built on the sign-in forms, wherever their route sits),
- * `discoverScreens`, `investScreens`, `profileScreens`. A new screen that shares code with a
- * group joins it.
+ * `profileScreens`, and `offerScreens`, which loads the discover, invest and holdings groups
+ * (`discoverScreens`, `investScreens`, `holdingScreens`) as one, since they share the offer
+ * pages' pieces. A new screen that shares code with a group joins it.
  */
 import { loadFeedFetches } from '../scenes/feed/loadFeedFetches';
 import { LazyHomeSections } from '../scenes/home/lazyHomeSections';
@@ -87,31 +88,31 @@ export const ImagePreviewScene = lazyScreen('ImagePreviewScene', () =>
 
 // Discover (the menu is also a guest's middle tab): one group
 export const PortfolioSubIndexScene = lazyScreen('PortfolioSubIndexScene', () =>
-  import('../scenes/discover/discoverScreens').then((m) => m.PortfolioSubIndexScene),
+  import('./offerScreens').then((m) => m.PortfolioSubIndexScene),
 );
 export const OurRestaurantScene = lazyScreen('OurRestaurantScene', () =>
-  import('../scenes/discover/discoverScreens').then((m) => m.OurRestaurantScene),
+  import('./offerScreens').then((m) => m.OurRestaurantScene),
 );
 export const RestaurantDetailScene = lazyScreen('RestaurantDetailScene', () =>
-  import('../scenes/discover/discoverScreens').then((m) => m.RestaurantDetailScene),
+  import('./offerScreens').then((m) => m.RestaurantDetailScene),
 );
 export const OurResortScene = lazyScreen('OurResortScene', () =>
-  import('../scenes/discover/discoverScreens').then((m) => m.OurResortScene),
+  import('./offerScreens').then((m) => m.OurResortScene),
 );
 export const ResortDetailScene = lazyScreen('ResortDetailScene', () =>
-  import('../scenes/discover/discoverScreens').then((m) => m.ResortDetailScene),
+  import('./offerScreens').then((m) => m.ResortDetailScene),
 );
 export const OurClientScene = lazyScreen('OurClientScene', () =>
-  import('../scenes/discover/discoverScreens').then((m) => m.OurClientScene),
+  import('./offerScreens').then((m) => m.OurClientScene),
 );
 export const ClientDetailScene = lazyScreen('ClientDetailScene', () =>
-  import('../scenes/discover/discoverScreens').then((m) => m.ClientDetailScene),
+  import('./offerScreens').then((m) => m.ClientDetailScene),
 );
 export const AboutUsScene = lazyScreen('AboutUsScene', () =>
-  import('../scenes/discover/discoverScreens').then((m) => m.AboutUsScene),
+  import('./offerScreens').then((m) => m.AboutUsScene),
 );
 export const OurLocationScene = lazyScreen('OurLocationScene', () =>
-  import('../scenes/discover/discoverScreens').then((m) => m.OurLocationScene),
+  import('./offerScreens').then((m) => m.OurLocationScene),
 );
 
 // Member portfolio
@@ -119,37 +120,37 @@ export const MemberPortfolioIndex = lazyScreen('MemberPortfolioIndex', () =>
   import('../scenes/portfolio/MemberPortfolioIndex').then((m) => m.MemberPortfolioIndex),
 );
 export const MyPortfolioScene = lazyScreen('MyPortfolioScene', () =>
-  import('../scenes/portfolio/holdingScreens').then((m) => m.MyPortfolioScene),
+  import('./offerScreens').then((m) => m.MyPortfolioScene),
 );
 export const MyPortfolioDetailScreen = lazyScreen('MyPortfolioDetailScreen', () =>
-  import('../scenes/portfolio/holdingScreens').then((m) => m.MyPortfolioDetailScreen),
+  import('./offerScreens').then((m) => m.MyPortfolioDetailScreen),
 );
 // One of the PDF document screens: it loads with them, so the viewer stays in one chunk.
 export const ContractScreen = lazyScreen('ContractScreen', () =>
   import('../scenes/invest/pdfDocumentScreens').then((m) => m.ContractScreen),
 );
 export const MyPortfolioPlotDetail = lazyScreen('MyPortfolioPlotDetail', () =>
-  import('../scenes/portfolio/holdingScreens').then((m) => m.MyPortfolioPlotDetail),
+  import('./offerScreens').then((m) => m.MyPortfolioPlotDetail),
 );
 
 // Investment offers (and the document screens they serve to other areas)
 export const InvestScene = lazyScreen('InvestScene', () =>
-  import('../scenes/invest/investScreens').then((m) => m.InvestScene),
+  import('./offerScreens').then((m) => m.InvestScene),
 );
 export const ThreeDViewScene = lazyScreen('ThreeDViewScene', () =>
-  import('../scenes/invest/investScreens').then((m) => m.ThreeDViewScene),
+  import('./offerScreens').then((m) => m.ThreeDViewScene),
 );
 export const LocationDetailScene = lazyScreen('LocationDetailScene', () =>
-  import('../scenes/invest/investScreens').then((m) => m.LocationDetailScene),
+  import('./offerScreens').then((m) => m.LocationDetailScene),
 );
 export const PlotDetailScene = lazyScreen('PlotDetailScene', () =>
-  import('../scenes/invest/investScreens').then((m) => m.PlotDetailScene),
+  import('./offerScreens').then((m) => m.PlotDetailScene),
 );
 export const LandOnOfferScene = lazyScreen('LandOnOfferScene', () =>
-  import('../scenes/invest/investScreens').then((m) => m.LandOnOfferScene),
+  import('./offerScreens').then((m) => m.LandOnOfferScene),
 );
 export const VillaDetailScene = lazyScreen('VillaDetailScene', () =>
-  import('../scenes/invest/investScreens').then((m) => m.VillaDetailScene),
+  import('./offerScreens').then((m) => m.VillaDetailScene),
 );
 export const GuestInvestFormScreen = lazyScreen('GuestInvestFormScreen', () =>
   import('../scenes/auth/authScreens').then((m) => m.GuestInvestFormScreen),

@@ -1,9 +1,9 @@
 import { memo, type ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect } from 'react-native-svg';
 
 import { GLYPHS } from './glyphs';
 import type { Glyph, GlyphShapeType, GlyphTable } from './glyphTypes';
+import { Circle, Ellipse, Line, Path, Polygon, Polyline, Rect, Svg } from '../../platform/vectorGraphics';
 import { palette } from '../../theme/themes';
 
 type Glyphs = typeof GLYPHS;
@@ -22,7 +22,7 @@ export type IconProps = {
   };
 }[IconFamily];
 
-// The shape components take their attributes as text, which react-native-svg accepts.
+// The shape components take their attributes as text, which react-native-svg (and the DOM) accept.
 const SHAPES = {
   path: Path,
   circle: Circle,

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { useCallback, useContext, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 
 import { AppPressable } from '../../components/AppPressable';
 import { Icon } from '../../components/icons/Icon';

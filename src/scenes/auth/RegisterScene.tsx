@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 
 import { RoundIconButton } from '../../components/RoundIconButton';
 import type { RootScreenProps } from '../../navigation/types';

@@ -1,6 +1,6 @@
-// The discover menu and the screens it opens: one chunk on the web build, so what they share
-// (the sheet of cards over the map, the detail pages, the cards, the showcase requests of the store)
-// stays in it rather than in the chunk the first load carries (see routeScreens.ts).
+// The discover menu and the screens it opens, which share the sheet of cards over the map, the
+// detail pages, the cards and the showcase requests of the store: they load together, in the offer
+// screens' chunk (src/navigation/offerScreens.ts).
 export { AboutUsScene } from './AboutUsScene';
 export { ClientDetailScene } from './ClientDetailScene';
 export { OurClientScene } from './OurClientScene';

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { memo, useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { fetchFeedList, NO_NEWS_TEXT } from './feedLists';
 import { groupNewsByMonth, groupRows, monthHeading, type NewsEntry } from './newsMonthGroups';
 import { PULL_REFRESH_STYLE } from '../../components/pullRefreshStyle';
 import { RefreshControl } from '../../platform/refreshControl';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '../../platform/vectorGraphics';
 import { DECORATIVE_IMAGE } from '../../components/decorativeImage';
 import { spokenLabel, TEXT_GAP } from '../../components/spokenLabel';
 import { palette } from '../../theme/themes';

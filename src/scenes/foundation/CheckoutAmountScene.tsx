@@ -1,6 +1,6 @@
 import { useContext, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 
 import type { FoundationProject } from '../../api/contentRecords';
 import { isRecord } from '../../api/readValue';

@@ -30,7 +30,7 @@ import {
 import { useSimulatorProjection } from './useSimulatorProjection';
 import { useVillaChoice } from './useVillaChoice';
 
-// The chart (react-native-svg drawing) loads with the first result, off the first paint.
+// The chart (a vector drawing) loads with the first result, off the first paint.
 const SimulatorChart = lazyComponent('SimulatorChart', () =>
   import('./SimulatorChart').then((m) => m.SimulatorChart),
 );

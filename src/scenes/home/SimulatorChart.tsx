@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { AppPressable } from '../../components/AppPressable';
+import { Circle, Line, Polyline, Svg, SvgText } from '../../platform/vectorGraphics';
 import { palette } from '../../theme/themes';
 import { FONTS } from '../../theme/typography';
 import { formatThousands } from '../../utils/formatThousands';

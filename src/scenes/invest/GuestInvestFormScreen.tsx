@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useContext } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareScrollView } from '../../platform/keyboardAwareScrollView';
 
 import guestInvest from '../../assets/images/qm/guestInvest.png';
 import { contactBroker } from '../../components/contactBroker';

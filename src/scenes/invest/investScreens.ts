@@ -1,6 +1,6 @@
-// The Invest tab and the offer pages: one chunk on the web build, so what they share (the photo
-// page layout, the photo carousel, the broker button, the offer records) stays in it rather than
-// in the chunk the first load carries (see routeScreens.ts). The PDF screens, which other areas
+// The Invest tab and the offer pages, which share the photo page layout, the photo carousel, the
+// broker button and the offer records: they load together, in the offer screens' chunk
+// (src/navigation/offerScreens.ts). The PDF screens, which other areas
 // open too, and the guest's enquiry form (in authScreens) load apart.
 export { InvestScene } from './InvestScene';
 export { LandOnOfferScene } from './LandOnOfferScene';
