@@ -33,14 +33,14 @@ import {
 /**
  * The aim is 2.5 times the floor. The first load holds the app shell, the store, the navigation
  * container with the root stack and the splash; the login, the tabs and every other screen load
- * on demand. What is left above the floor is mostly react-native-web's lists, inputs and animated
- * views, the navigators, axios, expo-image and what the shared chunk holds (a module that two
- * chunks loaded on demand share goes to the __common chunk, which index.html loads at start: the
- * icons' glyphs, dayjs, the feed's store requests, the pieces the screens share): about 3.22
- * times. The limit is that plus 0.1: it fails when a library a later screen needs lands in the
- * first load. It only goes down.
+ * on demand, and axios with the first request. What is left above the floor is mostly
+ * react-native-web's lists, inputs and animated views, the navigators, expo-image and what the
+ * shared chunk holds (a module that two chunks loaded on demand share goes to the __common chunk,
+ * which index.html loads at start: the icons' glyphs, dayjs, the feed's store requests, the pieces
+ * the screens share): about 2.96 times. The limit is that plus 0.1: it fails when a library a
+ * later screen needs lands in the first load. It only goes down.
  */
-const MAX_FIRST_LOAD_RATIO = 3.32;
+const MAX_FIRST_LOAD_RATIO = 3.06;
 
 /**
  * A member's sign-in until Home's first news card fetches the login's chunk (the sign-in forms),

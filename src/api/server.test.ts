@@ -87,6 +87,28 @@ describe('REST client', () => {
   });
 });
 
+describe('the client library, loaded with the first request', () => {
+  it('fails a request whose library cannot load like a lost connection, and loads it for the next one', async () => {
+    let available = false;
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('axios', () => {
+        if (!available) throw new Error('Loading chunk axios failed');
+        return jest.requireActual('axios');
+      });
+      const { createRestClient: create, failureResponse: responseOf } = await import('./server');
+      const fresh = create(dev.apiBase);
+      const error = await failureOf(fresh.request({ method: 'get', url: '/mobile/land' }));
+      expect(responseOf(error)).toBeUndefined();
+      expect(dev.requests).toHaveLength(0);
+
+      available = true;
+      const reply = await fresh.request({ method: 'get', url: '/mobile/land' });
+      expect(reply.status).toBe(200);
+      expect(dev.requests.map((request) => request.url)).toEqual(['/API/v1/mobile/land']);
+    });
+  });
+});
+
 describe('GETs on their way at the same time', () => {
   const paths = () => dev.requests.map((request) => request.url);
 

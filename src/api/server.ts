@@ -1,7 +1,15 @@
-import axios, { AxiosError, AxiosInstance, AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse } from 'axios';
 
 import { COMPANY_SITE_URL, url } from '../config/settings';
+import { lazyLibrary } from '../platform/lazyLibrary';
 import { isRecord, type JsonRecord } from './readValue';
+
+/**
+ * axios comes with the first request rather than with the app's first screens: the splash and
+ * the login paint without it. A failed load fails that request like a lost connection, and the
+ * next request loads it again.
+ */
+const axiosLibrary = lazyLibrary('axios', () => import('axios').then((module) => module.default));
 
 export { url };
 
@@ -58,11 +66,21 @@ function getKey(url: string, headers: Record<string, string> | undefined): strin
 
 export function createRestClient(
   baseURL: string,
-  // `axios.create` is the documented way to get an instance; the named export is the same function.
-  // eslint-disable-next-line import/no-named-as-default-member
-  instance: AxiosInstance = axios.create(),
+  /** The axios instance to send with; by default one of its own, made when the first request goes. */
+  instance?: AxiosInstance,
   timeoutMs: number = REQUEST_TIMEOUT_MS,
 ): RestClient {
+  let made: Promise<AxiosInstance> | undefined = instance ? Promise.resolve(instance) : undefined;
+  const sender = () => {
+    made ??= axiosLibrary.load().then(
+      (library) => library.create(),
+      (error: unknown) => {
+        made = undefined;
+        throw error;
+      },
+    );
+    return made;
+  };
   // Screens that open together ask for the same list (the building list for the villas and the
   // build types): a GET while the same one is on its way shares its reply instead of a second trip.
   const pendingGets = new Map<string, Promise<AxiosResponse<unknown>>>();
@@ -71,15 +89,17 @@ export function createRestClient(
     request<T>(record: RequestRecord) {
       const url = joinUrl(baseURL, record.url);
       const send = () =>
-        instance.request<T>({
-          method: record.method,
-          url,
-          headers: record.headers,
-          data: record.data,
-          timeout: timeoutMs,
-          // A status outside 200..299 fails; axios' default already does so.
-          validateStatus: (status) => status >= 200 && status < 300,
-        });
+        sender().then((axios) =>
+          axios.request<T>({
+            method: record.method,
+            url,
+            headers: record.headers,
+            data: record.data,
+            timeout: timeoutMs,
+            // A status outside 200..299 fails; axios' default already does so.
+            validateStatus: (status) => status >= 200 && status < 300,
+          }),
+        );
       if (record.method !== 'get') return send();
       const key = getKey(url, record.headers);
       const pending = pendingGets.get(key);
@@ -89,6 +109,11 @@ export function createRestClient(
       return reply;
     },
   };
+}
+
+/** Loads the clients' library ahead of the first request: while the login shows, or the splash of a member. */
+export function preloadRequests(): void {
+  void axiosLibrary.load().catch(() => undefined);
 }
 
 /** The company REST API. */
@@ -105,12 +130,13 @@ export interface HttpFailure {
 
 /** Whether `error` is a failed request of the REST clients: it carries the request and any reply. */
 export function isRequestError(error: unknown): error is AxiosError {
-  return isAxiosError(error);
+  // axios' own test, without loading axios for it.
+  return isRecord(error) && error.isAxiosError === true;
 }
 
 /** The server's reply to a failed request, when there was one. */
 export function failureResponse(error: unknown): { status: number; data: unknown } | undefined {
-  if (isAxiosError(error) && error.response) {
+  if (isRequestError(error) && error.response) {
     return { status: error.response.status, data: error.response.data };
   }
   return undefined;

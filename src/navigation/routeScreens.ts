@@ -16,6 +16,7 @@ import { loadFeedFetches } from '../scenes/feed/loadFeedFetches';
 import { LazyHomeSections } from '../scenes/home/lazyHomeSections';
 import { lazyScreen } from './lazyScreen';
 import type { MainTabScreenProps, RootScreenProps } from './types';
+import { preloadRequests } from '../api/server';
 
 // Sign-in and onboarding (the splash is part of the first bundle; the login is built on the
 // sign-in forms, so it loads with them)
@@ -229,7 +230,7 @@ export const BonusClaimedScreen = lazyScreen('BonusClaimedScreen', () =>
 /**
  * Asks for the chunks of what comes after `route` is shown, so that the next screen has them
  * when it opens: the splash knows where it leads as it starts waiting, the login that a
- * sign-in leads to the tabs, Home and Home's lists.
+ * sign-in leads to the tabs, Home and Home's lists, and the REST clients' library.
  */
 export function preloadRoute(route: 'LoginScene' | 'MainTabNavigation' | 'VideoOnboardingScene'): void {
   if (route === 'LoginScene') {
@@ -240,6 +241,7 @@ export function preloadRoute(route: 'LoginScene' | 'MainTabNavigation' | 'VideoO
     void VideoOnboardingScene.preload();
     return;
   }
+  preloadRequests();
   void MainTabNavigation.preload();
   void LazyHomeSections.load().catch(() => undefined);
   void loadFeedFetches().catch(() => undefined);
